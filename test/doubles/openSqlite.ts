@@ -1,0 +1,25 @@
+// Jest stand-in for the expo-sqlite seam: the same drizzle API over better-sqlite3.
+// Every open gets a fresh in-memory database unless a file path is given through
+// TEST_SQLITE_DIR, so tests never share state by accident.
+import Database from 'better-sqlite3';
+import { drizzle } from 'drizzle-orm/better-sqlite3';
+import path from 'path';
+
+import type { SqliteConnection } from '../../core/database/SqliteConnection';
+
+export const openedConnections: { fileName: string; raw: Database.Database }[] = [];
+
+export async function openSqlite(fileName: string): Promise<SqliteConnection> {
+  return openSqliteSync(fileName);
+}
+
+export function openSqliteSync(fileName: string): SqliteConnection {
+  const dir = process.env.TEST_SQLITE_DIR;
+  const raw = new Database(dir ? path.join(dir, fileName) : ':memory:');
+  openedConnections.push({ fileName, raw });
+  return {
+    drizzle: drizzle(raw),
+    execute: (sql) => raw.exec(sql),
+    close: () => raw.close(),
+  };
+}

@@ -1,0 +1,21 @@
+import type { PusherEndpoint } from '../pusherServer';
+import type { ServerState } from '../serverState';
+import type { Router } from '../types';
+import { registerAuthRoutes } from './auth';
+import { registerDashboardRoutes } from './dashboard';
+
+/** Sizes of seeded data that a test or the demo may choose; each family reads its own. */
+export interface SeedOptions {
+  [family: string]: unknown;
+}
+
+export interface FamilyContext {
+  state: ServerState;
+  pusher: PusherEndpoint;
+  seed: SeedOptions;
+}
+
+export function registerRouteFamilies(router: Router, context: FamilyContext): void {
+  registerAuthRoutes(router, context);
+  registerDashboardRoutes(router, context);
+}

@@ -1,0 +1,2 @@
+// Runs before each node-project test file.
+export {};
