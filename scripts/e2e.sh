@@ -14,7 +14,11 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null && ! command 
   fi
 fi
 
+# One browser run at a time on this checkout: the build and the tests share dist/.
+exec 9>.e2e.lock
+flock 9
+
 if [ "${E2E_SKIP_BUILD:-}" != "1" ]; then
   bash scripts/build-web.sh
 fi
-exec npx playwright test --config e2e/playwright.config.ts "$@"
+npx playwright test --config e2e/playwright.config.ts "$@"

@@ -3,6 +3,10 @@ import type { ServerState } from '../serverState';
 import type { Router } from '../types';
 import { registerAuthRoutes } from './auth';
 import { registerDashboardRoutes } from './dashboard';
+import { registerGoodsReceivedRoutes } from './goodsReceived';
+import { registerImagesRoutes } from './images';
+import { registerPickingRoutes } from './picking';
+import { registerSyncRoutes } from './sync';
 
 /** Sizes of seeded data that a test or the demo may choose; each family reads its own. */
 export interface SeedOptions {
@@ -18,4 +22,8 @@ export interface FamilyContext {
 export function registerRouteFamilies(router: Router, context: FamilyContext): void {
   registerAuthRoutes(router, context);
   registerDashboardRoutes(router, context);
+  registerGoodsReceivedRoutes(router, context);
+  registerSyncRoutes(router, context);
+  registerPickingRoutes(router, context);
+  registerImagesRoutes(router, context);
 }

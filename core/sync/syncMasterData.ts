@@ -1,0 +1,2 @@
+// Placeholder: the master-data synchronisation replaces this module.
+export async function syncMasterData(): Promise<void> {}

@@ -1,0 +1,2 @@
+// Placeholder double of expo-camera; the camera components work replaces it.
+export {};
