@@ -1,1 +1,4 @@
 export * from './constants';
+export * from './utils';
+export * from './useKeyboard';
+export * from './useColorScheme';
