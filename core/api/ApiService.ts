@@ -1,0 +1,227 @@
+import { create, type AxiosRequestConfig } from 'axios';
+
+import { showAlert } from '../feedback/showAlert';
+import type { ApiResponse } from './ApiResponse';
+import type { ApiSession } from './ApiSession';
+import { buildQueryText, type QueryRecord } from './buildQueryText';
+import { buildRequestBody } from './buildRequestBody';
+import { checkSession, readAnswer, refusedBeforeSending, transportFailure } from './readAnswer';
+
+export type { ApiResponse, ApiResponseBody } from './ApiResponse';
+export type { ApiSession } from './ApiSession';
+export type { QueryRecord, QueryValue } from './buildQueryText';
+
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const FORBIDDEN_TEXT = 'Kindly reach out to the system administrator for assistance.';
+
+// The client has no base address, time-out, retry or interceptor of its own; every status is an answer.
+const http = create({ validateStatus: () => true });
+
+function requestHeaders(contentType: string, token?: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': contentType,
+    'Access-Control-Allow-Origin': '*',
+  };
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+function urlOf(serverApiUrl: string, endpoint: string, query: QueryRecord | undefined, encode: boolean): string {
+  return `${serverApiUrl}/${endpoint}${buildQueryText(query, encode)}`;
+}
+
+async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  try {
+    const answer = await http.request(config);
+    return readAnswer<T>(answer.status, answer.headers, answer.data);
+  } catch (error) {
+    return transportFailure<T>(error);
+  }
+}
+
+/** Raw-bytes reads: success is exactly HTTP 200, and missing members come back as "". */
+async function download(config: AxiosRequestConfig): Promise<ApiResponse<ArrayBuffer | string>> {
+  try {
+    const answer = await http.request({ ...config, responseType: 'arraybuffer' });
+    const read = readAnswer<never>(answer.status, answer.headers, undefined);
+    return { ...read, newToken: read.newToken ?? '', isSuccess: answer.status === 200, data: answer.data ?? '', message: '' };
+  } catch (error) {
+    const failure = transportFailure<ArrayBuffer | string>(error);
+    return { ...failure, data: failure.data ?? '' };
+  }
+}
+
+function alertSessionEnd(session: ApiSession, status: number, message: string | undefined): void {
+  if (status === 401) {
+    showAlert('Session expired', 'Please login again.', [{ text: 'Ok', style: 'cancel' }]);
+  } else {
+    showAlert(message || 'Access denied', FORBIDDEN_TEXT, [{ text: 'Ok', style: 'cancel' }]);
+  }
+  try {
+    session.reset();
+  } catch {
+    // Signing out must never turn a read into a thrown error.
+  }
+}
+
+/** The one way to talk to the warehouse server's JSON API. No operation ever rejects. */
+export const ApiService = {
+  /** A read. Query values are URI-encoded; HTTP 401 and 403 alert and end the session. */
+  async getApi<T = unknown>(
+    session: ApiSession,
+    endpoint: string,
+    query: QueryRecord = {},
+    contentType = 'application/json',
+  ): Promise<ApiResponse<T>> {
+    try {
+      const refused = checkSession(session?.serverApiUrl, session?.token);
+      if (refused) return refused;
+      const response = await send<T>({
+        method: 'GET',
+        url: urlOf(session.serverApiUrl as string, endpoint, query, true),
+        headers: requestHeaders(contentType, session.token as string),
+      });
+      if (response.status === 401 || response.status === 403) {
+        response.isTokenExpired = true;
+        alertSessionEnd(session, response.status, response.message);
+      }
+      return response;
+    } catch (error) {
+      return transportFailure<T>(error);
+    }
+  },
+
+  /** A write. Query values go in as they are; 401 and 403 come back like any other status. */
+  async postApi<T = unknown>(
+    session: ApiSession,
+    endpoint: string,
+    body?: unknown,
+    query: QueryRecord = {},
+    contentType = 'multipart/form-data',
+    options: AxiosRequestConfig = {},
+  ): Promise<ApiResponse<T>> {
+    try {
+      const refused = checkSession(session?.serverApiUrl, session?.token);
+      if (refused) return refused;
+      return await send<T>({
+        method: 'POST',
+        url: urlOf(session.serverApiUrl as string, endpoint, query, false),
+        headers: requestHeaders(contentType, session.token as string),
+        data: buildRequestBody(body, contentType),
+        ...options,
+      });
+    } catch (error) {
+      return transportFailure<T>(error);
+    }
+  },
+
+  /** Sign-in: no token and no Authorization header. */
+  async loginApi<T = unknown>(
+    serverApiUrl: string,
+    endpoint: string,
+    body?: unknown,
+    query: QueryRecord = {},
+    contentType = 'multipart/form-data',
+    options: AxiosRequestConfig = {},
+  ): Promise<ApiResponse<T>> {
+    try {
+      if (!serverApiUrl) return refusedBeforeSending('Url invalid');
+      return await send<T>({
+        method: 'POST',
+        url: urlOf(serverApiUrl, endpoint, query, false),
+        headers: requestHeaders(contentType),
+        data: buildRequestBody(body, contentType),
+        ...options,
+      });
+    } catch (error) {
+      return transportFailure<T>(error);
+    }
+  },
+
+  async putApi<T = unknown>(
+    serverApiUrl: string,
+    endpoint: string,
+    token: string | null,
+    body?: unknown,
+    query: QueryRecord = {},
+    contentType = 'application/json',
+  ): Promise<ApiResponse<T>> {
+    try {
+      const refused = checkSession(serverApiUrl, token);
+      if (refused) return refused;
+      return await send<T>({
+        method: 'PUT',
+        url: urlOf(serverApiUrl, endpoint, query, false),
+        headers: requestHeaders(contentType, token as string),
+        data: buildRequestBody(body, contentType),
+      });
+    } catch (error) {
+      return transportFailure<T>(error);
+    }
+  },
+
+  async deleteApi<T = unknown>(
+    serverApiUrl: string,
+    endpoint: string,
+    token: string | null,
+    body?: unknown,
+    query: QueryRecord = {},
+    contentType = 'application/json',
+  ): Promise<ApiResponse<T>> {
+    try {
+      const refused = checkSession(serverApiUrl, token);
+      if (refused) return refused;
+      return await send<T>({
+        method: 'DELETE',
+        url: urlOf(serverApiUrl, endpoint, query, false),
+        headers: requestHeaders(contentType, token as string),
+        data: buildRequestBody(body, contentType),
+      });
+    } catch (error) {
+      return transportFailure<T>(error);
+    }
+  },
+
+  async downloadGetApi(
+    serverApiUrl: string,
+    endpoint: string,
+    token: string | null,
+    query: QueryRecord = {},
+    contentType = XLSX,
+  ): Promise<ApiResponse<ArrayBuffer | string>> {
+    try {
+      const refused = checkSession(serverApiUrl, token);
+      if (refused) return refused;
+      return await download({
+        method: 'GET',
+        url: urlOf(serverApiUrl, endpoint, query, false),
+        headers: requestHeaders(contentType, token as string),
+      });
+    } catch (error) {
+      return transportFailure(error);
+    }
+  },
+
+  async downloadPostApi(
+    serverApiUrl: string,
+    endpoint: string,
+    token: string | null,
+    body?: unknown,
+    query: QueryRecord = {},
+    contentType = XLSX,
+  ): Promise<ApiResponse<ArrayBuffer | string>> {
+    try {
+      const refused = checkSession(serverApiUrl, token);
+      if (refused) return refused;
+      return await download({
+        method: 'POST',
+        url: urlOf(serverApiUrl, endpoint, query, false),
+        headers: requestHeaders(contentType, token as string),
+        data: buildRequestBody(body, contentType),
+      });
+    } catch (error) {
+      return transportFailure(error);
+    }
+  },
+};
