@@ -1,0 +1,59 @@
+import { normaliseScanCode } from './scanCodeText';
+
+// Codes inside one barcode text are separated by these, or by white space.
+function isSeparator(code: number): boolean {
+  return (
+    code === 44 /* , */ ||
+    code === 59 /* ; */ ||
+    code === 124 /* | */ ||
+    code === 32 ||
+    (code >= 9 && code <= 13) ||
+    code === 0xa0 ||
+    code === 0xfeff ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000
+  );
+}
+
+function hasCodeCharacter(code: string): boolean {
+  for (let i = 0; i < code.length; i += 1) if (!isSeparator(code.charCodeAt(i))) return true;
+  return false;
+}
+
+/**
+ * Whether a unit's barcode holds the (already normalised) code as a whole code: bounded on each
+ * side by the start or end of the text or by a separator, or equal to an element of a list.
+ * A part of a longer code never matches, so a short code cannot land on another item's line.
+ */
+export function containsNormalisedCode(barcode: unknown, code: string): boolean {
+  if (code === '' || !hasCodeCharacter(code)) return false;
+  if (typeof barcode === 'string') {
+    let from = 0;
+    for (;;) {
+      const at = barcode.indexOf(code, from);
+      if (at < 0) return false;
+      const end = at + code.length;
+      const startsClean = at === 0 || isSeparator(barcode.charCodeAt(at - 1));
+      const endsClean = end === barcode.length || isSeparator(barcode.charCodeAt(end));
+      if (startsClean && endsClean) return true;
+      from = at + 1;
+    }
+  }
+  if (Array.isArray(barcode)) return barcode.some((element) => normaliseScanCode(element) === code);
+  return false;
+}
+
+/** `containsNormalisedCode` for a scanned value of any kind. */
+export function barcodeContainsCode(barcode: unknown, scanned: unknown): boolean {
+  return containsNormalisedCode(barcode, normaliseScanCode(scanned));
+}
+
+/** A line's own `barcode` is matched whole (no list of codes in it). */
+export function lineBarcodeEquals(lineBarcode: unknown, code: string): boolean {
+  return code !== '' && hasCodeCharacter(code) && normaliseScanCode(lineBarcode) === code;
+}

@@ -1,0 +1,105 @@
+import { filterLinesBySplit } from '../filterLinesBySplit';
+import { isPickingLineOpen } from '../isPickingLineOpen';
+import type { LineUom, PickingDetailLine, PickingJob, PickingSplitValue } from '../types';
+import { containsNormalisedCode, lineBarcodeEquals } from './barcodeContainsCode';
+import { findUomByCode } from './getSelectedUom';
+import { getSmallestUom } from './getSmallestUom';
+import type { ScanPayload } from './parseScanPayload';
+import { normaliseScanCode, scanCodeText } from './scanCodeText';
+
+/** A line that may take the scanned unit, with the unit it would take. */
+export interface ScanCandidate {
+  line: PickingDetailLine;
+  uom: LineUom;
+}
+
+export interface ResolvedScan {
+  /** Candidate lines, in the order they are offered the unit. */
+  detail: PickingDetailLine[];
+  /** Unit of the first candidate (each candidate carries its own in `candidates`). */
+  uomId: number;
+  candidates: ScanCandidate[];
+}
+
+export type ScanRefusalKey = 'itemNotFound' | 'itemBatchNoNotFound' | 'itemRequiredFulfilled' | 'itemRequiredUOMFulfilled';
+
+export interface ScanRefusal {
+  error: ScanRefusalKey;
+  /** The lines the refusal is about; absent for `itemNotFound`. */
+  detail?: PickingDetailLine[];
+}
+
+export interface ResolveOptions {
+  /** The whole-list write mode: every line is a candidate, whatever the split chips. */
+  legacyScan: boolean;
+  pickingSplitFilter: readonly PickingSplitValue[];
+}
+
+export type ScanResolution = ResolvedScan | ScanRefusal;
+
+export function isScanRefusal(resolution: ScanResolution): resolution is ScanRefusal {
+  return 'error' in resolution;
+}
+
+type ResolveJob = Pick<PickingJob, 'details' | 'skipBatchChecking' | 'pickingSplit'>;
+
+function hasUnits(line: PickingDetailLine): boolean {
+  return Array.isArray(line.uoms) && line.uoms.some((uom) => uom != null);
+}
+
+/**
+ * Finds the lines a scan may add a unit to: by barcode (the line's own or one of its units'),
+ * then by batch unless the job skips batch checks, then the open ones, and the unit each takes:
+ * its own first unit holding the code, else its own smallest unit.
+ */
+export function resolveScannedItem(payload: ScanPayload, job: ResolveJob, options: ResolveOptions): ScanResolution {
+  const code = normaliseScanCode(payload?.barcode);
+  const details = Array.isArray(job.details) ? job.details.filter((line) => line != null && typeof line === 'object') : [];
+  const source = options.legacyScan ? details : filterLinesBySplit(details, job.pickingSplit, options.pickingSplitFilter);
+
+  // A line without units can take no unit, so it is never a candidate.
+  const byBarcode =
+    code === ''
+      ? []
+      : source.filter(
+          (line) =>
+            hasUnits(line) &&
+            (lineBarcodeEquals(line.barcode, code) || line.uoms.some((uom) => uom != null && containsNormalisedCode(uom.barcode, code))),
+        );
+  if (byBarcode.length === 0) return { error: 'itemNotFound' };
+
+  let byBatch = byBarcode;
+  if (job.skipBatchChecking !== 1) {
+    const batch = scanCodeText(payload.batchNo);
+    byBatch = byBarcode.filter((line) => scanCodeText(line.batchNo) === batch);
+    if (byBatch.length === 0) return { error: 'itemBatchNoNotFound', detail: byBarcode };
+  }
+
+  const open = byBatch.filter(isPickingLineOpen);
+  if (open.length === 0) return { error: 'itemRequiredFulfilled', detail: byBatch };
+
+  const unitOf = new Map<PickingDetailLine, { uom: LineUom; matched: boolean }>();
+  for (const line of open) {
+    const matched = findUomByCode(line, code);
+    unitOf.set(line, matched ? { uom: matched, matched: true } : { uom: getSmallestUom(line)!, matched: false });
+  }
+
+  let candidates = open;
+  if (unitOf.get(open[0])!.matched) {
+    const wantsUnit = (line: PickingDetailLine) => {
+      const uomId = unitOf.get(line)!.uom.id;
+      return Array.isArray(line.requiredAmount) && line.requiredAmount.some((entry) => entry?.uomId === uomId);
+    };
+    candidates = [...open.filter(wantsUnit), ...open.filter((line) => !wantsUnit(line))];
+    if (options.pickingSplitFilter.length === 1) {
+      candidates = candidates.filter((line) => line.uomId === unitOf.get(line)!.uom.id);
+      if (candidates.length === 0) return { error: 'itemRequiredUOMFulfilled', detail: byBatch };
+    }
+  }
+
+  return {
+    detail: candidates,
+    uomId: unitOf.get(candidates[0])!.uom.id,
+    candidates: candidates.map((line) => ({ line, uom: unitOf.get(line)!.uom })),
+  };
+}
