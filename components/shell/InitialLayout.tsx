@@ -1,0 +1,6 @@
+import { Slot } from 'expo-router';
+
+/** The current route. */
+export function InitialLayout() {
+  return <Slot />;
+}
