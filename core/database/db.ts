@@ -1,0 +1,99 @@
+import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
+import type { BaseSQLiteDatabase, SQLiteTransaction } from 'drizzle-orm/sqlite-core';
+
+import { databaseError } from './databaseError';
+import { deferredHandle } from './deferredHandle';
+import { migrationBundle } from './migrations/migrationBundle';
+import { openSqlite } from './openSqlite';
+import type { SqliteConnection } from './SqliteConnection';
+
+export const DATABASE_NAME = 'app.db';
+
+/** The open database as both drivers give it: every statement runs synchronously. */
+export type SyncDatabase = BaseSQLiteDatabase<'sync', unknown>;
+export type SyncTransaction = SQLiteTransaction<'sync', unknown, Record<string, never>, Record<string, never>>;
+
+/**
+ * `db` as callers see it: every operation is awaited and first waits for the migrations. A
+ * transaction's callback must be synchronous, so no other statement can fall into it.
+ */
+export type AppDatabase = Omit<BaseSQLiteDatabase<'async', unknown>, 'transaction'> & {
+  transaction<T>(work: (tx: SyncTransaction) => T): Promise<T>;
+};
+
+/** What the migration runner reports; `success` stays false while it works and after a failure. */
+export interface MigrationState {
+  success: boolean;
+  error?: Error;
+}
+
+let connection: Promise<SqliteConnection> | undefined;
+let migration: Promise<void> | undefined;
+let migrationState: MigrationState = { success: false };
+const migrationListeners = new Set<() => void>();
+
+function openConnection(): Promise<SqliteConnection> {
+  connection ??= openSqlite(DATABASE_NAME).then((opened) => {
+    // A full sync empties `item` while other tables still refer to it, and stock-count lines keep
+    // their item ids across syncs: the declared foreign keys must stay unenforced. SQLite's
+    // default is off, but some drivers (better-sqlite3) switch it on.
+    opened.execute('PRAGMA foreign_keys = OFF');
+    return opened;
+  });
+  return connection;
+}
+
+/**
+ * Brings "app.db" to the current schema. The first call starts the one run of this process;
+ * every later call returns the same promise, whether it is still running, done or failed.
+ */
+export function migrateDatabase(): Promise<void> {
+  if (!migration) {
+    migration = openConnection()
+      .then(({ drizzle }) => migrate(drizzle as never, migrationBundle))
+      .then(
+        () => setMigrationState({ success: true }),
+        (error: unknown) => {
+          const failure = databaseError(error);
+          setMigrationState({ success: false, error: failure });
+          throw failure;
+        },
+      );
+    // Callers see a failure through their own await; the shared promise itself is handled.
+    migration.catch(() => {});
+  }
+  return migration;
+}
+
+export function getMigrationState(): MigrationState {
+  return migrationState;
+}
+
+/** Calls the listener after each change of the migration state; returns the unsubscribe. */
+export function subscribeMigrationState(listener: () => void): () => void {
+  migrationListeners.add(listener);
+  return () => {
+    migrationListeners.delete(listener);
+  };
+}
+
+function setMigrationState(next: MigrationState) {
+  migrationState = next;
+  for (const listener of [...migrationListeners]) listener();
+}
+
+async function migratedHandle(): Promise<SyncDatabase> {
+  await migrateDatabase();
+  return (await openConnection()).drizzle as SyncDatabase;
+}
+
+/**
+ * Runs `work` on the migrated database in one go: it is synchronous, so no other statement on
+ * the shared connection can run in the middle of it.
+ */
+export async function withDatabase<T>(work: (database: SyncDatabase) => T): Promise<T> {
+  return work(await migratedHandle());
+}
+
+/** The one handle over "app.db". Usable at once: queries wait for the migrations. */
+export const db: AppDatabase = deferredHandle(migratedHandle) as unknown as AppDatabase;

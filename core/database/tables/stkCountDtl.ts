@@ -1,0 +1,32 @@
+import { index, integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+
+import { auditColumns, NO_DATE, userColumns } from './columnGroups';
+import { item } from './item';
+
+/** A counted stock-count line kept on the device; its id is assigned locally. */
+export const stkCountDtl = sqliteTable(
+  'stk_count_dtl',
+  {
+    id: integer().primaryKey({ autoIncrement: true }),
+    hdr_id: integer().notNull(),
+    line_no: integer().notNull(),
+    item_id: integer()
+      .notNull()
+      .references(() => item.id),
+    location_id: integer().notNull(),
+    uom_id: integer().notNull(),
+    uom_rate: real().notNull().default(0),
+    description: text({ length: 200 }),
+    shelf_id: integer().notNull().default(1),
+    serial_no: text({ length: 30 }).notNull().default(''),
+    batch_no: text({ length: 30 }).notNull().default(''),
+    stock_rotation_id: integer().notNull().default(1),
+    expiry_date: text().notNull().default(NO_DATE),
+    qty: real().notNull().default(0),
+    inventory_qty: real().notNull().default(0),
+    remark: text({ length: 200 }),
+    ...auditColumns(),
+    ...userColumns(),
+  },
+  (t) => [index('stk_count_dtl_hdr_id').on(t.hdr_id)],
+);

@@ -1,0 +1,7 @@
+export type { LineUom } from './LineUom';
+export type { UomQuantities, UomQuantityEntry } from './UomQuantities';
+export { getUomQuantities } from './getUomQuantities';
+export { getUomQuantitiesDesireUom } from './getUomQuantitiesDesireUom';
+export { formatUomQuantities } from './formatUomQuantities';
+export { renderUomQuantities } from './renderUomQuantities';
+export { renderUomQuantitiesDesireUom } from './renderUomQuantitiesDesireUom';
