@@ -25,14 +25,20 @@ function hasCodeCharacter(code: string): boolean {
   return false;
 }
 
+/** Whether a normalised scan can match anything: it must hold more than separators. */
+export function isMatchableCode(code: string): boolean {
+  return code !== '' && hasCodeCharacter(code);
+}
+
 /**
- * Whether a unit's barcode holds the (already normalised) code as a whole code: bounded on each
- * side by the start or end of the text or by a separator, or equal to an element of a list.
- * A part of a longer code never matches, so a short code cannot land on another item's line.
+ * Whether a unit's barcode holds the code as a whole code: bounded on each side by the start or
+ * end of the text or by a separator, or equal to an element of a list. A part of a longer code
+ * never matches, so a short code cannot land on another item's line. `code` must be normalised
+ * and matchable (`isMatchableCode`); resolution checks that once per scan.
  */
-export function containsNormalisedCode(barcode: unknown, code: string): boolean {
-  if (code === '' || !hasCodeCharacter(code)) return false;
+export function holdsCode(barcode: unknown, code: string): boolean {
   if (typeof barcode === 'string') {
+    if (barcode.length < code.length) return false;
     let from = 0;
     for (;;) {
       const at = barcode.indexOf(code, from);
@@ -44,16 +50,29 @@ export function containsNormalisedCode(barcode: unknown, code: string): boolean 
       from = at + 1;
     }
   }
-  if (Array.isArray(barcode)) return barcode.some((element) => normaliseScanCode(element) === code);
+  if (Array.isArray(barcode)) {
+    for (const element of barcode) if (isCode(element, code)) return true;
+  }
   return false;
 }
 
-/** `containsNormalisedCode` for a scanned value of any kind. */
+/** `holdsCode` for a normalised code that may be empty or blank. */
+export function containsNormalisedCode(barcode: unknown, code: string): boolean {
+  return isMatchableCode(code) && holdsCode(barcode, code);
+}
+
+/** Whether a unit's barcode holds a scanned value of any kind. */
 export function barcodeContainsCode(barcode: unknown, scanned: unknown): boolean {
   return containsNormalisedCode(barcode, normaliseScanCode(scanned));
 }
 
-/** A line's own `barcode` is matched whole (no list of codes in it). */
-export function lineBarcodeEquals(lineBarcode: unknown, code: string): boolean {
-  return code !== '' && hasCodeCharacter(code) && normaliseScanCode(lineBarcode) === code;
+/** A line's own `barcode` is matched whole (it holds one code); `code` as for `holdsCode`. */
+export function lineBarcodeIs(lineBarcode: unknown, code: string): boolean {
+  return isCode(lineBarcode, code);
+}
+
+// Equality after normalising, without the work for the common case of a plain different text.
+function isCode(value: unknown, code: string): boolean {
+  if (typeof value === 'string') return value === code || (value.length > code.length && value.trim() === code);
+  return normaliseScanCode(value) === code;
 }

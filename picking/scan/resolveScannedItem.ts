@@ -1,7 +1,7 @@
 import { filterLinesBySplit } from '../filterLinesBySplit';
 import { isPickingLineOpen } from '../isPickingLineOpen';
 import type { LineUom, PickingDetailLine, PickingJob, PickingSplitValue } from '../types';
-import { containsNormalisedCode, lineBarcodeEquals } from './barcodeContainsCode';
+import { holdsCode, isMatchableCode, lineBarcodeIs } from './barcodeContainsCode';
 import { findUomByCode } from './getSelectedUom';
 import { getSmallestUom } from './getSmallestUom';
 import type { ScanPayload } from './parseScanPayload';
@@ -43,8 +43,18 @@ export function isScanRefusal(resolution: ScanResolution): resolution is ScanRef
 
 type ResolveJob = Pick<PickingJob, 'details' | 'skipBatchChecking' | 'pickingSplit'>;
 
-function hasUnits(line: PickingDetailLine): boolean {
-  return Array.isArray(line.uoms) && line.uoms.some((uom) => uom != null);
+/** The line carries the code (its own or a unit's) and has a unit to take. */
+function carriesCode(line: PickingDetailLine, code: string): boolean {
+  const uoms = line.uoms;
+  if (!Array.isArray(uoms)) return false;
+  let hasUnit = false;
+  for (const uom of uoms) {
+    if (uom == null) continue;
+    if (holdsCode(uom.barcode, code)) return true;
+    hasUnit = true;
+  }
+  // A line without units can take no unit, so it is never a candidate.
+  return hasUnit && lineBarcodeIs(line.barcode, code);
 }
 
 /**
@@ -57,15 +67,7 @@ export function resolveScannedItem(payload: ScanPayload, job: ResolveJob, option
   const details = Array.isArray(job.details) ? job.details.filter((line) => line != null && typeof line === 'object') : [];
   const source = options.legacyScan ? details : filterLinesBySplit(details, job.pickingSplit, options.pickingSplitFilter);
 
-  // A line without units can take no unit, so it is never a candidate.
-  const byBarcode =
-    code === ''
-      ? []
-      : source.filter(
-          (line) =>
-            hasUnits(line) &&
-            (lineBarcodeEquals(line.barcode, code) || line.uoms.some((uom) => uom != null && containsNormalisedCode(uom.barcode, code))),
-        );
+  const byBarcode = isMatchableCode(code) ? source.filter((line) => carriesCode(line, code)) : [];
   if (byBarcode.length === 0) return { error: 'itemNotFound' };
 
   let byBatch = byBarcode;
