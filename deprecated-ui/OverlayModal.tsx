@@ -14,8 +14,7 @@ export type OverlayModalProps = Omit<React.ComponentPropsWithRef<typeof Modal>, 
 
 /**
  * The full-screen modal view that the kit's dialogs, popover and command palette draw on, with a
- * pressable scrim holding the content. A content panel that must not close the overlay when touched
- * is itself a pressable, so the touch never reaches the scrim.
+ * pressable scrim holding the content (an `OverlayPanel` where touching the content must not close it).
  */
 export function OverlayModal({ open, onClose, closeOnScrimPress, scrimClassName, children, ...props }: OverlayModalProps) {
   return (
@@ -31,3 +30,11 @@ export function OverlayModal({ open, onClose, closeOnScrimPress, scrimClassName,
   );
 }
 OverlayModal.displayName = 'OverlayModal';
+
+const swallowPress = () => {};
+
+/** The content panel of an overlay: a pressable of its own, so that touching it never closes the overlay. */
+export function OverlayPanel({ onPress, ...props }: React.ComponentPropsWithRef<typeof Pressable>) {
+  return <Pressable onPress={onPress ?? swallowPress} {...props} />;
+}
+OverlayPanel.displayName = 'OverlayPanel';
