@@ -1,0 +1,4 @@
+// The browser build has no log file.
+export async function readLogFile(): Promise<string> {
+  return '';
+}
