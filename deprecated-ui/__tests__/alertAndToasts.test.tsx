@@ -1,4 +1,4 @@
-import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as iconSet from 'lucide-react-native';
 import * as React from 'react';
