@@ -9,6 +9,7 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'expo-router',
+  'standard-navigation',
   'expo-modules-core',
   'lucide-react-native',
   '@rn-primitives/.*',
