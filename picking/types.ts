@@ -1,6 +1,6 @@
 // Records of the picking endpoints as the server sends them (camelCase for jobs, snake_case for
 // the invoice lookup rows). Fields the server may leave out are optional.
-import type { LineUom } from './LineUom';
+import type { LineUom } from '../core/uom';
 
 export type { LineUom };
 

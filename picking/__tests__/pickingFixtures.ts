@@ -11,11 +11,11 @@ export function picked(uoms: LineUom[], counts: Record<number, number>, extra: P
   uoms.forEach((uom, index) => {
     const digit = index + 1;
     item[`uomId0${digit}`] = uom.id;
-    item[`uomRate0${digit}`] = uom.uomRate;
+    item[`uomRate0${digit}`] = Number(uom.uomRate);
     item[`qty0${digit}`] = counts[uom.id] ?? 0;
     item[`oQty0${digit}`] = 0;
     item[`oriQty0${digit}`] = 0;
-    item.pickedTotalQty += (counts[uom.id] ?? 0) * uom.uomRate;
+    item.pickedTotalQty += (counts[uom.id] ?? 0) * Number(uom.uomRate);
   });
   return { ...item, ...extra };
 }

@@ -1,4 +1,5 @@
 import type { PickedSlotDigit, PickingDetailLine, SelectedQtyEntry } from '../types';
+import { uomRateOf } from './uomRateOf';
 
 const SLOT_DIGITS: PickedSlotDigit[] = [1, 2, 3, 4, 5];
 
@@ -25,5 +26,5 @@ export function formatSelectedQty(line: Pick<PickingDetailLine, 'pickedItem' | '
   if (!Array.isArray(line.uoms)) return [];
   return line.uoms
     .filter((uom) => uom != null)
-    .map((uom) => ({ uomId: uom.id, uomRate: uom.uomRate, qty: 0, oQty: 0, oriQty: 0 }));
+    .map((uom) => ({ uomId: uom.id, uomRate: uomRateOf(uom), qty: 0, oQty: 0, oriQty: 0 }));
 }

@@ -1,9 +1,10 @@
 import type { LineUom, PickingDetailLine } from '../types';
+import { uomRateOf } from './uomRateOf';
 
-// A unit without a usable rate counts as one base unit.
+// A rate that is no number at all sorts like one base unit.
 function rateOf(uom: LineUom): number {
-  const rate = Number(uom.uomRate);
-  return uom.uomRate == null || Number.isNaN(rate) ? 1 : rate;
+  const rate = uomRateOf(uom);
+  return Number.isNaN(rate) ? 1 : rate;
 }
 
 /** The line's unit with the smallest rate, the first of equal ones; none without units. */

@@ -1,0 +1,428 @@
+import net from 'net';
+
+import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
+import { logger } from '../../core/logging/logger';
+import { runSignInResets } from '../../core/session/signInResets';
+import { seedPickingJobs } from '../../test/server/routes/picking';
+import { ok, type Answer } from '../../test/server/types';
+import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
+import { initialPickingDetail, usePickingStore } from '../usePickingStore';
+
+const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
+
+let server: WarehouseServer;
+const store = () => usePickingStore.getState();
+const lastRequest = () => server.requests.at(-1)!;
+
+beforeEach(async () => {
+  server = await startWarehouseServer();
+  mockSession.serverApiUrl = server.apiUrl;
+  mockSession.token = server.issueToken();
+  mockSession.reset.mockClear();
+  recordedAlerts.length = 0;
+  recordedToasts.length = 0;
+  runSignInResets();
+});
+afterEach(() => server.stop());
+
+function callbacks() {
+  return { onSuccess: jest.fn(), onError: jest.fn() };
+}
+
+/** A job as the server seeds it, for scripted answers. */
+function seededJob(code: string) {
+  return seedPickingJobs(server.state.users).find((job) => job.pickingCode === code)!;
+}
+
+/** A scripted answer that waits until released. */
+function heldAnswer(answer: Answer) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { handler: async () => (await gate, answer), release };
+}
+
+async function closedLoopbackUrl(): Promise<string> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return `http://127.0.0.1:${port}/api`;
+}
+
+describe('picking store requests', () => {
+  const start = new Date(2026, 11, 1, 0, 0, 0);
+  const end = new Date(2026, 11, 31, 23, 59, 59);
+  const entry = { uomId: 11, uomRate: 1, qty: 7, oQty: 0, oriQty: 0 };
+
+  it.each([
+    ['the list of a tab', () => store().fetchPickingList(2), { method: 'GET', path: 'picking', rawQuery: 'status=2' }],
+    ['a job', () => store().fetchPickingDetails('PK-0001'), { method: 'GET', path: 'picking/PK-0001', rawQuery: '' }],
+    [
+      'the invoice lookup',
+      () => store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', start, end),
+      {
+        method: 'GET',
+        path: 'picking/fetchInvoicesByItemAndDateRange',
+        rawQuery: `code=ITM-A&startDate=${encodeURIComponent(String(start))}&endDate=${encodeURIComponent(String(end))}`,
+      },
+    ],
+    [
+      'a whole-list update',
+      () => store().updatePickedItem('PK-0001', [{ oriQty: 0, oQty: 0, qty: 7, uomRate: 1, uomId: 11 }], 1002),
+      { method: 'POST', path: 'picking/update/PK-0001', fields: [['selectedQty', JSON.stringify([entry])], ['detailsId', '1002']] },
+    ],
+    [
+      'a save from the item sheet',
+      () => store().updateNewPickedItem('PK-0001', [entry], 1002),
+      { method: 'POST', path: 'picking/update-new/PK-0001', fields: [['selectedQty', JSON.stringify([entry])], ['detailsId', '1002']] },
+    ],
+    [
+      'a scan with both split chips',
+      () => store().scanPickedItem('PK-0001', ['case', 'loose'], 13, 1001),
+      { method: 'POST', path: 'picking/scan/PK-0001', fields: [['detailsId', '1001'], ['filter', 'case,loose'], ['uomId', '13']] },
+    ],
+    [
+      'a scan with no split chip',
+      () => store().scanPickedItem('PK-0001', [], 13, 1001),
+      { method: 'POST', path: 'picking/scan/PK-0001', fields: [['detailsId', '1001'], ['filter', ''], ['uomId', '13']] },
+    ],
+    [
+      'a queue number',
+      () => store().updateQueueCode('PK-0002', 'Q-01'),
+      { method: 'POST', path: 'picking/update/queue-code/PK-0002', fields: [['queueCode', 'Q-01']] },
+    ],
+    ['taking the job', () => store().updatePickerToSelf('PK-0004'), { method: 'POST', path: 'picking/update/picker/PK-0004', json: {} }],
+    ['completing the job', () => store().completePicking('PK-0001'), { method: 'POST', path: 'picking/complete/PK-0001', json: {} }],
+    ['reporting the job', () => store().reportPicking('PK-0001'), { method: 'POST', path: 'picking/report/PK-0001', json: {} }],
+    [
+      'a line report, keys in order',
+      () => store().reportPickingItems('PK-0001', { remark: 'Shelf empty', reason: 'Others', id: 1002 }),
+      { method: 'POST', path: 'picking/report-items/PK-0001', fields: [['data', '{"id":1002,"reason":"Others","remark":"Shelf empty"}']] },
+    ],
+    [
+      'putting the job on hold',
+      () => store().reportSetToOnHold('PK-0001', {}),
+      { method: 'POST', path: 'picking/report-set-onhold/PK-0001', fields: [['data', '{}']] },
+    ],
+    ['marking all as seen', () => store().markAllAssignedAsSeen(), { method: 'POST', path: 'picking/mark-all-seen', json: {} }],
+    ['marking one as seen', () => store().markOneAsSeen(101), { method: 'POST', path: 'picking/mark-one-seen', json: { picking_id: 101 } }],
+  ])('sends %s as the server expects', async (_name, run, expected) => {
+    await run();
+    const received = lastRequest();
+    expect(received.method).toBe(expected.method);
+    expect(received.path).toBe(expected.path);
+    expect(received.headers.authorization).toBe(`Bearer ${mockSession.token}`);
+    if ('rawQuery' in expected) expect(received.rawQuery).toBe(expected.rawQuery);
+    if ('fields' in expected) {
+      expect(received.contentType).toMatch(/^multipart\/form-data/);
+      expect(received.fields).toEqual(expected.fields);
+    }
+    if ('json' in expected) {
+      expect(received.contentType).toMatch(/^application\/json/);
+      expect(received.body).toEqual(expected.json);
+    }
+  });
+
+  it('keeps a picking code inside its path segment', async () => {
+    await store().fetchPickingDetails('PK 1?x=1#top');
+    expect(lastRequest()).toMatchObject({ path: 'picking/PK 1?x=1#top', rawQuery: '' });
+  });
+
+  it.each(['', '.', '..'])('sends nothing for the code %j and reports the write as failed', async (code) => {
+    const { onSuccess, onError } = callbacks();
+    await store().fetchPickingDetails(code);
+    await store().scanPickedItem(code, [], 13, 1001, onSuccess, onError);
+    expect(server.requests).toHaveLength(0);
+    expect(onError).toHaveBeenCalledWith(expect.any(String));
+    expect(store()).toMatchObject({ pickingDetail: initialPickingDetail, isLoading: false, isUpdateLoading: false });
+  });
+});
+
+describe('picking store reads', () => {
+  it('stores a tab list in its own bucket and leaves the others', async () => {
+    await store().fetchPickingList(1);
+    await store().fetchPickingList(2);
+    const { pickingList } = store();
+    expect(pickingList.nonAssigned.map((row) => row.pickingCode)).toEqual(['PK-0004', 'PK-0007']);
+    expect(pickingList.assigned.length).toBeGreaterThan(0);
+    expect(pickingList.completed).toEqual([]);
+  });
+
+  it('asks for a value outside the tabs but stores nothing, and clears the flag', async () => {
+    const before = store().pickingList;
+    const running = store().fetchPickingList(7);
+    expect(store().isLoading).toBe(true);
+    await running;
+    expect(store().pickingList).toBe(before);
+    expect(store().isLoading).toBe(false);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, body: { success: false, message: 'boom', data: null } }, ['Fail to fetch picking List']],
+    ['a list that is no list', ok({ rows: [] }), ['Fail to fetch picking List']],
+    ['HTTP 401', { status: 401, body: { success: false, message: 'Unauthenticated.', data: null } }, ['Session expired']],
+  ])('tells a failed list read after %s once', async (_name, answer, titles) => {
+    await store().fetchPickingList(1);
+    const rows = store().pickingList.assigned;
+    server.script('GET', 'picking', answer);
+    await store().fetchPickingList(1);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(titles);
+    expect(store().pickingList.assigned).toBe(rows);
+  });
+
+  it('replaces the job on a read and keeps it when a later read fails', async () => {
+    await store().fetchPickingDetails('PK-0001');
+    const job = store().pickingDetail;
+    expect(job.pickingCode).toBe('PK-0001');
+    server.script('GET', 'picking/PK-0001', { status: 500, body: '<html>' });
+    await store().fetchPickingDetails('PK-0001');
+    expect(store().pickingDetail).toBe(job);
+    expect(recordedAlerts).toEqual([]);
+  });
+
+  it('keeps the open job and says so when the server answers a job that cannot be read', async () => {
+    await store().fetchPickingDetails('PK-0001');
+    const job = store().pickingDetail;
+    server.script('GET', 'picking/PK-0001', ok({ pickingCode: 'PK-0001', details: 'none' }));
+    await store().fetchPickingDetails('PK-0001');
+    expect(store().pickingDetail).toBe(job);
+    expect(recordedToasts).toEqual(['The server sent an answer that could not be read.']);
+  });
+
+  it('finds invoices and keeps the previous rows with a toast when a lookup fails, also on 401', async () => {
+    await store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59));
+    const rows = store().invoiceLookupList;
+    expect(rows.map((row) => row.invoice_no)).toEqual(['INV-50001', 'INV-50002', 'INV-50004']);
+    server.script('GET', 'picking/fetchInvoicesByItemAndDateRange', { status: 401, body: { success: false, message: 'x', data: null } });
+    await store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(), new Date());
+    expect(store().invoiceLookupList).toBe(rows);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session expired']);
+    expect(recordedToasts).toEqual(['Failed to fetch invoice list']);
+    expect(mockSession.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the session on a 401 read but not on a 401 write', async () => {
+    const unauthorised: Answer = { status: 401, body: { success: false, message: 'Unauthenticated.', data: null } };
+    server.script('POST', 'picking/scan/PK-0001', unauthorised);
+    const { onError } = callbacks();
+    await store().scanPickedItem('PK-0001', [], 13, 1001, undefined, onError);
+    expect(mockSession.reset).not.toHaveBeenCalled();
+    expect(recordedAlerts).toEqual([]);
+    expect(onError).toHaveBeenCalledWith('Unauthenticated.');
+
+    server.script('GET', 'picking/PK-0001', unauthorised);
+    await store().fetchPickingDetails('PK-0001');
+    expect(mockSession.reset).toHaveBeenCalledTimes(1);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session expired']);
+  });
+});
+
+describe('picking store line writes', () => {
+  it('stores the accepted job, logs around the call and calls back once the flag is still set', async () => {
+    const logged = jest.spyOn(logger, 'info');
+    let flagDuringCallback: boolean | undefined;
+    const onSuccess = jest.fn(() => (flagDuringCallback = store().isUpdateLoading));
+    const onError = jest.fn();
+    const running = store().scanPickedItem('PK-0001', [], 13, 1001, onSuccess, onError);
+    expect(store().isUpdateLoading).toBe(true);
+    await running;
+    const line = store().pickingDetail.details.find((l) => l.id === 1001)!;
+    expect(line.pickedItem?.pickedTotalQty).toBe(24);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(flagDuringCallback).toBe(true);
+    expect(store().isUpdateLoading).toBe(false);
+    expect(logged.mock.calls.map(([line]) => line)).toEqual(['API Fetch Trigger', 'API Fetch Completed', 'Set Completed']);
+    logged.mockRestore();
+  });
+
+  it.each([
+    ['a read-only status', 'PK-0005', 5001, 11, 'Picking List is in Completed status.'],
+    ['voided delivery orders', 'PK-0009', 9001, 41, 'Delivery order for this picking list is in Void status.'],
+    ['a unit beyond the total', 'PK-0001', 1005, 21, 'Item Required is already fulfilled'],
+  ])('replaces the job and hands the label to onError on a refusal for %s', async (_name, code, lineId, uomId, text) => {
+    const { onSuccess, onError } = callbacks();
+    await store().scanPickedItem(code, [], uomId, lineId, onSuccess, onError);
+    expect(store().pickingDetail.pickingCode).toBe(code);
+    expect(onError).toHaveBeenCalledWith(text);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('hands on a refusal key the table lacks as the text itself', async () => {
+    server.script('POST', 'picking/scan/PK-0001', ok(seededJob('PK-0001'), 'response.picking.error.scan.shelfLocked.B2'));
+    const { onError } = callbacks();
+    await store().scanPickedItem('PK-0001', [], 13, 1001, undefined, onError);
+    expect(onError).toHaveBeenCalledWith('shelfLocked');
+    expect(store().pickingDetail.pickingCode).toBe('PK-0001');
+  });
+
+  it.each([
+    ['no answer', async () => void (mockSession.serverApiUrl = await closedLoopbackUrl()), expect.any(String)],
+    ['a refusal without a usable job', async () => server.script('POST', 'picking/scan/PK-0001', ok(null, 'response.picking.error.scan.itemReported')), 'Item Scanned is reported.'],
+    ['an accepted answer that is no job', async () => server.script('POST', 'picking/scan/PK-0001', ok('done')), 'The server sent an answer that could not be read.'],
+  ])('keeps the open job and tells onError after %s', async (_name, arrange, text) => {
+    await store().fetchPickingDetails('PK-0001');
+    const job = store().pickingDetail;
+    await arrange();
+    const { onSuccess, onError } = callbacks();
+    await store().scanPickedItem('PK-0001', [], 13, 1001, onSuccess, onError);
+    expect(store().pickingDetail).toBe(job);
+    expect(onError).toHaveBeenCalledWith(text);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store().isUpdateLoading).toBe(false);
+  });
+});
+
+describe('picking store queue number', () => {
+  it('changes only the queue code when the number is accepted', async () => {
+    await store().fetchPickingDetails('PK-0002');
+    const before = store().pickingDetail;
+    const { onSuccess, onError } = callbacks();
+    await store().updateQueueCode('PK-0002', 'Q-01', onSuccess, onError);
+    const after = store().pickingDetail;
+    expect(after.queueCode).toBe('Q-01');
+    expect({ ...after, queueCode: before.queueCode }).toEqual(before);
+    expect(after.details).toBe(before.details);
+    expect(onSuccess).toHaveBeenCalled();
+  });
+
+  it('shows the toast, replaces the job and calls onError on a refusal', async () => {
+    const { onSuccess, onError } = callbacks();
+    await store().updateQueueCode('PK-0005', 'Q-02', onSuccess, onError);
+    expect(recordedToasts).toEqual(['Picking List is in Completed status.']);
+    expect(store().pickingDetail.pickingCode).toBe('PK-0005');
+    expect(onError).toHaveBeenCalledWith('Picking List is in Completed status.');
+  });
+
+  it('hands the server message on unchanged when the number is unknown or taken', async () => {
+    const { onError } = callbacks();
+    await store().updateQueueCode('PK-0002', 'NOPE', undefined, onError);
+    await store().updateQueueCode('PK-0002', 'Q-07', undefined, onError);
+    expect(onError.mock.calls.map(([text]) => text.split('.')[0] + '.')).toEqual([
+      'Queue Number not found.',
+      'Queue Number is used in another picking list.',
+    ]);
+    expect(recordedToasts).toEqual([]);
+  });
+});
+
+describe('picking store job writes', () => {
+  it('takes the job and stores the answer', async () => {
+    await store().updatePickerToSelf('PK-0004');
+    expect(store().pickingDetail).toMatchObject({ pickingCode: 'PK-0004', mobilePickingUsersId: '1' });
+  });
+
+  it('shows a refusal of completion in a toast and stores the job that came with it', async () => {
+    await store().completePicking('PK-0008');
+    expect(recordedToasts).toEqual(['You has been unassigned from this picking job by the admin.']);
+    expect(store().pickingDetail.pickingCode).toBe('PK-0008');
+  });
+
+  it('leaves the job as it was on a transport failure and tells only the optional callback', async () => {
+    await store().fetchPickingDetails('PK-0001');
+    const job = store().pickingDetail;
+    mockSession.serverApiUrl = await closedLoopbackUrl();
+    const onError = jest.fn();
+    await store().updatePickerToSelf('PK-0001', onError);
+    await store().completePicking('PK-0001');
+    expect(store().pickingDetail).toBe(job);
+    expect(recordedToasts).toEqual([]);
+    expect(recordedAlerts).toEqual([]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the job and shows the toast without calling back when a report is refused', async () => {
+    const { onSuccess, onError } = callbacks();
+    await store().reportPickingItems('PK-0005', { id: 5001, reason: 'Others', remark: '' }, onSuccess, onError);
+    expect(store().pickingDetail.pickingCode).toBe('PK-0005');
+    expect(recordedToasts).toEqual(['Picking List is in Completed status.']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('calls back after an accepted report and an accepted hold', async () => {
+    const { onSuccess } = callbacks();
+    await store().reportPickingItems('PK-0001', { id: 1007, reason: 'Not enough stock', remark: '' }, onSuccess);
+    await store().reportSetToOnHold('PK-0001', {}, onSuccess);
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+    expect(store().pickingDetail.status).toBe(5);
+  });
+
+  it('swallows mark-as-seen failures', async () => {
+    mockSession.serverApiUrl = await closedLoopbackUrl();
+    await expect(store().markOneAsSeen(101)).resolves.toBeUndefined();
+    await expect(store().markAllAssignedAsSeen()).resolves.toBeUndefined();
+    expect(recordedAlerts).toEqual([]);
+    expect(recordedToasts).toEqual([]);
+  });
+});
+
+describe('picking store answers that come late', () => {
+  it('does not store a late answer for a job the user has left', async () => {
+    const held = heldAnswer(ok(seededJob('PK-0001')));
+    server.script('GET', 'picking/PK-0001', held.handler);
+    const first = store().fetchPickingDetails('PK-0001');
+    await store().fetchPickingDetails('PK-0002');
+    held.release();
+    await first;
+    expect(store().pickingDetail.pickingCode).toBe('PK-0002');
+    expect(store().isLoading).toBe(false);
+  });
+
+  it('does not let a read sent before an accepted write bring back the older job', async () => {
+    const stale = seededJob('PK-0001');
+    const held = heldAnswer(ok(stale));
+    server.script('GET', 'picking/PK-0001', held.handler);
+    const read = store().fetchPickingDetails('PK-0001');
+    await store().scanPickedItem('PK-0001', [], 13, 1001);
+    held.release();
+    await read;
+    expect(store().pickingDetail.details.find((line) => line.id === 1001)?.pickedItem?.pickedTotalQty).toBe(24);
+  });
+
+  it('runs the callbacks of a write for a job the user has left, without storing its answer', async () => {
+    const held = heldAnswer(ok(seededJob('PK-0001')));
+    server.script('POST', 'picking/scan/PK-0001', held.handler);
+    const { onSuccess } = callbacks();
+    const write = store().scanPickedItem('PK-0001', [], 13, 1001, onSuccess);
+    await store().fetchPickingDetails('PK-0003');
+    held.release();
+    await write;
+    expect(onSuccess).toHaveBeenCalled();
+    expect(store().pickingDetail.pickingCode).toBe('PK-0003');
+    expect(store().isUpdateLoading).toBe(false);
+  });
+
+  it('drops what was asked for the previous user once another signs in', async () => {
+    const held = heldAnswer(ok(seededJob('PK-0001')));
+    server.script('GET', 'picking/PK-0001', held.handler);
+    const read = store().fetchPickingDetails('PK-0001');
+    runSignInResets();
+    held.release();
+    await read;
+    expect(store().pickingDetail).toBe(initialPickingDetail);
+  });
+});
+
+describe('socketUpdatePickingDetails', () => {
+  beforeEach(() => store().fetchPickingDetails('PK-0001'));
+
+  it('replaces only the lines it carries and keeps the order of the job', async () => {
+    const before = store().pickingDetail;
+    const changed = { ...before.details[2], remark: 'moved to B-02' };
+    store().socketUpdatePickingDetails([changed, { ...changed, remark: 'second copy' }]);
+    const after = store().pickingDetail;
+    expect(after.details.map((line) => line.id)).toEqual(before.details.map((line) => line.id));
+    expect(after.details[2].remark).toBe('moved to B-02');
+    expect(after.details.filter((line, index) => line !== before.details[index])).toHaveLength(1);
+    expect({ ...after, details: before.details }).toEqual(before);
+  });
+
+  it('leaves the job unchanged for lines it does not hold', () => {
+    const before = store().pickingDetail;
+    store().socketUpdatePickingDetails([{ ...before.details[0], id: 999999 }]);
+    store().socketUpdatePickingDetails(null as never);
+    expect(store().pickingDetail).toBe(before);
+  });
+});

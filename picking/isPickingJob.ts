@@ -1,0 +1,19 @@
+import type { PickingJob } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether an answer's data can stand as the open job: the screens walk `header` and `details`
+ * and key everything by `pickingCode`, so a record without them is a broken answer.
+ */
+export function isPickingJob(data: unknown): data is PickingJob {
+  return (
+    isRecord(data) &&
+    typeof data.pickingCode === 'string' &&
+    Array.isArray(data.header) &&
+    Array.isArray(data.details) &&
+    data.details.every(isRecord)
+  );
+}
