@@ -65,7 +65,7 @@ const BlockQuote = typographyComponent({
 
 const Code = typographyComponent({
   name: 'Code',
-  classes: 'relative rounded-md bg-muted px-[0.3rem] py-[0.2rem] text-sm text-foreground font-semibold',
+  classes: 'rounded-md bg-muted px-[0.3rem] py-[0.2rem] text-sm text-foreground font-semibold',
 });
 
 const Lead = typographyComponent({ name: 'Lead', classes: 'text-xl text-muted-foreground' });

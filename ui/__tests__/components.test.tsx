@@ -115,9 +115,10 @@ describe('headings and text styles', () => {
 
   it('renders as its child with asChild, handing over classes, role and press handling', () => {
     const onPress = jest.fn();
+    const onChildPress = jest.fn();
     render(
       <H2 asChild onPress={onPress} style={{ flex: 1 }}>
-        <RNText testID="child" className="mr-2">
+        <RNText testID="child" className="mr-2" onPress={onChildPress}>
           Section
         </RNText>
       </H2>,
@@ -128,6 +129,7 @@ describe('headings and text styles', () => {
     expect(child.props.style).toEqual({ flex: 1 });
     fireEvent.press(child);
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onChildPress).toHaveBeenCalledTimes(1);
   });
 
   it('forwards its handle to the text element', () => {
