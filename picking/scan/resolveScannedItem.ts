@@ -72,7 +72,7 @@ export function resolveScannedItem(payload: ScanPayload, job: ResolveJob, option
 
   let byBatch = byBarcode;
   if (job.skipBatchChecking !== 1) {
-    const batch = scanCodeText(payload.batchNo);
+    const batch = scanCodeText(payload?.batchNo);
     byBatch = byBarcode.filter((line) => scanCodeText(line.batchNo) === batch);
     if (byBatch.length === 0) return { error: 'itemBatchNoNotFound', detail: byBarcode };
   }
