@@ -1,0 +1,122 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../Button';
+import { Dialog } from '../Dialog';
+import { ScanDialogView } from '../ScanDialog';
+import { Text } from '../Text';
+import { BarcodeMask } from './BarcodeMask';
+import { useCameraPermission } from './cameraPermission';
+import { CameraPreview, type ScannedCode } from './CameraPreview';
+import { pausePreview, resumePreview, type CameraHandleSlot } from './previewControl';
+import type { CameraState } from './useCamera';
+
+/** What the camera needs of the sheet it sits in. */
+export interface SheetHandle {
+  close(): void;
+}
+
+export interface CameraComponentProps {
+  camera: CameraState;
+  /** Filled by the live view while it is mounted. */
+  cameraRef: CameraHandleSlot;
+  /** Each decoded code while `scanned` is false; its `data` holds the text. */
+  onScanned: (code: ScannedCode) => void;
+  /** The sheet that holds the camera; an "error" dialog closes it. */
+  sheetModalRef?: RefObject<SheetHandle | null>;
+}
+
+export const PROCESSING_TITLE = 'Scanned Item Processing, please wait.';
+
+/**
+ * The camera area of a sheet: the permission prompt, or the live view (or the mask on black
+ * while the camera is not started) with the processing notice and the scan-error dialog.
+ *
+ * An owner takes a code by setting `scanned` at once; until the screen has re-rendered, a
+ * second code from the same burst is held back here as well, so one scan lands once.
+ */
+function CameraComponentView({ camera, cameraRef, onScanned, sheetModalRef }: CameraComponentProps) {
+  const [permission, requestPermission] = useCameraPermission();
+  const { startCamera, scanned, error, processing, setStartCamera, setScanned, setError } = camera;
+
+  const delivered = useRef(false);
+  const [deliveries, setDeliveries] = useState(0);
+
+  // After the render that follows a delivery the owner's `scanned` is what guards; an owner
+  // that left it clear takes the next code.
+  useEffect(() => {
+    if (!scanned) delivered.current = false;
+  }, [scanned, deliveries]);
+
+  useEffect(() => {
+    if (startCamera) delivered.current = false;
+  }, [startCamera]);
+
+  // A layout cleanup runs before the view's handle leaves the slot, so the pause reaches it.
+  useLayoutEffect(
+    () => () => {
+      setStartCamera(false);
+      pausePreview(cameraRef);
+    },
+    [setStartCamera, cameraRef],
+  );
+
+  const deliver = (code: ScannedCode) => {
+    if (delivered.current) return;
+    delivered.current = true;
+    setDeliveries((count) => count + 1);
+    onScanned(code);
+  };
+
+  const confirmError = () => {
+    const closesSheet = error?.type === 'error';
+    setError(null);
+    setScanned(false);
+    resumePreview(cameraRef);
+    if (closesSheet) sheetModalRef?.current?.close();
+  };
+
+  if (!permission) return <View style={styles.body} testID="camera-permission-pending" />;
+
+  if (!permission.granted) {
+    return (
+      <View style={[styles.body, styles.prompt]}>
+        <Text style={styles.promptText}>We need your permission to show the camera</Text>
+        <Button mode="outlined" onPress={() => void requestPermission().catch(() => {})}>
+          Grant Permission
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.cameraArea}>
+      {startCamera ? (
+        <>
+          <CameraPreview
+            ref={cameraRef}
+            style={StyleSheet.absoluteFill}
+            onBarcodeScanned={scanned ? undefined : deliver}
+          />
+          <BarcodeMask />
+        </>
+      ) : (
+        <View style={styles.idle} testID="camera-idle">
+          <BarcodeMask />
+        </View>
+      )}
+      <ScanDialogView scanDialog={error} onConfirm={confirmError} />
+      <Dialog visible={processing} title={PROCESSING_TITLE} />
+    </View>
+  );
+}
+
+export const CameraComponent = memo(CameraComponentView);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  prompt: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  promptText: { textAlign: 'center' },
+  cameraArea: { flex: 1, backgroundColor: 'black' },
+  idle: { flex: 1, backgroundColor: 'black' },
+});

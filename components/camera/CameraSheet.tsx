@@ -1,0 +1,77 @@
+import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CameraComponent } from './CameraComponent';
+import type { ScannedCode } from './CameraPreview';
+import { pausePreview, resumePreview, type CameraHandleSlot } from './previewControl';
+import type { CameraState } from './useCamera';
+
+export interface CameraSheetProps {
+  /** The decoded text of one code; the sheet closes at once without waiting for it. */
+  onScanned: (text: string) => unknown;
+  camera: CameraState;
+  cameraRef: CameraHandleSlot;
+  sheetRef: RefObject<BottomSheetModal | null>;
+}
+
+const SNAP_POINTS = ['100%'];
+
+/**
+ * A full-height camera sheet for screens that only need the scanned text: one code, then the
+ * sheet closes. It brings its own sheet host, so it opens above the screen that mounts it.
+ */
+export function CameraSheet({ onScanned, camera, cameraRef, sheetRef }: CameraSheetProps) {
+  const { setStartCamera, setScanned, setError, setProcessing } = camera;
+
+  const onPositionChange = useCallback(
+    (index: number) => {
+      if (index >= 0) {
+        resumePreview(cameraRef);
+        setStartCamera(true);
+      } else {
+        pausePreview(cameraRef);
+        setStartCamera(false);
+      }
+      setScanned(false);
+      setError(null);
+    },
+    [cameraRef, setStartCamera, setScanned, setError],
+  );
+
+  const onClosed = useCallback(() => onPositionChange(-1), [onPositionChange]);
+
+  const deliver = useCallback(
+    (code: ScannedCode) => {
+      try {
+        // The handler reports its own failures; a throw or a rejection must not keep the sheet open.
+        if (code.data) Promise.resolve(onScanned(code.data)).catch(() => {});
+      } catch {
+        // See above.
+      }
+      setScanned(true);
+      setProcessing(false);
+      sheetRef.current?.close();
+    },
+    [onScanned, setScanned, setProcessing, sheetRef],
+  );
+
+  return (
+    <BottomSheetModalProvider>
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onChange={onPositionChange}
+        onDismiss={onClosed}
+      >
+        <BottomSheetView style={styles.content}>
+          <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={deliver} sheetModalRef={sheetRef} />
+        </BottomSheetView>
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

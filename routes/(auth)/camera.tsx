@@ -1,0 +1,3 @@
+import { App } from '../../components/camera/demo/App';
+
+export default App;
