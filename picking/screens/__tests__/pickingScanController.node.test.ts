@@ -1,0 +1,347 @@
+import type { ScanDialog } from '../../../components/ScanDialog';
+import { getErrorCodeLabel } from '../../../core/tables/getErrorCodeLabel';
+import { CTN, job, line, PCS, PK6, picked } from '../../__tests__/pickingFixtures';
+import { formatSelectedQty } from '../../scan/formatSelectedQty';
+import type { PickingDetailLine, PickingJob, SelectedQtyEntry } from '../../types';
+import { createPickingScanController, type CameraControls, type PickingScanDeps } from '../createPickingScanController';
+
+interface Call {
+  action: string;
+  args: unknown[];
+  succeed(next?: PickingJob): void;
+  fail(message: string): void;
+}
+
+function fakeCamera(events: string[], name: string): CameraControls {
+  return {
+    setScanned: (value) => events.push(`${name}.scanned=${value}`),
+    setProcessing: (value) => events.push(`${name}.processing=${value}`),
+    setError: (dialog) => events.push(`${name}.error=${dialog ? `${dialog.type}:${dialog.title}` : 'none'}`),
+    pausePreview: () => events.push(`${name}.pause`),
+    resumePreview: () => events.push(`${name}.resume`),
+    closeSheet: () => events.push(`${name}.close`),
+  };
+}
+
+/** The scan handling over a job held like the store holds it; writes wait for the test to answer. */
+function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: boolean } = {}) {
+  const state = {
+    job: initial,
+    ready: options.ready ?? true,
+    legacyScan: options.legacyScan ?? false,
+    scanDialog: null as ScanDialog | null,
+    openLine: null as PickingDetailLine | null,
+    openLineQty: [] as SelectedQtyEntry[],
+  };
+  const events: string[] = [];
+  const calls: Call[] = [];
+  const timers: { task: () => void; ms: number }[] = [];
+  const logs: string[] = [];
+  const action =
+    (name: string) =>
+    (...args: unknown[]) => {
+      const onSuccess = args[args.length - 2] as () => void;
+      const onError = args[args.length - 1] as (message: string) => void;
+      return new Promise<void>((resolve) => {
+        calls.push({
+          action: name,
+          args: args.slice(0, -2),
+          succeed(next) {
+            if (next) state.job = next;
+            onSuccess();
+            resolve();
+          },
+          fail(message) {
+            onError(message);
+            resolve();
+          },
+        });
+      });
+    };
+  const deps: PickingScanDeps = {
+    pickingCode: () => 'PK-1',
+    job: () => state.job,
+    isReady: () => state.ready,
+    legacyScan: () => state.legacyScan,
+    pickingSplitFilter: () => [],
+    openLine: () => state.openLine,
+    openLineQty: () => state.openLineQty,
+    setOpenLineQty: (list) => {
+      state.openLineQty = list;
+      events.push(`openLineQty=${list.map((entry) => entry.qty).join(',')}`);
+    },
+    scanDialog: () => state.scanDialog,
+    setScanDialog: (dialog) => {
+      state.scanDialog = dialog;
+      events.push(`dialog=${dialog ? `${dialog.type}:${dialog.title}` : 'none'}`);
+    },
+    itemCamera: fakeCamera(events, 'itemCamera'),
+    queueCamera: fakeCamera(events, 'queueCamera'),
+    closeItemSheet: () => events.push('itemSheet.close'),
+    clearSearch: () => events.push('clearSearch'),
+    highlight: (lineId) => events.push(`highlight=${lineId}`),
+    playBeep: () => events.push('beep'),
+    playError: () => events.push('errorSound'),
+    showShortToast: (text) => events.push(`toast=${text}`),
+    log: (text) => logs.push(text),
+    actions: {
+      scanPickedItem: action('scanPickedItem'),
+      updatePickedItem: action('updatePickedItem'),
+      updateNewPickedItem: action('updateNewPickedItem'),
+      updateQueueCode: action('updateQueueCode'),
+    },
+    buildScanErrorDialog: (keyOrText, type) => ({ type, title: getErrorCodeLabel(keyOrText) }),
+    later: (task, ms) => timers.push({ task, ms }),
+  };
+  const controller = createPickingScanController(deps);
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  return { controller, state, events, calls, timers, logs, flush };
+}
+
+const UOMS = [PCS, PK6, CTN];
+/** A job whose line 1 takes pieces ("P-1") up to 24; line 2 is reported, line 3 complete. */
+const pickingJob = (overrides: Partial<PickingJob> = {}, lines?: PickingDetailLine[]) =>
+  job(
+    lines ?? [
+      line({ id: 1, totalQty: 24 }),
+      line({ id: 2, barcode: 'REP', uoms: [{ ...PCS, barcode: 'R-1' }], pickedItem: picked([PCS], {}, { reason: 'Damaged' }) }),
+      line({ id: 3, barcode: 'DONE', uoms: [{ ...PCS, barcode: 'D-1' }], totalQty: 1, pickedItem: picked([PCS], { 1: 1 }) }),
+    ],
+    overrides,
+  );
+
+/** The record the server answers after line `id` received `add` more pieces. */
+function afterPieces(current: PickingJob, id: number, add: number): PickingJob {
+  return {
+    ...current,
+    details: current.details.map((entry) => {
+      if (entry.id !== id) return entry;
+      const list = formatSelectedQty(entry);
+      const pieces = (list.find((item) => item.uomId === PCS.id)?.qty ?? 0) + add;
+      return { ...entry, pickedItem: picked(UOMS, { 1: pieces }) };
+    }),
+  };
+}
+
+describe('scanner values: routing', () => {
+  it.each([
+    ['no queue: an item scan', { enableQueue: 0 }, 'scanPickedItem'],
+    ['queue first and none set: the queue number', { enableQueue: 1, queueCode: null }, 'updateQueueCode'],
+    ['queue first and set: an item scan', { enableQueue: 1, queueCode: 'Q-01' }, 'scanPickedItem'],
+    ['queue last while lines are open: an item scan', { enableQueue: 2 }, 'scanPickedItem'],
+    ['an unknown queue mode: nothing', { enableQueue: 7 }, undefined],
+    ['a completed job: nothing', { status: 3 }, undefined],
+    ['voided delivery orders: nothing', { headerStatus: 1 }, undefined],
+  ])('%s', (_name, overrides, expected) => {
+    const { controller, calls } = harness(pickingJob(overrides));
+    controller.onScan('P-1');
+    expect(calls.map((call) => call.action)).toEqual(expected ? [expected] : []);
+  });
+
+  it('takes the queue number once every line of a queue-last job is complete, also over a set number', () => {
+    const done = job([line({ id: 1, totalQty: 1, pickedItem: picked(UOMS, { 1: 1 }) })], { enableQueue: 2, queueCode: 'Q-01' });
+    const { controller, calls } = harness(done);
+    controller.onScan('Q-05');
+    expect(calls[0]).toMatchObject({ action: 'updateQueueCode', args: ['PK-1', 'Q-05'] });
+  });
+
+  it.each([
+    ['an empty value', '', {}],
+    ['a value while the scan dialog is shown', 'P-1', { dialog: true }],
+    ['a value before the route’s job has arrived', 'P-1', { ready: false }],
+  ])('drops %s', (_name, value, { dialog, ready }: { dialog?: boolean; ready?: boolean }) => {
+    const { controller, state, calls, events, logs } = harness(pickingJob(), { ready });
+    if (dialog) state.scanDialog = { type: 'reScan', title: 'Item not found' };
+    controller.onScan(value);
+    expect(calls).toEqual([]);
+    expect(events).toEqual([]);
+    expect(logs[0]).toMatch(/^Ble Capture Value: /);
+  });
+});
+
+describe('item scans: scanner path against camera path', () => {
+  it('writes a scanner scan silently and highlights the line; completing a line shows the toast', async () => {
+    const oneLeft = pickingJob({}, [line({ id: 1, totalQty: 2, pickedItem: picked(UOMS, { 1: 1 }) })]);
+    const { controller, calls, events, logs } = harness(oneLeft);
+    controller.onScan('P-1');
+    expect(calls[0]).toMatchObject({ action: 'scanPickedItem', args: ['PK-1', [], PCS.id, 1] });
+    calls[0].succeed(afterPieces(oneLeft, 1, 1));
+    expect(events).toEqual(['clearSearch', 'toast=Item Scanned is completed', 'highlight=1']);
+    expect(logs.filter((text) => !text.startsWith('get') && !text.startsWith('Get') && !text.startsWith('Ble'))).toEqual([
+      'Trigger API',
+      'API Success',
+      'API Success Action Done',
+    ]);
+  });
+
+  it('beeps for a camera code, blocks the camera while writing, then closes the sheet and re-arms it 250 ms later', () => {
+    const { controller, calls, events, timers } = harness(pickingJob());
+    controller.handleItemScanned('P-1');
+    expect(events).toEqual(['itemCamera.scanned=true', 'clearSearch', 'beep', 'itemCamera.processing=true']);
+    calls[0].succeed(afterPieces(pickingJob(), 1, 1));
+    expect(events.slice(4)).toEqual(['itemCamera.processing=false', 'itemCamera.close', 'highlight=1']);
+    expect(timers.map((timer) => timer.ms)).toEqual([250]);
+    timers[0].task();
+    expect(events.at(-1)).toBe('itemCamera.scanned=false');
+  });
+
+  it('gives the open line the new counts when the written line is the one in the item sheet', () => {
+    const { controller, state, calls, events } = harness(pickingJob());
+    state.openLine = state.job.details[0];
+    controller.onScan('K-6');
+    calls[0].succeed();
+    expect(events).toContain('openLineQty=0,1,0');
+  });
+
+  it.each([
+    ['an unknown code', 'NOPE', 'Item not found'],
+    ['a reported line', 'R-1', 'Item Scanned is reported.'],
+    ['a complete line', 'D-1', 'Item Required is already fulfilled'],
+  ])('refuses %s: the scanner path shows the dialog, the camera path the camera error', (_name, code, title) => {
+    const scanner = harness(pickingJob());
+    scanner.controller.onScan(code);
+    expect(scanner.events).toEqual(['clearSearch', `dialog=reScan:${title}`, 'errorSound']);
+
+    const camera = harness(pickingJob());
+    camera.controller.handleItemScanned(code);
+    expect(camera.events).toEqual(['itemCamera.scanned=true', 'clearSearch', 'beep', 'itemCamera.processing=false', `itemCamera.error=reScan:${title}`, 'errorSound']);
+    expect([...scanner.calls, ...camera.calls]).toEqual([]);
+  });
+
+  it('tells a refused write in an "error" dialog on the scanner path and in the camera on the camera path', () => {
+    const scanner = harness(pickingJob());
+    scanner.controller.onScan('P-1');
+    scanner.calls[0].fail('Picking List is in Completed status.');
+    expect(scanner.events.slice(1)).toEqual(['errorSound', 'dialog=error:Picking List is in Completed status.']);
+
+    const camera = harness(pickingJob());
+    camera.controller.handleItemScanned('P-1');
+    camera.calls[0].fail('Network Error');
+    expect(camera.events.slice(4)).toEqual(['itemCamera.processing=false', 'itemCamera.error=error:Network Error', 'errorSound']);
+    expect(camera.timers).toEqual([]);
+  });
+
+  it('lets adding scans overlap: a second scanner scan is written before the first answers', () => {
+    const { controller, calls } = harness(pickingJob());
+    controller.onScan('P-1');
+    controller.onScan('P-1');
+    expect(calls.map((call) => call.action)).toEqual(['scanPickedItem', 'scanPickedItem']);
+  });
+});
+
+describe('whole-list writes (legacyScan)', () => {
+  it('gives two quick scans two units: the second waits and is resolved on the first answer', async () => {
+    const { controller, state, calls } = harness(pickingJob(), { legacyScan: true });
+    controller.onScan('P-1');
+    controller.onScan('P-1');
+    expect(calls).toHaveLength(1);
+    expect((calls[0].args[1] as SelectedQtyEntry[]).map((entry) => entry.qty)).toEqual([1, 0, 0]);
+    calls[0].succeed(afterPieces(state.job, 1, 1));
+    expect(calls).toHaveLength(2);
+    expect(calls[1]).toMatchObject({ action: 'updatePickedItem', args: ['PK-1', expect.any(Array), 1] });
+    expect((calls[1].args[1] as SelectedQtyEntry[]).map((entry) => entry.qty)).toEqual([2, 0, 0]);
+  });
+
+  it('refuses a waiting scan that the first answer made one too many', () => {
+    const oneLeft = pickingJob({}, [line({ id: 1, totalQty: 1 })]);
+    const { controller, state, calls, events } = harness(oneLeft, { legacyScan: true });
+    controller.onScan('P-1');
+    controller.onScan('P-1');
+    calls[0].succeed(afterPieces(state.job, 1, 1));
+    expect(calls).toHaveLength(1);
+    expect(events).toContain('dialog=reScan:Item Required is already fulfilled');
+  });
+
+  it('goes on with the waiting scans after a failed write', () => {
+    const { controller, calls } = harness(pickingJob(), { legacyScan: true });
+    controller.onScan('P-1');
+    controller.handleItemScanned('P-1');
+    calls[0].fail('Network Error');
+    expect(calls.map((call) => call.action)).toEqual(['updatePickedItem', 'updatePickedItem']);
+  });
+
+  it('drops a waiting scanner value once a refusal dialog is up', () => {
+    const { controller, calls } = harness(pickingJob(), { legacyScan: true });
+    controller.onScan('P-1');
+    controller.onScan('P-1');
+    calls[0].fail('response refused');
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('manual save', () => {
+  it('waits for a running scan write and sends the counts as they were at the press', () => {
+    const { controller, state, calls, events } = harness(pickingJob());
+    state.openLine = state.job.details[0];
+    state.openLineQty = [{ uomId: PCS.id, uomRate: 1, qty: 5, oQty: 0, oriQty: 0 }];
+    controller.onScan('P-1');
+    controller.saveCurrentPickedItem();
+    expect(calls.map((call) => call.action)).toEqual(['scanPickedItem']);
+    state.openLineQty = [];
+    calls[0].succeed();
+    expect(calls[1]).toMatchObject({ action: 'updateNewPickedItem', args: ['PK-1', [{ uomId: PCS.id, uomRate: 1, qty: 5, oQty: 0, oriQty: 0 }], 1] });
+    calls[1].succeed();
+    expect(events.slice(-3)).toEqual(['toast=Successfully save the item quantity', 'itemSheet.close', 'highlight=1']);
+  });
+
+  it('saves through the whole-list write with legacyScan on, and tells a failure without a sound', () => {
+    const { controller, state, calls, events } = harness(pickingJob(), { legacyScan: true });
+    state.openLine = state.job.details[0];
+    state.openLineQty = formatSelectedQty(state.openLine);
+    controller.saveCurrentPickedItem();
+    expect(calls[0].action).toBe('updatePickedItem');
+    calls[0].fail('Item Required is already fulfilled');
+    expect(events).toEqual(['dialog=error:Item Required is already fulfilled']);
+  });
+
+  it('does nothing without an open line', () => {
+    const { controller, calls } = harness(pickingJob());
+    controller.saveCurrentPickedItem();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('queue numbers', () => {
+  const queueJob = pickingJob({ enableQueue: 1 });
+
+  it('assigns a camera code: blocks and pauses the camera, then closes the sheet with the toast', () => {
+    const { controller, calls, events, timers } = harness(queueJob);
+    controller.handleQueueNumberScanned('Q-01');
+    expect(events).toEqual(['queueCamera.scanned=true', 'queueCamera.processing=true', 'queueCamera.pause', 'beep']);
+    calls[0].succeed();
+    expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'queueCamera.resume', 'queueCamera.close', 'toast=Queue Number Assigned']);
+    expect(timers.map((timer) => timer.ms)).toEqual([250]);
+  });
+
+  it.each([
+    ['Queue Number not found. (Q-99)', 'Queue Number not found'],
+    ['Queue Number is used in another picking list. (PK-0005)', 'Queue Number is used by another picking list'],
+  ])('shows the refusal "%s" on the screen and keeps it for the queue camera', (message, title) => {
+    const { controller, calls, events } = harness(queueJob);
+    controller.onScan('Q-99');
+    calls[0].fail(message);
+    expect(events.slice(3)).toEqual(['queueCamera.processing=false', 'errorSound', `dialog=reScan:${title}`, `queueCamera.error=reScan:${title}`]);
+  });
+
+  it('re-arms the camera after any other failure and shows nothing more', () => {
+    const { controller, calls, events, timers } = harness(queueJob);
+    controller.handleQueueNumberScanned('Q-01');
+    calls[0].fail('Picking List is in Completed status.');
+    expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'errorSound', 'queueCamera.resume']);
+    timers[0].task();
+    expect(events.at(-1)).toBe('queueCamera.scanned=false');
+  });
+});
+
+describe('after the screen has gone', () => {
+  it('leaves answers and waiting scans alone', () => {
+    const { controller, calls, events } = harness(pickingJob(), { legacyScan: true });
+    controller.onScan('P-1');
+    controller.onScan('P-1');
+    controller.dispose();
+    const before = events.length;
+    calls[0].succeed();
+    expect(events.length).toBe(before);
+    expect(calls).toHaveLength(1);
+  });
+});
