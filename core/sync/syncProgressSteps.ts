@@ -1,4 +1,4 @@
-import type { SyncProgress } from './SyncProgress';
+import type { SyncProgress } from '../session/AppStoreState';
 
 // Each table owns one eighth of the range: fetching climbs through it page by page, and writing
 // runs through it again batch by batch.
