@@ -5,6 +5,8 @@ export interface ReceivedRequest {
   method: string;
   /** Path below "/api/", without the query, e.g. "picking/scan/PK-1". */
   path: string;
+  /** The same path as it arrived on the wire, still percent-encoded. */
+  rawPath: string;
   /** Raw query text without "?", as it arrived. */
   rawQuery: string;
   query: URLSearchParams;

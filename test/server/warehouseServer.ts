@@ -40,7 +40,8 @@ export interface WarehouseServer {
 
 interface Route {
   method: string;
-  pattern: RegExp;
+  /** Literal segments, or null where the pattern names a parameter. */
+  segments: (string | null)[];
   keys: string[];
   handler: Handler;
   options: RouteOptions;
@@ -57,17 +58,24 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
 
   const add = (method: string) => (pattern: string, handler: Handler, routeOptions: RouteOptions = {}) => {
     const keys: string[] = [];
-    const source = pattern
-      .split('/')
-      .map((segment) => {
-        if (segment.startsWith(':')) {
-          keys.push(segment.slice(1));
-          return '([^/]*)';
-        }
-        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      })
-      .join('/');
-    routes.push({ method, pattern: new RegExp(`^${source}$`), keys, handler, options: routeOptions });
+    const segments = pattern.split('/').map((segment) => {
+      if (!segment.startsWith(':')) return segment;
+      keys.push(segment.slice(1));
+      return null;
+    });
+    routes.push({ method, segments, keys, handler, options: routeOptions });
+  };
+  // Routes match segment by segment on the raw path, so an encoded "/" inside a code stays in its segment.
+  const matchRoute = (method: string, rawSegments: string[]) => {
+    for (const route of routes) {
+      if (route.method !== method || route.segments.length !== rawSegments.length) continue;
+      const decoded = rawSegments.map(decodePath);
+      if (route.segments.every((literal, i) => literal === null || literal === decoded[i])) {
+        const values = decoded.filter((_, i) => route.segments[i] === null);
+        return { route, params: Object.fromEntries(route.keys.map((key, i) => [key, values[i]])) };
+      }
+    }
+    return null;
   };
   const router: Router = { get: add('GET'), post: add('POST') };
   registerRouteFamilies(router, { state, pusher, seed: options.seed ?? {} });
@@ -97,8 +105,9 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
-    const apiPath = decodePath(url.pathname.replace(/^\/api\/?/, ''));
-    const received = await readRequest(req, url, apiPath);
+    const rawPath = url.pathname.replace(/^\/api\/?/, '');
+    const apiPath = decodePath(rawPath);
+    const received = await readRequest(req, url, apiPath, rawPath);
     const authorization = String(req.headers.authorization ?? '');
     const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : null;
     received.token = token;
@@ -106,18 +115,16 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
     requests.push(received);
 
     const scriptedAnswer = scripted.get(`${req.method} ${apiPath}`);
-    const route = routes.find((r) => r.method === req.method && r.pattern.test(apiPath));
+    const matched = matchRoute(req.method ?? 'GET', rawPath.split('/'));
     let answer: Answer;
     if (scriptedAnswer) {
       answer = typeof scriptedAnswer === 'function' ? await scriptedAnswer(received, {}) : scriptedAnswer;
-    } else if (!route) {
+    } else if (!matched) {
       answer = { status: 404, body: { success: false, message: `No route for ${req.method} ${apiPath}`, data: null } };
-    } else if (!route.options.public && !received.user) {
+    } else if (!matched.route.options.public && !received.user) {
       answer = { status: 401, body: { success: false, message: 'Unauthenticated.', data: null } };
     } else {
-      const match = route.pattern.exec(apiPath)!;
-      const params = Object.fromEntries(route.keys.map((key, i) => [key, match[i + 1]]));
-      answer = await route.handler(received, params);
+      answer = await matched.route.handler(received, matched.params);
     }
     const headers = { ...corsHeaders(req), ...(answer.headers ?? {}) };
     if (answer.raw) {
@@ -185,11 +192,12 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
   res.end(text);
 }
 
-async function readRequest(req: IncomingMessage, url: URL, apiPath: string): Promise<ReceivedRequest> {
+async function readRequest(req: IncomingMessage, url: URL, apiPath: string, rawPath: string): Promise<ReceivedRequest> {
   const contentType = String(req.headers['content-type'] ?? '');
   const received: ReceivedRequest = {
     method: req.method ?? 'GET',
     path: apiPath,
+    rawPath,
     rawQuery: url.search.replace(/^\?/, ''),
     query: url.searchParams,
     headers: req.headers,
