@@ -1,6 +1,4 @@
-import '../global.css';
-import { Slot } from 'expo-router';
+import { RootLayout } from '../components/shell/RootLayout';
 
-export default function RootLayout() {
-  return <Slot />;
-}
+export { ErrorBoundary } from 'expo-router';
+export default RootLayout;

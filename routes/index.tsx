@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { IndexPage } from '../components/shell/IndexPage';
 
-export default function IndexPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Warehouse Handheld</Text>
-    </View>
-  );
-}
+export default IndexPage;

@@ -1,0 +1,3 @@
+import { PlaceholderLayout } from '../../../components/PlaceholderLayout';
+
+export default PlaceholderLayout;

@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+
+export default PlaceholderScreen;

@@ -1,0 +1,3 @@
+import { Device } from '../../../components/settings/Device';
+
+export default Device;

@@ -1,0 +1,3 @@
+import { Index } from '../../../components/settings/Index';
+
+export default Index;

@@ -1,0 +1,3 @@
+import { Profile } from '../../../components/settings/Profile';
+
+export default Profile;

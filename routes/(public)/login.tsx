@@ -1,0 +1,5 @@
+import { LoginScreen } from '../../components/login/LoginScreen';
+
+export default function login() {
+  return <LoginScreen />;
+}
