@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { theme } from '../../components/theme';
+
+/** An item code in a chip of the primary colour, as every picking line shows it. */
+export function ItemCodeChip({ itemCode }: { itemCode: string }) {
+  return (
+    <Chip compact style={styles.chip} textStyle={styles.text}>
+      {itemCode}
+    </Chip>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { backgroundColor: theme.colors.primary, alignSelf: 'flex-start' },
+  text: { color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,198 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button as KitButton, Dialog, Portal, TextInput } from 'react-native-paper';
+
+import { useAppStore } from '../../core/session/useAppStore';
+import { isLocationHeader, type PickingListEntry } from '../screens/buildPickingListData';
+import type { PickingDetailLine } from '../types';
+import { filterPickingListRows, isSearching } from './filterPickingListRows';
+import { PickRow2 } from './PickRow2';
+
+export interface PickingListProps {
+  data: PickingListEntry[];
+  refreshing: boolean;
+  stickyHeaderIndices: number[];
+  onPress: (line: PickingDetailLine, index: number) => void;
+  onRefresh: () => void;
+  latestPicked?: number;
+  displayLargestUom: number;
+  resetSearchKey: number;
+  jumpTo: () => void;
+  searchDialogVisible?: boolean;
+  setSearchDialogVisible?: (visible: boolean) => void;
+  search?: string;
+  setSearch?: (search: string) => void;
+}
+
+/** The highlight follows a write after this long, so the tab switch and the new rows are drawn first. */
+export const HIGHLIGHT_DELAY_MS = 300;
+
+/** Keys by kind; a location heading several runs keeps its first key and numbers the others. */
+function rowKeys(rows: readonly PickingListEntry[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((entry, index) => {
+    const key = isLocationHeader(entry) ? `header-${entry}` : `row-${entry.id}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `${key}-${index}`;
+  });
+}
+
+function SearchDialog({ visible, search, onSubmit, onDismiss }: { visible: boolean; search: string; onSubmit: (text: string) => void; onDismiss: () => void }) {
+  // Mounted afresh at each opening (see its key), so the field starts with the current search.
+  const [text, setText] = useState(search);
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+        <Dialog.Title>Search Item</Dialog.Title>
+        <Dialog.Content>
+          <TextInput mode="outlined" placeholder="Search Item" value={text} onChangeText={setText} autoFocus testID="search-item-input" />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <KitButton onPress={() => onSubmit(text)}>OK</KitButton>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/**
+ * The lines of one tab of the job screen: location headers that stick while their rows scroll
+ * by, a search edited in a small dialog, and the highlight of the line written last, which
+ * switches the tab view to this list when the line is in it and scrolls to the line.
+ */
+function PickingListView({
+  data,
+  refreshing,
+  stickyHeaderIndices,
+  onPress,
+  onRefresh,
+  latestPicked,
+  displayLargestUom,
+  resetSearchKey,
+  jumpTo,
+  searchDialogVisible,
+  setSearchDialogVisible,
+  search,
+  setSearch,
+}: PickingListProps) {
+  const serverApiUrl = useAppStore((state) => state.serverApiUrl);
+  const token = useAppStore((state) => state.token);
+  const [highlighted, setHighlighted] = useState<number | null>(null);
+  const listRef = useRef<FlashListRef<PickingListEntry>>(null);
+
+  const rows = useMemo(() => filterPickingListRows(data, search), [data, search]);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const searching = isSearching(search);
+
+  // Rows keep their drawing when only the handler changes, so they call the latest one.
+  const onPressRef = useRef(onPress);
+  const jumpToRef = useRef(jumpTo);
+  const rowsRef = useRef(rows);
+  const setSearchRef = useRef(setSearch);
+  useEffect(() => {
+    onPressRef.current = onPress;
+    jumpToRef.current = jumpTo;
+    rowsRef.current = rows;
+    setSearchRef.current = setSearch;
+  });
+  const handlePress = useCallback((line: PickingDetailLine, index: number) => onPressRef.current(line, index), []);
+
+  useEffect(() => {
+    setSearchRef.current?.('');
+  }, [resetSearchKey]);
+
+  // Delayed steps run in the order they were scheduled and are not cancelled by later changes;
+  // only leaving the screen drops them.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      step();
+    }, HIGHLIGHT_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const picked = latestPicked;
+    const holdsLine = picked !== undefined && data.some((entry) => !isLocationHeader(entry) && entry.id === picked);
+    if (!holdsLine) {
+      later(() => setHighlighted(null));
+      return;
+    }
+    jumpToRef.current();
+    later(() => {
+      const position = rowsRef.current.findIndex((entry) => !isLocationHeader(entry) && entry.id === picked);
+      if (position < 0) {
+        setHighlighted(null);
+        return;
+      }
+      setHighlighted(position);
+      listRef.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0.1 });
+    });
+  }, [data, latestPicked, later]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: PickingListEntry; index: number }) => (
+      <PickRow2
+        item={item}
+        index={index}
+        onPress={handlePress}
+        scrollToIndex={highlighted}
+        serverApiUrl={serverApiUrl}
+        token={token}
+        displayLargestUom={displayLargestUom}
+      />
+    ),
+    [handlePress, highlighted, serverApiUrl, token, displayLargestUom],
+  );
+
+  const closeDialog = useCallback(() => setSearchDialogVisible?.(false), [setSearchDialogVisible]);
+  const submitSearch = useCallback(
+    (text: string) => {
+      setSearch?.(text);
+      setSearchDialogVisible?.(false);
+    },
+    [setSearch, setSearchDialogVisible],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        ref={listRef}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(_item, index) => keys[index]}
+        getItemType={(item) => (isLocationHeader(item) ? 'sectionHeader' : 'row')}
+        stickyHeaderIndices={searching || refreshing ? undefined : stickyHeaderIndices}
+        extraData={highlighted}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      {setSearchDialogVisible && setSearch && (
+        <SearchDialog
+          key={searchDialogVisible ? 'open' : 'closed'}
+          visible={Boolean(searchDialogVisible)} search={search ?? ''} onSubmit={submitSearch} onDismiss={closeDialog} />
+      )}
+    </View>
+  );
+}
+
+export const PickingList = memo(PickingListView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { height: 120 },
+  dialog: { backgroundColor: 'white' },
+});
