@@ -11,7 +11,12 @@ export interface BackgroundProps {
  */
 function DottedBackground({ children }: BackgroundProps) {
   return (
-    <ImageBackground source={require('../../assets/images/background_dot.png')} resizeMode="repeat" style={styles.background}>
+    <ImageBackground
+      source={require('../../assets/images/background_dot.png')}
+      resizeMode="repeat"
+      style={styles.background}
+      imageStyle={styles.tile}
+    >
       <View style={styles.column}>{children}</View>
     </ImageBackground>
   );
@@ -21,6 +26,7 @@ export const Background = memo(DottedBackground);
 
 const styles = StyleSheet.create({
   background: { flex: 1, width: '100%' },
+  tile: { width: '100%', height: '100%' },
   column: {
     flex: 1,
     width: '100%',
