@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Chip, IconButton } from 'react-native-paper';
+
+import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
+import { theme } from '../../components/theme';
+import { showAlert } from '../../core/feedback/showAlert';
+import { getSelectedQtyBaseDecimal, isWithinTotal } from '../scan/getSelectedQtyBaseQuantity';
+import type { PickingDetailLine, SelectedQtyEntry } from '../types';
+import { sheetBatchExpiry } from './batchExpiryTexts';
+import { ItemCodeChip } from './ItemCodeChip';
+import { hasCountAboveZero, itemSheetControls } from './itemSheetControls';
+import { pickedQuantityText } from './pickedQuantityText';
+import { QtySpinner } from './QtySpinner';
+
+export interface PickingDetailProps {
+  selectedItem: PickingDetailLine;
+  selectedQty: SelectedQtyEntry[];
+  isUpdateLoading: boolean;
+  readOnly: boolean;
+  handleUpdateSelectedQty: (uomId: number, count: number) => void;
+  saveCurrentPickedItem: () => void;
+  showCamera: () => void;
+  displayLargestUom: number;
+  pickingStrictnessLevel: number;
+}
+
+export const QUANTITY_EXCEEDED_TITLE = 'Quantity Exceeded';
+export const QUANTITY_EXCEEDED_TEXT = 'The total picked quantity exceeds the required amount.';
+
+function BatchExpiry({ line }: { line: PickingDetailLine }) {
+  const [folded, setFolded] = useState(true);
+  const batch = sheetBatchExpiry(line);
+  if (batch.kind === 'none') return null;
+  if (batch.kind === 'single') return <Text>{batch.text}</Text>;
+  return (
+    <View>
+      <Pressable onPress={() => setFolded(!folded)}>
+        <Text style={styles.bold}>{folded ? 'Show Batch / Expiry ▼' : 'Hide Batch / Expiry ▲'}</Text>
+      </Pressable>
+      {!folded && batch.texts.map((text, position) => <Text key={`${position}-${text}`}>{text}</Text>)}
+    </View>
+  );
+}
+
+/**
+ * The item sheet: one line with its item, batches, picked against required, a count per unit
+ * of measure, and save and camera. The job's strictness level decides whether counts may be
+ * typed: always (0), once the line has been scanned (1), or never (2).
+ */
+export function PickingDetail({
+  selectedItem,
+  selectedQty,
+  isUpdateLoading,
+  readOnly,
+  handleUpdateSelectedQty,
+  saveCurrentPickedItem,
+  showCamera,
+  displayLargestUom,
+  pickingStrictnessLevel,
+}: PickingDetailProps) {
+  const [unlocked, setUnlocked] = useState(() => hasCountAboveZero(selectedQty));
+  // A new list (a scan of this line, an answer, a realtime update) unlocks when it has a count;
+  // it never locks again by itself.
+  const [seenQty, setSeenQty] = useState(selectedQty);
+  if (seenQty !== selectedQty) {
+    setSeenQty(selectedQty);
+    if (hasCountAboveZero(selectedQty)) setUnlocked(true);
+  }
+
+  const total = getSelectedQtyBaseDecimal(selectedQty);
+  const exceeded = !isWithinTotal(total, selectedItem.totalQty);
+  useEffect(() => {
+    if (exceeded) showAlert(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT, [{ text: 'OK' }]);
+    // Each new list that stays above the total is told again.
+  }, [selectedQty, exceeded]);
+
+  const controls = itemSheetControls({
+    pickingStrictnessLevel,
+    unlocked,
+    readOnly,
+    isUpdateLoading,
+    pickedTotal: total.toNumber(),
+    totalQty: Number(selectedItem.totalQty),
+  });
+  const showSave = controls.showSaveButton;
+
+  const countOf = (uomId: number) => Number(selectedQty.find((entry) => entry.uomId === uomId)?.qty ?? 0) || 0;
+  const requiredOf = (uomId: number) => Number(selectedItem.requiredAmount?.find((entry) => entry?.uomId === uomId)?.qty ?? 0) || 0;
+  const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];
+
+  const save = () => {
+    const countedAtPress = hasCountAboveZero(selectedQty);
+    saveCurrentPickedItem();
+    setUnlocked(countedAtPress);
+  };
+
+  return (
+    <View style={styles.sheet} testID="picking-detail">
+      <View style={styles.top}>
+        <View style={styles.item}>
+          <ItemCodeChip itemCode={selectedItem.itemCode} />
+          <Text style={styles.bold}>{selectedItem.description}</Text>
+          {selectedItem.barcode ? <Text>{selectedItem.barcode}</Text> : null}
+          {selectedItem.dimension ? <Text>{selectedItem.dimension}</Text> : null}
+          <BatchExpiry line={selectedItem} />
+        </View>
+        <Chip style={styles.quantityChip} textStyle={styles.quantityText} testID="sheet-quantity">
+          {pickedQuantityText(total.toNumber(), selectedItem, displayLargestUom, 'sheet')}
+        </Chip>
+      </View>
+      <View style={[styles.tableRow, styles.tableHeader]}>
+        <Text style={[styles.cell, styles.bold]}>UOM</Text>
+        <Text style={[styles.cell, styles.bold]}>Required Qty</Text>
+        <Text style={[styles.cell, styles.bold, styles.right]}>Qty</Text>
+      </View>
+      <ScrollView style={styles.table} nestedScrollEnabled>
+        {uoms.map((uom) => (
+          <View key={uom.id} style={styles.tableRow} testID={`uom-row-${uom.id}`}>
+            <Text style={styles.cell}>{`${uom.code} (${uom.uomRate})`}</Text>
+            <Text style={styles.cell}>{requiredOf(uom.id)}</Text>
+            <View style={styles.cell}>
+              {readOnly ? (
+                <Text style={styles.right} testID={`uom-qty-${uom.id}`}>
+                  {String(countOf(uom.id))}
+                </Text>
+              ) : (
+                <QtySpinner
+                  value={countOf(uom.id)}
+                  editable={controls.spinnersEditable}
+                  onChange={(count) => {
+                    handleUpdateSelectedQty(uom.id, count);
+                    setUnlocked(true);
+                  }}
+                  testID={`uom-spinner-${uom.id}`}
+                />
+              )}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      {controls.showActionRow && (
+        <View style={styles.actions}>
+          <View style={styles.saveSlot}>
+            {showSave && (
+              <Button mode="contained" onPress={save}>
+                Save Current Picked Item
+              </Button>
+            )}
+          </View>
+          <IconButton icon="line-scan" mode="contained" onPress={showCamera} accessibilityLabel="Scan with the camera" testID="sheet-camera-button" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, padding: 12, gap: 8 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  item: { flex: 1, gap: 2 },
+  bold: { fontWeight: 'bold' },
+  quantityChip: { alignSelf: 'flex-start', backgroundColor: theme.colors.primary },
+  quantityText: { color: 'white', fontWeight: 'bold' },
+  table: { flexGrow: 0 },
+  tableHeader: { borderBottomWidth: 1, borderBottomColor: '#cccccc' },
+  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  cell: { flex: 1 },
+  right: { textAlign: 'right' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  saveSlot: { flex: 1 },
+});

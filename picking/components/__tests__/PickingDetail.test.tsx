@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentProps } from 'react';
+import { Alert } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { CTN, line, PCS, PK6, picked } from '../../__tests__/pickingFixtures';
+import { formatSelectedQty } from '../../scan/formatSelectedQty';
+import type { SelectedQtyEntry } from '../../types';
+import { setSelectedQtyCount } from '../itemSheetControls';
+import { PickingDetail } from '../PickingDetail';
+
+type Props = ComponentProps<typeof PickingDetail>;
+
+const UOMS = [PCS, PK6, CTN];
+const fresh = line({ id: 1, totalQty: 12, uoms: UOMS, uomId: CTN.id, uomRate: 12, requiredAmount: [{ uomId: CTN.id, qty: 1 }] });
+
+/** The sheet as the job screen holds it: counts edited through `handleUpdateSelectedQty`. */
+function Sheet({ initialQty, ...props }: Partial<Props> & { initialQty: SelectedQtyEntry[] }) {
+  const [selectedQty, setSelectedQty] = useState(initialQty);
+  return (
+    <PickingDetail
+      selectedItem={fresh}
+      isUpdateLoading={false}
+      readOnly={false}
+      saveCurrentPickedItem={jest.fn()}
+      showCamera={jest.fn()}
+      displayLargestUom={0}
+      pickingStrictnessLevel={0}
+      {...props}
+      selectedQty={props.selectedQty ?? selectedQty}
+      handleUpdateSelectedQty={(uomId, count) => setSelectedQty((list) => setSelectedQtyCount(list, uomId, count))}
+    />
+  );
+}
+
+/** Renders and lets the icon font finish loading. */
+async function show(props: Partial<Props> & { initialQty?: SelectedQtyEntry[] } = {}) {
+  const view = render(
+    <PaperProvider>
+      <Sheet initialQty={props.initialQty ?? formatSelectedQty(fresh)} {...props} />
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  return {
+    ...view,
+    rerender: (next: Partial<Props>) =>
+      view.rerender(
+        <PaperProvider>
+          <Sheet initialQty={props.initialQty ?? formatSelectedQty(fresh)} {...props} {...next} />
+        </PaperProvider>,
+      ),
+  };
+}
+
+const saveButton = () => screen.queryByText('Save Current Picked Item');
+const spinnerEditable = (uomId: number) => screen.getByTestId(`uom-spinner-${uomId}-input`).props.editable;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => alert.mockRestore());
+
+describe('strictness levels', () => {
+  it('level 0: counts can be typed at once, and the first step shows the save button', async () => {
+    await show({ pickingStrictnessLevel: 0 });
+    expect(spinnerEditable(PCS.id)).toBe(true);
+    expect(saveButton()).toBeNull();
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    expect(screen.getByTestId(`uom-spinner-${PCS.id}-input`).props.value).toBe('1');
+    expect(saveButton()).not.toBeNull();
+  });
+
+  it('level 1: faded until a scan of this line brings a count, then editable with save', async () => {
+    const { rerender } = await show({ pickingStrictnessLevel: 1 });
+    expect(spinnerEditable(PCS.id)).toBe(false);
+    expect(saveButton()).toBeNull();
+    rerender({ selectedQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { 1: 1 }) }) });
+    expect(spinnerEditable(PCS.id)).toBe(true);
+    expect(saveButton()).not.toBeNull();
+  });
+
+  it('level 2: never typed, no save, but the camera stays', async () => {
+    await show({ pickingStrictnessLevel: 2, initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { 1: 3 }) }) });
+    expect(spinnerEditable(PCS.id)).toBe(false);
+    expect(saveButton()).toBeNull();
+    expect(screen.getByTestId('sheet-camera-button')).toBeTruthy();
+  });
+
+  it('a read-only job shows the counts as text and no action row', async () => {
+    await show({ readOnly: true, initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { 6: 2 }) }) });
+    expect(screen.getByTestId(`uom-qty-${PK6.id}`).props.children).toBe('2');
+    expect(screen.queryByTestId('sheet-camera-button')).toBeNull();
+    expect(saveButton()).toBeNull();
+  });
+
+  it('hides save while a write runs', async () => {
+    await show({ isUpdateLoading: true, initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { 1: 1 }) }) });
+    expect(saveButton()).toBeNull();
+  });
+
+  it('saving after setting every count back to 0 hides the save button again', async () => {
+    const save = jest.fn();
+    await show({ saveCurrentPickedItem: save, initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { 1: 1 }) }) });
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-minus`));
+    fireEvent.press(screen.getByText('Save Current Picked Item'));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(saveButton()).toBeNull();
+  });
+});
+
+describe('"Quantity Exceeded"', () => {
+  it('is told at each change that leaves the total above the line, and save stays away until it is back within', async () => {
+    await show({ initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { 12: 1 }) }) });
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenLastCalledWith('Quantity Exceeded', 'The total picked quantity exceeds the required amount.', [{ text: 'OK' }]);
+    expect(saveButton()).toBeNull();
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-minus`));
+    expect(alert).toHaveBeenCalledTimes(3);
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-minus`));
+    expect(alert).toHaveBeenCalledTimes(3);
+    expect(saveButton()).not.toBeNull();
+  });
+
+  it('is told at once for a line opened above its total', async () => {
+    await show({ initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { 6: 3 }) }) });
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('figures', () => {
+  it('shows required counts per unit (0 without an entry) and the picked total against the line', async () => {
+    await show({ initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { 6: 1 }) }), displayLargestUom: 1 });
+        expect(screen.getByText('CTN (12)')).toBeTruthy();
+    expect(screen.getAllByText('0').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('6 PCS / 1 CTN (12 PCS)')).toBeTruthy();
+  });
+});
