@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { Dashboard } from '../../components/dashboard/Dashboard';
 
-export default PlaceholderScreen;
+export default Dashboard;
