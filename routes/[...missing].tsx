@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { NotFoundScreen } from '../components/placeholders/NotFoundScreen';
 
-export default PlaceholderScreen;
+export default NotFoundScreen;

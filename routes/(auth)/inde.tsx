@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { inde } from '../../components/placeholders/inde';
 
-export default PlaceholderScreen;
+export default inde;
