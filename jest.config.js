@@ -18,6 +18,8 @@ const esmPackages = [
   'react-native-css-interop',
   'react-native-paper',
   'react-native-paper-dates',
+  // The date kit ships ESM builds of its colour helpers.
+  'color(-string|-convert|-name)?',
   'react-native-paper-dropdown',
   'react-native-tab-view',
   'react-native-toast-message',
@@ -51,6 +53,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Worklets (under reanimated) loads its JS implementation in tests only through its own resolver.
+      resolver: 'react-native-worklets/jest/resolver',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$', '<rootDir>/e2e/', '<rootDir>/dist/'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
