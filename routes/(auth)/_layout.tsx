@@ -1,3 +1,3 @@
-import { PlaceholderLayout } from '../../components/PlaceholderLayout';
+import { AuthLayout } from '../../components/drawer/AuthLayout';
 
-export default PlaceholderLayout;
+export default AuthLayout;

@@ -1,0 +1,65 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Text as KitText } from 'react-native-paper';
+
+import { useAppStore } from '../../core/session/useAppStore';
+import { Text } from '../Text';
+import { theme } from '../theme';
+import { appVersion } from './appVersion';
+
+// Measured once: the drawer's content is as tall as the window was when the app started.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+/** User block, one entry per labelled drawer route in the drawer's order, then the version. */
+export function DrawerContent({ state, descriptors, navigation }: DrawerContentComponentProps) {
+  const user = useAppStore((store) => store.user);
+  return (
+    <DrawerContentScrollView contentContainerStyle={styles.content}>
+      <View style={styles.userBlock}>
+        <View style={styles.avatar}>
+          <FontAwesome5 name="user" size={28} color="white" />
+        </View>
+        <KitText variant="titleMedium" style={styles.name}>
+          {user.name}
+        </KitText>
+        <KitText variant="bodySmall">{user.email}</KitText>
+      </View>
+      <View testID="drawer-entries">
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          if (!options.drawerLabel) return null;
+          return (
+            <DrawerItem
+              key={route.key}
+              label={options.drawerLabel}
+              icon={options.drawerIcon}
+              labelStyle={styles.label}
+              activeTintColor={options.drawerActiveTintColor}
+              activeBackgroundColor={options.drawerActiveBackgroundColor}
+              focused={index === state.index}
+              onPress={() => navigation.navigate(route.name)}
+            />
+          );
+        })}
+      </View>
+      <Text style={styles.version}>Version: {appVersion()}</Text>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { minHeight: WINDOW_HEIGHT },
+  userBlock: { paddingHorizontal: 16, paddingVertical: 16 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontWeight: 'bold', marginTop: 8 },
+  label: { fontWeight: 'bold' },
+  version: { paddingHorizontal: 16, paddingVertical: 12, color: '#6e6e73', fontSize: 14 },
+});
