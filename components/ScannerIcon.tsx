@@ -12,8 +12,7 @@ export function ScannerIcon({ size = 30, color = 'white', ...rest }: ScannerIcon
   );
 }
 
-// Head with its scan window, a trigger under it and the grip slanting back.
+// Head with its scan window at the front, a trigger under it and the grip leaning back.
 const GLYPH =
-  'M7 8h29l8 6v8l-8 6h-6.5l4.4 14.2c.4 1.3-.5 2.8-2 2.8h-5.2c-1 0-1.8-.6-2.1-1.5L20.2 28H17' +
-  'l-1.6 4.6c-.3.9-1.2 1.4-2.1 1.4h-1.1c-.7 0-1.2-.6-1-1.3L12.6 28H7c-1.7 0-3-1.3-3-3V11c0-1.7 ' +
-  '1.3-3 3-3zm31 9.5v3l2.5-1.5z';
+  'M7 8h29l8 5.5v7L36 26h-5v5c0 1.1-.7 2-1.8 2h-.5c-1 0-1.7-.9-1.7-2v-5h-1l-5.4 16.2c-.4 1.1-1.2 1.8-2.6 1.8' +
+  'h-7c-1.7 0-2.5-1.1-1.9-2.4L14.5 26H7c-1.7 0-3-1.3-3-3V11c0-1.7 1.3-3 3-3zm31 6.5v5l3-2.5z';
