@@ -1,10 +1,13 @@
 import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
 
-/** A synchronous drizzle handle plus the few raw operations the app needs, on any driver. */
+/** A drizzle handle plus the few raw operations the app needs, on any driver. */
 export interface SqliteConnection {
-  // Both drivers in use (expo-sqlite and better-sqlite3) are synchronous.
-  drizzle: BaseSQLiteDatabase<'sync', any, any>;
+  /**
+   * Synchronous on the device and in tests (expo-sqlite, better-sqlite3); asynchronous on the web,
+   * where expo-sqlite's synchronous calls cannot carry results of more than 255 bytes.
+   */
+  drizzle: BaseSQLiteDatabase<'sync', any, any> | BaseSQLiteDatabase<'async', any, any>;
   /** Runs one or more statements without results. */
-  execute(sql: string): void;
-  close(): void;
+  execute(sql: string): void | Promise<void>;
+  close(): void | Promise<void>;
 }

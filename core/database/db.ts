@@ -1,5 +1,5 @@
 import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
-import type { BaseSQLiteDatabase, SQLiteTransaction } from 'drizzle-orm/sqlite-core';
+import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
 
 import { databaseError } from './databaseError';
 import { deferredHandle } from './deferredHandle';
@@ -9,17 +9,14 @@ import type { SqliteConnection } from './SqliteConnection';
 
 export const DATABASE_NAME = 'app.db';
 
-/** The open database as both drivers give it: every statement runs synchronously. */
-export type SyncDatabase = BaseSQLiteDatabase<'sync', unknown>;
-export type SyncTransaction = SQLiteTransaction<'sync', unknown, Record<string, never>, Record<string, never>>;
+/** The open database: synchronous on the device and in tests, asynchronous on the web. */
+export type DatabaseHandle = SqliteConnection['drizzle'];
 
 /**
- * `db` as callers see it: every operation is awaited and first waits for the migrations. A
- * transaction's callback must be synchronous, so no other statement can fall into it.
+ * `db` as callers see it: every operation is awaited and first waits for the migrations. There is
+ * no `transaction` here: work that must not be interleaved goes through `withDatabase`.
  */
-export type AppDatabase = Omit<BaseSQLiteDatabase<'async', unknown>, 'transaction'> & {
-  transaction<T>(work: (tx: SyncTransaction) => T): Promise<T>;
-};
+export type AppDatabase = Omit<BaseSQLiteDatabase<'async', unknown>, 'transaction'>;
 
 /** What the migration runner reports; `success` stays false while it works and after a failure. */
 export interface MigrationState {
@@ -33,11 +30,11 @@ let migrationState: MigrationState = { success: false };
 const migrationListeners = new Set<() => void>();
 
 function openConnection(): Promise<SqliteConnection> {
-  connection ??= openSqlite(DATABASE_NAME).then((opened) => {
+  connection ??= openSqlite(DATABASE_NAME).then(async (opened) => {
     // A full sync empties `item` while other tables still refer to it, and stock-count lines keep
     // their item ids across syncs: the declared foreign keys must stay unenforced. SQLite's
     // default is off, but some drivers (better-sqlite3) switch it on.
-    opened.execute('PRAGMA foreign_keys = OFF');
+    await opened.execute('PRAGMA foreign_keys = OFF');
     return opened;
   });
   return connection;
@@ -82,18 +79,23 @@ function setMigrationState(next: MigrationState) {
   for (const listener of [...migrationListeners]) listener();
 }
 
-async function migratedHandle(): Promise<SyncDatabase> {
+async function migratedHandle(): Promise<DatabaseHandle> {
   await migrateDatabase();
-  return (await openConnection()).drizzle as SyncDatabase;
+  return (await openConnection()).drizzle;
 }
 
+let lastWork: Promise<unknown> = Promise.resolve();
+
 /**
- * Runs `work` on the migrated database in one go: it is synchronous, so no other statement on
- * the shared connection can run in the middle of it.
+ * Runs `work` on the migrated database with nothing else in between: every statement of the app
+ * (all of `db` included) waits its turn here. `work` must not use `db` itself, which would wait
+ * for `work` to end.
  */
-export async function withDatabase<T>(work: (database: SyncDatabase) => T): Promise<T> {
-  return work(await migratedHandle());
+export function withDatabase<T>(work: (database: DatabaseHandle) => T | Promise<T>): Promise<T> {
+  const run = lastWork.then(async () => work(await migratedHandle()));
+  lastWork = run.catch(() => {});
+  return run;
 }
 
 /** The one handle over "app.db". Usable at once: queries wait for the migrations. */
-export const db: AppDatabase = deferredHandle(migratedHandle) as unknown as AppDatabase;
+export const db: AppDatabase = deferredHandle<DatabaseHandle>(withDatabase) as unknown as AppDatabase;

@@ -1,7 +1,7 @@
 import { sql } from 'drizzle-orm';
 import { getTableConfig, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 
-import type { SyncDatabase } from '../database/db';
+import type { DatabaseHandle } from '../database/db';
 
 export const SYNC_BATCH_SIZE = 100;
 
@@ -12,35 +12,49 @@ type Row = Record<string, unknown>;
 interface Prepared {
   run(values: unknown): unknown;
 }
+type Database = DatabaseHandle & { run(query: ReturnType<typeof sql>): unknown };
 
-const cachedStatements = new WeakMap<SyncDatabase, Map<string, Prepared>>();
+const cachedStatements = new WeakMap<DatabaseHandle, Map<string, Prepared>>();
 
 /**
- * Writes a table's gathered rows in batches of 100 rows to a statement, all in one synchronous
- * transaction: the table is written whole or left as it was, and no other statement on the
- * shared connection can fall in between. The columns come from the table definition, so keys a
- * row has beyond them are ignored, and a column a row lacks takes its default.
+ * Writes a table's gathered rows in batches of 100 rows to a statement, all in one transaction:
+ * the table is written whole or left as it was. Run it inside `withDatabase`, so that no other
+ * statement on the shared connection falls into the transaction. The columns come from the
+ * table definition, so keys a row has beyond them are ignored, and a column a row lacks takes
+ * its default.
  */
-export function writeSyncRows(
-  database: SyncDatabase,
+export async function writeSyncRows(
+  database: DatabaseHandle,
   table: SQLiteTable,
   rows: readonly Row[],
   mode: SyncWriteMode,
   afterBatch: (written: number) => void,
-): void {
+): Promise<void> {
   if (rows.length === 0) return;
   const columns = getTableConfig(table).columns;
   const defaults = columns.map((column) => (column.default === undefined ? null : column.default));
-  database.transaction(() => {
+  const handle = database as Database;
+  // Explicit statements rather than drizzle's transaction helper: on the device the driver is
+  // synchronous and these awaits return at once; on the web every statement is asynchronous.
+  await handle.run(sql`BEGIN`);
+  try {
     for (let start = 0; start < rows.length; start += SYNC_BATCH_SIZE) {
       const batch = rows.slice(start, start + SYNC_BATCH_SIZE);
-      statementFor(database, table, columns, mode, batch.length).run(bindRows(batch, columns, defaults));
+      await statementFor(database, table, columns, mode, batch.length).run(bindRows(batch, columns, defaults));
       afterBatch(start + batch.length);
     }
-  });
+    await handle.run(sql`COMMIT`);
+  } catch (error) {
+    try {
+      await handle.run(sql`ROLLBACK`);
+    } catch {
+      // SQLite may have rolled back by itself; the first error is the one to report.
+    }
+    throw error;
+  }
 }
 
-function statementFor(database: SyncDatabase, table: SQLiteTable, columns: SQLiteColumn[], mode: SyncWriteMode, rowCount: number): Prepared {
+function statementFor(database: DatabaseHandle, table: SQLiteTable, columns: SQLiteColumn[], mode: SyncWriteMode, rowCount: number): Prepared {
   // Only full batches are kept: a run has at most one shorter batch per table.
   if (rowCount !== SYNC_BATCH_SIZE) return prepare(database, table, columns, mode, rowCount);
   let statements = cachedStatements.get(database);
@@ -57,7 +71,7 @@ function statementFor(database: SyncDatabase, table: SQLiteTable, columns: SQLit
   return statement;
 }
 
-function prepare(database: SyncDatabase, table: SQLiteTable, columns: SQLiteColumn[], mode: SyncWriteMode, rowCount: number): Prepared {
+function prepare(database: DatabaseHandle, table: SQLiteTable, columns: SQLiteColumn[], mode: SyncWriteMode, rowCount: number): Prepared {
   // Placeholders are named by their position, so a flat list of values binds them.
   const values = Array.from({ length: rowCount }, (_, row) =>
     Object.fromEntries(columns.map((column, index) => [column.name, sql.placeholder(String(row * columns.length + index))])),

@@ -59,20 +59,30 @@ describe('the database handle', () => {
     await expect(migrateDatabase()).rejects.toMatchObject({ message: expect.stringContaining('table `uom` already exists') });
   });
 
-  it('runs a transaction callback as one unit: all of it or none of it', async () => {
-    const { db } = freshDb();
-    await expect(
-      db.transaction((tx) => {
-        tx.insert(uom).values({ id: 1, code: 'PCS', ...audit }).run();
-        tx.insert(uom).values({ id: 2, code: 'CTN' } as never).run();
-      }),
-    ).rejects.toMatchObject({ message: expect.stringContaining('NOT NULL constraint failed') });
-    await expect(db.$count(uom)).resolves.toBe(0);
+  it('lets no statement run in the middle of exclusive work', async () => {
+    const { db, withDatabase } = freshDb();
+    const order: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
 
-    await db.transaction((tx) => {
-      tx.insert(uom).values({ id: 1, code: 'PCS', ...audit }).run();
+    const work = withDatabase(async (database) => {
+      order.push('work starts');
+      await gate;
+      await database.insert(uom).values({ id: 1, code: 'PCS', ...audit });
+      order.push('work ends');
     });
-    await expect(db.$count(uom)).resolves.toBe(1);
+    const query = db.select().from(uom).then((rows) => order.push(`query sees ${rows.length} row`));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    release();
+    await Promise.all([work, query]);
+
+    expect(order).toEqual(['work starts', 'work ends', 'query sees 1 row']);
+  });
+
+  it('keeps serving queries after exclusive work fails', async () => {
+    const { db, withDatabase } = freshDb();
+    await expect(withDatabase(() => Promise.reject(new Error('disk full')))).rejects.toMatchObject({ message: 'disk full' });
+    await expect(db.$count(uom)).resolves.toBe(0);
   });
 });
 
