@@ -1,34 +1,12 @@
-import type { Page } from '@playwright/test';
-
-import { startWarehouseServer, type WarehouseServer } from '../test/server/warehouseServer';
-import { expect, test as base, WEB_BUILD_DIR } from './support/fixtures';
+import type { WarehouseServer } from '../test/server/warehouseServer';
+import { expect, signIn, test } from './support/fixtures';
 
 // Enough master data that the first synchronisation takes a few seconds in the browser, so its
 // progress dialog can be seen without racing it.
 const SYNC_SEED = { items: 1500, perPage: 100 };
 
-const test = base.extend<object, { warehouse: WarehouseServer }>({
-  warehouse: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startWarehouseServer({ staticDir: WEB_BUILD_DIR, seed: { sync: SYNC_SEED } });
-      await use(server);
-      await server.stop();
-    },
-    { scope: 'worker' },
-  ],
-});
+test.use({ seed: { sync: SYNC_SEED } });
 
-async function signIn(page: Page, warehouse: WarehouseServer) {
-  await page.goto('/');
-  await page.getByTestId('login-url').fill(warehouse.apiUrl);
-  await page.getByTestId('login-username').fill('picker');
-  await page.getByTestId('login-password').fill('picker-demo-1');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
-
-/** Sync page requests received since `from`, as "endpoint?query". */
 function syncRequests(warehouse: WarehouseServer, from: number): string[] {
   return warehouse.requests
     .slice(from)

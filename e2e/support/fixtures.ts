@@ -5,18 +5,18 @@ import { startWarehouseServer, type WarehouseServer, type WarehouseServerOptions
 
 export const WEB_BUILD_DIR = path.join(__dirname, '..', '..', 'dist');
 
-type WorkerFixtures = { warehouse: WarehouseServer };
+type WorkerFixtures = { warehouse: WarehouseServer; seed: WarehouseServerOptions['seed'] };
 
 /**
  * Each worker gets its own stand-in server on a free loopback port, serving the web build at "/"
  * and the API at "/api" on the same origin. Tests can script answers and push realtime events.
  */
-export const test = base.extend<{ seed: WarehouseServerOptions['seed'] }, WorkerFixtures>({
-  seed: [undefined, { option: true }],
+export const test = base.extend<object, WorkerFixtures>({
+  // A file sets the stand-in's seeded data with test.use({ seed: ... }).
+  seed: [undefined, { option: true, scope: 'worker' }],
   warehouse: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startWarehouseServer({ staticDir: WEB_BUILD_DIR });
+    async ({ seed }, use) => {
+      const server = await startWarehouseServer({ staticDir: WEB_BUILD_DIR, seed });
       await use(server);
       await server.stop();
     },
@@ -28,6 +28,18 @@ export const test = base.extend<{ seed: WarehouseServerOptions['seed'] }, Worker
 });
 
 export { expect };
+
+export const DEMO_SIGN_IN = { username: 'picker', password: 'picker-demo-1' };
+
+/** Signs in from a fresh start through the login screen and waits for the dashboard. */
+export async function signIn(page: Page, warehouse: WarehouseServer, user = DEMO_SIGN_IN): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-url').fill(warehouse.apiUrl);
+  await page.getByTestId('login-username').fill(user.username);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByText('Login', { exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
 
 /** Text of the in-page stand-in of the latest native alert. */
 export async function alertText(page: Page): Promise<string> {
