@@ -19,7 +19,11 @@ export function openSqliteSync(fileName: string): SqliteConnection {
   openedConnections.push({ fileName, raw });
   return {
     drizzle: drizzle(raw),
-    execute: (sql) => raw.exec(sql),
-    close: () => raw.close(),
+    execute: (sql) => {
+      raw.exec(sql);
+    },
+    close: () => {
+      raw.close();
+    },
   };
 }
