@@ -1,3 +1,3 @@
-import { PlaceholderLayout } from '../../../components/PlaceholderLayout';
+import { ItemInvoiceLookupLayout } from '../../../picking/invoiceLookup/ItemInvoiceLookupLayout';
 
-export default PlaceholderLayout;
+export default ItemInvoiceLookupLayout;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { ItemInvoiceLookup } from '../../../picking/invoiceLookup/ItemInvoiceLookup';
 
-export default PlaceholderScreen;
+export default ItemInvoiceLookup;

@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { InvoiceListItem } from '../../../picking/invoiceLookup/InvoiceListItem';
 
-export default PlaceholderScreen;
+// Opened on its own the row has no invoice to show and draws an empty page.
+export default InvoiceListItem;

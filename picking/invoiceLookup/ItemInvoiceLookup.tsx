@@ -1,0 +1,222 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Divider, IconButton, List, Menu, Searchbar } from 'react-native-paper';
+import { DatePickerInput } from 'react-native-paper-dates';
+
+import { Button } from '../../components/Button';
+import { CameraSheet } from '../../components/camera/CameraSheet';
+import { pausePreview } from '../../components/camera/previewControl';
+import { useCameraSheet } from '../../components/camera/useCameraSheet';
+import { theme } from '../../components/theme';
+import { useBLEContext } from '../../core/scanner/useBLEContext';
+import type { InvoiceLookupRow } from '../types';
+import { usePickingStore } from '../usePickingStore';
+import { InvoiceListItem } from './InvoiceListItem';
+import { ALL_STATUSES, filterInvoiceRows, filtersTitle, STATUS_FILTER_ENTRIES, statusButtonLabel, toggleStatus } from './invoiceStatusFilter';
+
+const keyOf = (row: InvoiceLookupRow, index: number) => `${row.picking_code}-${index}`;
+
+/**
+ * Finds the invoices an item was picked in between two days. The item code is typed, read by
+ * the camera or by the scanner; the status filter narrows the rows already held.
+ */
+export function ItemInvoiceLookup() {
+  const invoiceLookupList = usePickingStore((state) => state.invoiceLookupList);
+  const fetchInvoices = usePickingStore((state) => state.fetchPickingInvoicesByItemCodeAndDateRange);
+  const resetInvoiceLookupList = usePickingStore((state) => state.resetInvoiceLookupList);
+  const { startDataFlow } = useBLEContext();
+  const { camera, cameraRef, sheetRef } = useCameraSheet();
+
+  const [itemCode, setItemCode] = useState('');
+  const [startDate, setStartDate] = useState(() => new Date());
+  const [endDate, setEndDate] = useState(() => new Date());
+  const [filtersExpanded, setFiltersExpanded] = useState(true);
+  const [statusFilter, setStatusFilter] = useState<number[]>([]);
+  const [statusMenuOpen, setStatusMenuOpen] = useState(false);
+
+  // A scan searches with the dates as they stand when it arrives, whichever render registered
+  // the handler; the setters below keep this in step with the fields.
+  const dates = useRef({ start: startDate, end: endDate });
+  const changeStartDate = useCallback((date: Date | undefined) => {
+    const value = date ?? new Date();
+    dates.current.start = value;
+    setStartDate(value);
+  }, []);
+  const changeEndDate = useCallback((date: Date | undefined) => {
+    const value = date ?? new Date();
+    dates.current.end = value;
+    setEndDate(value);
+  }, []);
+
+  const clear = useCallback(() => {
+    setItemCode('');
+    const now = new Date();
+    changeStartDate(now);
+    changeEndDate(now);
+    setStatusFilter([]);
+    resetInvoiceLookupList();
+  }, [changeStartDate, changeEndDate, resetInvoiceLookupList]);
+
+  // Rows of an earlier lookup never show when the user comes back.
+  useFocusEffect(
+    useCallback(() => {
+      clear();
+      return () => {
+        clear();
+        setStatusMenuOpen(false);
+        setFiltersExpanded(true);
+      };
+    }, [clear]),
+  );
+
+  const search = useCallback(() => {
+    void fetchInvoices(itemCode, dates.current.start, dates.current.end);
+    setFiltersExpanded(false);
+  }, [fetchInvoices, itemCode]);
+
+  const handleInvoiceLookupScanned = useCallback(
+    (code: string, fromCamera: boolean) => {
+      setItemCode(code);
+      void fetchInvoices(code, dates.current.start, dates.current.end);
+      // The camera sheet closes itself after handing over the code.
+      if (fromCamera) setFiltersExpanded(false);
+    },
+    [fetchInvoices],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscriptions = startDataFlow((value) => handleInvoiceLookupScanned(value, false));
+      return () => {
+        for (const subscription of subscriptions ?? []) subscription.remove();
+      };
+    }, [startDataFlow, handleInvoiceLookupScanned]),
+  );
+
+  const onCameraScanned = useCallback((text: string) => handleInvoiceLookupScanned(text, true), [handleInvoiceLookupScanned]);
+
+  const showCamera = () => {
+    pausePreview(cameraRef);
+    sheetRef.current?.present();
+  };
+
+  const rows = useMemo(() => filterInvoiceRows(invoiceLookupList, statusFilter), [invoiceLookupList, statusFilter]);
+  // The camera sheet starts the camera when it opens and stops it when it closes.
+  const cameraOpen = camera.startCamera;
+
+  return (
+    <View style={styles.screen}>
+      <List.Accordion
+        title={filtersTitle(statusFilter)}
+        expanded={filtersExpanded}
+        onPress={() => setFiltersExpanded((expanded) => !expanded)}
+        testID="invoice-lookup-filters"
+      >
+        <View style={styles.panel} testID="invoice-lookup-filter-panel">
+          <View style={styles.searchRow}>
+            <Searchbar
+              placeholder="Item Code"
+              value={itemCode}
+              onChangeText={setItemCode}
+              style={styles.searchbar}
+              testID="invoice-lookup-item-code"
+            />
+            <IconButton icon="camera" onPress={showCamera} accessibilityLabel="Scan item code" testID="invoice-lookup-camera" />
+          </View>
+          {!cameraOpen && (
+            <>
+              <DatePickerInput
+                locale="en-GB"
+                label="Picking Start Date"
+                value={startDate}
+                onChange={changeStartDate}
+                inputMode="start"
+                mode="outlined"
+                withDateFormatInLabel={false}
+                style={styles.date}
+                testID="invoice-lookup-start-date"
+              />
+              <DatePickerInput
+                locale="en-GB"
+                label="Picking End Date"
+                value={endDate}
+                onChange={changeEndDate}
+                inputMode="end"
+                mode="outlined"
+                withDateFormatInLabel={false}
+                style={styles.date}
+                testID="invoice-lookup-end-date"
+              />
+            </>
+          )}
+          <View style={styles.buttonRow}>
+            <View style={styles.buttonSlot}>
+              <Button mode="outlined" onPress={clear}>
+                Clear
+              </Button>
+            </View>
+            <View style={styles.buttonSlot}>
+              <Button mode="contained" onPress={search}>
+                Search
+              </Button>
+            </View>
+          </View>
+        </View>
+      </List.Accordion>
+      <Divider />
+      <View style={styles.statusRow}>
+        <Menu
+          visible={statusMenuOpen}
+          onDismiss={() => setStatusMenuOpen(false)}
+          anchorPosition="bottom"
+          anchor={
+            <Button mode="outlined" onPress={() => setStatusMenuOpen(true)} testID="invoice-lookup-status-button">
+              {statusButtonLabel(statusFilter)}
+            </Button>
+          }
+        >
+          <Menu.Item
+            title={ALL_STATUSES}
+            testID="invoice-lookup-status-all"
+            leadingIcon={statusFilter.length === 0 ? 'check' : undefined}
+            onPress={() => {
+              setStatusFilter([]);
+              setStatusMenuOpen(false);
+            }}
+          />
+          {STATUS_FILTER_ENTRIES.map((entry) => (
+            <Menu.Item
+              key={entry.value}
+              testID={`invoice-lookup-status-${entry.value}`}
+              title={` ${entry.label}`}
+              leadingIcon={statusFilter.includes(entry.value) ? 'check' : undefined}
+              onPress={() => setStatusFilter((statuses) => toggleStatus(statuses, entry.value))}
+            />
+          ))}
+        </Menu>
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <InvoiceListItem item={item} />}
+        ItemSeparatorComponent={Divider}
+        style={styles.list}
+        testID="invoice-lookup-rows"
+      />
+      <CameraSheet onScanned={onCameraScanned} camera={camera} cameraRef={cameraRef} sheetRef={sheetRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  panel: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  searchbar: { flex: 1 },
+  date: { backgroundColor: theme.colors.surface },
+  buttonRow: { flexDirection: 'row', gap: 8 },
+  buttonSlot: { flex: 1 },
+  statusRow: { paddingHorizontal: 12 },
+  list: { flex: 1 },
+});
