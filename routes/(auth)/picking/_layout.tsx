@@ -1,3 +1,3 @@
-import { PlaceholderLayout } from '../../../components/PlaceholderLayout';
+import { PickingLayout } from '../../../picking/screens/PickingLayout';
 
-export default PlaceholderLayout;
+export default PickingLayout;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { PickingIndex } from '../../../picking/screens/PickingIndex';
 
-export default PlaceholderScreen;
+export default PickingIndex;

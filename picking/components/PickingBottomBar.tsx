@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Button } from '../../components/Button';
+import { theme } from '../../components/theme';
+import type { BottomBar } from '../screens/decideBottomBar';
+
+export interface PickingBottomBarProps {
+  bar: BottomBar;
+  onAssign: () => void;
+  onComplete: () => void;
+  onScan: () => void;
+  onEnterQueueNumber: () => void;
+}
+
+/** The job screen's bottom bar, as `decideBottomBar` lays it out. */
+export function PickingBottomBar({ bar, onAssign, onComplete, onScan, onEnterQueueNumber }: PickingBottomBarProps) {
+  if (bar.kind === 'none') return null;
+  return (
+    <View style={styles.bar} testID="picking-bottom-bar">
+      {bar.kind === 'assign' && (
+        <Button mode="contained" disabled={bar.disabled} onPress={onAssign}>
+          Assign Self as Picker
+        </Button>
+      )}
+      {bar.kind === 'complete' && (
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Button mode="contained" disabled={bar.completeDisabled} onPress={onComplete}>
+              Mark as Completed
+            </Button>
+          </View>
+          <IconButton
+            icon="line-scan"
+            mode="contained"
+            containerColor={theme.colors.primary}
+            iconColor="white"
+            disabled={bar.disabled}
+            onPress={onScan}
+            accessibilityLabel="Scan with the camera"
+            testID="bar-scan-button"
+          />
+        </View>
+      )}
+      {bar.kind === 'scan' && (
+        <Button mode="contained" icon="line-scan" disabled={bar.disabled} onPress={onScan} testID="bar-scan-button">
+          Scan
+        </Button>
+      )}
+      {bar.kind === 'queue' && (
+        <Button mode="contained" disabled={bar.disabled} onPress={onEnterQueueNumber}>
+          Enter Queue Number
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 10, backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+});

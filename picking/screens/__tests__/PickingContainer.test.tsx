@@ -1,0 +1,355 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { router } from 'expo-router';
+import { configure } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { BackHandler, StyleSheet, Text, ToastAndroid } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { EchoContext } from '../../../core/realtime/EchoContext';
+import { BLEContext } from '../../../core/scanner/BLEContext';
+import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
+import { useAppStore } from '../../../core/session/useAppStore';
+import { job, line, PCS, picked } from '../../__tests__/pickingFixtures';
+import type { PickingDetailLine, PickingJob } from '../../types';
+import { usePickingStore } from '../../usePickingStore';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Sheets that open on `present` and report their position like the real ones.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  class BottomSheetModal extends React.Component {
+    state = { open: false };
+    present() {
+      this.setState({ open: true });
+      this.props.onChange?.(0);
+    }
+    close() {
+      if (!this.state.open) return;
+      this.setState({ open: false });
+      this.props.onChange?.(-1);
+      this.props.onDismiss?.();
+    }
+    dismiss() {
+      this.close();
+    }
+    render() {
+      return this.state.open ? this.props.children : null;
+    }
+  }
+  const Pass = ({ children }: { children: ReactNode }) => children;
+  return { BottomSheetModal, BottomSheetView: Pass, BottomSheetModalProvider: Pass };
+});
+
+// Tab scenes that are not shown are marked hidden but stay rendered; the tests read them too.
+configure({ defaultIncludeHiddenElements: true });
+
+const PickingJobRoute = require('../../../routes/(auth)/picking/[pickingCode]').default;
+
+const open1 = line({ id: 1, itemCode: 'ITM-A', totalQty: 2, locationId: 5, code: 'LOC-A' });
+const B_UOMS = [{ ...PCS, barcode: 'B-1' }];
+const open2 = line({ id: 2, itemCode: 'ITM-B', barcode: 'B-CODE', uoms: B_UOMS, totalQty: 3, pickedItem: picked(B_UOMS, { 1: 2 }), locationId: 7, code: 'LOC-B' });
+const done3 = line({ id: 3, itemCode: 'ITM-C', barcode: 'C-CODE', uoms: [{ ...PCS, barcode: 'C-1' }], totalQty: 1, pickedItem: picked([PCS], { 1: 1 }) });
+const baseJob = (overrides: Partial<PickingJob> = {}) =>
+  job([open1, open2, done3], { pickingCode: 'PK-1', mobilePickingUsersId: '1', mobilePickingUsersName: 'Pat', enableQueue: 0, ...overrides });
+
+/** The record the server answers after line `id` got `pieces` pieces in all. */
+const withPieces = (current: PickingJob, id: number, pieces: number): PickingJob => ({
+  ...current,
+  details: current.details.map((entry) => (entry.id === id ? { ...entry, pickedItem: picked(entry.uoms, { 1: pieces }) } : entry)),
+});
+
+let scannerHandlers: ((value: string) => void)[];
+let removedSubscriptions: number;
+let channelListeners: Map<string, (event: unknown) => void>;
+let leftChannels: string[];
+let answerRead: (job: PickingJob) => void;
+let toasts: jest.SpyInstance;
+let alerts: jest.SpyInstance;
+const store = {
+  fetchPickingDetails: jest.fn(),
+  scanPickedItem: jest.fn(),
+  updatePickedItem: jest.fn(),
+  updateNewPickedItem: jest.fn(),
+  updateQueueCode: jest.fn(),
+  updatePickerToSelf: jest.fn(async () => {}),
+  completePicking: jest.fn(async () => {}),
+};
+
+const scanner = {
+  startDataFlow: (handler: (value: string) => void) => {
+    scannerHandlers.push(handler);
+    return [{ remove: () => (removedSubscriptions += 1) }];
+  },
+} as unknown as BLEContextValue;
+
+const echo = {
+  private: (name: string) => ({
+    listen: (event: string, callback: (payload: unknown) => void) => channelListeners.set(`${name}:${event}`, callback),
+  }),
+  leave: (name: string) => leftChannels.push(name),
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <PaperProvider>
+      <BLEContext.Provider value={scanner}>
+        <EchoContext.Provider value={{ echo: echo as never }}>{children}</EchoContext.Provider>
+      </BLEContext.Provider>
+    </PaperProvider>
+  );
+}
+
+/** Opens the job screen over the list; the read answers with `held` unless told to wait. */
+async function openJob(held: PickingJob, { url = '/picking/PK-1', answer = true, previous }: { url?: string; answer?: boolean; previous?: PickingJob } = {}) {
+  usePickingStore.setState({ pickingDetail: previous ?? held, isLoading: false, isUpdateLoading: false });
+  store.fetchPickingDetails.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        answerRead = (next) => {
+          usePickingStore.setState({ pickingDetail: next });
+          resolve();
+        };
+      }),
+  );
+  const view = renderRouter(
+    {
+      '(auth)/picking/index': () => <Text>Picking list</Text>,
+      '(auth)/picking/[pickingCode]': PickingJobRoute,
+      '(auth)/picking/report/[pickingCode]': () => <Text>Report screen</Text>,
+    },
+    { initialUrl: '/picking', wrapper: Providers },
+  );
+  act(() => router.push(url));
+  if (answer) await act(async () => answerRead(held));
+  // The tab view mounts the scenes that are not shown one tick later.
+  await act(async () => jest.runOnlyPendingTimers());
+  return view;
+}
+
+const scan = (value: string) => act(() => scannerHandlers.at(-1)!(value));
+const barText = () =>
+  screen.queryByTestId('picking-bottom-bar') ? ['Assign Self as Picker', 'Mark as Completed', 'Enter Queue Number', 'Scan'].filter((label) => screen.queryByText(label)) : [];
+const isDisabled = (label: string) => {
+  let node = screen.getByText(label).parent;
+  while (node && node.props.accessibilityState === undefined) node = node.parent;
+  return Boolean(node?.props.accessibilityState?.disabled);
+};
+const rowBackground = (id: number) => StyleSheet.flatten(screen.getByTestId(`pick-row-${id}`).props.style).backgroundColor;
+const pressTab = (title: string) => fireEvent.press(screen.getAllByText(title)[0]);
+const shownTab = () => {
+  // The tab bar marks the focused tab as selected.
+  const tabs = screen.getAllByRole('tab');
+  return tabs.findIndex((tab) => tab.props.accessibilityState?.selected);
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  scannerHandlers = [];
+  removedSubscriptions = 0;
+  channelListeners = new Map();
+  leftChannels = [];
+  useAppStore.setState({ user: { id: 1, name: 'Pat' } as never, token: 'tok', serverApiUrl: 'http://127.0.0.1:7201/api', setting: { bleEnabled: false, legacyScan: false } });
+  usePickingStore.setState(store);
+  toasts = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+  alerts = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  toasts.mockRestore();
+  alerts.mockRestore();
+});
+
+describe('tabs and the bottom bar by job state', () => {
+  it.each<[string, Partial<PickingJob>, string[], boolean]>([
+    ['someone not among the pickers', { mobilePickingUsersId: '12, 15' }, ['Assign Self as Picker'], false],
+    ['a picker before the queue number', { enableQueue: 1, queueCode: null }, ['Enter Queue Number'], false],
+    ['a picker picking', { enableQueue: 1, queueCode: 'Q-01' }, ['Mark as Completed'], true],
+    ['a picker of a queue-last job with lines open', { enableQueue: 2 }, ['Scan'], true],
+    ['a completed job', { status: 3 }, [], true],
+    ['voided delivery orders', { headerStatus: 1 }, [], true],
+  ])('%s', async (_name, overrides, bar, tabsMove) => {
+    useAppStore.setState({ user: { id: 13, name: 'Sam' } as never });
+    await openJob(baseJob({ mobilePickingUsersId: '13', ...overrides }));
+    expect(barText()).toEqual(bar);
+    pressTab('In Progress');
+    expect(shownTab()).toBe(tabsMove ? 1 : 0);
+  });
+
+  it('shows the counts as badges to a picker only, whatever the split chips', async () => {
+    await openJob(baseJob({ pickingSplit: 1 }));
+    fireEvent.press(screen.getAllByTestId('chip-case')[0]);
+    expect(screen.getByTestId('badge-inProgress').props.children).toBe(2);
+    expect(screen.getByTestId('badge-completed').props.children).toBe(1);
+  });
+
+  it('hides the badges and disables the report for someone not assigned', async () => {
+    await openJob(baseJob({ mobilePickingUsersId: '12, 15' }));
+    expect(screen.queryByTestId('badge-inProgress')).toBeNull();
+    expect(isDisabled('Report Picking List Error')).toBe(true);
+  });
+
+  it('keeps "Mark as Completed" disabled while a line is open, and completing goes to Details at once', async () => {
+    await openJob(baseJob());
+    expect(isDisabled('Mark as Completed')).toBe(true);
+    await act(async () => usePickingStore.setState({ pickingDetail: withPieces(withPieces(baseJob(), 1, 2), 2, 3) }));
+    expect(isDisabled('Mark as Completed')).toBe(false);
+    pressTab('Completed');
+    fireEvent.press(screen.getByText('Mark as Completed'));
+    expect(store.completePicking).toHaveBeenCalledWith('PK-1', expect.any(Function));
+    expect(shownTab()).toBe(0);
+  });
+
+  it('tells a failed completion with its message', async () => {
+    store.completePicking.mockImplementation(async (_code: string, onError?: (message: string) => void) => onError?.('Network Error'));
+    await openJob(withPieces(withPieces(baseJob(), 1, 2), 2, 3));
+    await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
+    expect(alerts).toHaveBeenCalledWith('Fail to complete picking', 'Network Error', [{ text: 'Ok' }]);
+  });
+
+  it('opens on In Progress with the tab parameter', async () => {
+    await openJob(baseJob(), { url: '/picking/PK-1?tab=inProgress' });
+    expect(shownTab()).toBe(1);
+  });
+
+  it('groups the lines under their locations', async () => {
+    await openJob(baseJob({ groupLocation: 1 }));
+    expect(screen.getAllByTestId('location-header-LOC-A').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('location-header-LOC-B').length).toBeGreaterThan(0);
+  });
+});
+
+describe('before the job has arrived', () => {
+  it('shows the held job but takes no scan and disables the bar and the report', async () => {
+    const previous = baseJob({ pickingCode: 'PK-OLD' });
+    await openJob(baseJob(), { answer: false, previous });
+    expect(isDisabled('Mark as Completed')).toBe(true);
+    expect(isDisabled('Report Picking List Error')).toBe(true);
+    scan('P-1');
+    expect(store.scanPickedItem).not.toHaveBeenCalled();
+    await act(async () => answerRead(baseJob()));
+    expect(isDisabled('Report Picking List Error')).toBe(false);
+    scan('P-1');
+    expect(store.scanPickedItem).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('scanner input', () => {
+  it('writes a scan, moves the completed line to Completed and highlights it there for a second', async () => {
+    await openJob(baseJob());
+    scan('B-1');
+    expect(store.scanPickedItem).toHaveBeenCalledWith('PK-1', [], PCS.id, 2, expect.any(Function), expect.any(Function));
+    const [, , , , onSuccess] = store.scanPickedItem.mock.calls[0];
+    act(() => {
+      usePickingStore.setState({ pickingDetail: withPieces(baseJob(), 2, 3) });
+      onSuccess();
+    });
+    expect(toasts).toHaveBeenCalledWith('Item Scanned is completed', ToastAndroid.SHORT);
+    expect(within(screen.getByTestId('picking-completed-tab')).getByTestId('picked-qty-2').props.children).toBe('3 / 3');
+    act(() => jest.advanceTimersByTime(300));
+    expect(shownTab()).toBe(2);
+    expect(rowBackground(2)).toBe('yellow');
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(300));
+    expect(rowBackground(2)).not.toBe('yellow');
+  });
+
+  it('keeps the highlight on the later of two writes within a second for a full second', async () => {
+    await openJob(baseJob());
+    scan('P-1');
+    scan('P-1');
+    const [first, second] = store.scanPickedItem.mock.calls.map((call) => call[4]);
+    act(() => {
+      usePickingStore.setState({ pickingDetail: withPieces(baseJob(), 1, 1) });
+      first();
+    });
+    act(() => jest.advanceTimersByTime(600));
+    act(() => second());
+    act(() => jest.advanceTimersByTime(900));
+    act(() => jest.advanceTimersByTime(300));
+    expect(rowBackground(1)).toBe('yellow');
+    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(300));
+    expect(rowBackground(1)).not.toBe('yellow');
+  });
+
+  it('shows a refused scan in the dialog and drops scans until it is confirmed', async () => {
+    await openJob(baseJob());
+    scan('NOPE');
+    expect(screen.getByText('Item not found')).toBeTruthy();
+    scan('P-1');
+    expect(store.scanPickedItem).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Tap to Scan Again'));
+    scan('P-1');
+    expect(store.scanPickedItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers while focused and releases its subscriptions when the screen goes', async () => {
+    await openJob(baseJob());
+    expect(scannerHandlers).toHaveLength(1);
+    act(() => router.back());
+    expect(removedSubscriptions).toBe(1);
+  });
+});
+
+describe('the back button', () => {
+  it('closes the item camera, then the item sheet, then leaves', async () => {
+    const back = jest.spyOn(BackHandler, 'addEventListener');
+    await openJob(baseJob());
+    const press = () => act(() => void (back.mock.calls.at(-1)![1] as () => boolean)());
+    fireEvent.press(screen.getAllByTestId('pick-row-1')[0]);
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('picking-detail')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-camera-button'));
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+    press();
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(screen.getByTestId('picking-detail')).toBeTruthy();
+    press();
+    expect(screen.queryByTestId('picking-detail')).toBeNull();
+    press();
+    expect(screen.getByText('Picking list')).toBeTruthy();
+    back.mockRestore();
+  });
+});
+
+describe('other users’ changes', () => {
+  const event = (userId: number, data: PickingDetailLine[]) => ({ userId, user: userId === 1 ? 'Pat' : 'Sam', itemCode: 'ITM-B', data });
+
+  it('merges the lines of another user’s change and names the user in a toast', async () => {
+    await openJob(baseJob());
+    const listener = channelListeners.get('picking.PK-1:PickingUpdated')!;
+    const before = usePickingStore.getState().pickingDetail.details;
+    act(() => listener(event(2, [withPieces(baseJob(), 2, 1).details[1]])));
+    expect(toasts).toHaveBeenCalledWith('ITM-B has been updated by Sam', ToastAndroid.SHORT);
+    expect(screen.getByTestId('picked-qty-2').props.children).toBe('1 / 3');
+    const after = usePickingStore.getState().pickingDetail.details;
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+  });
+
+  it('ignores the user’s own change', async () => {
+    await openJob(baseJob());
+    const before = usePickingStore.getState().pickingDetail;
+    act(() => channelListeners.get('picking.PK-1:PickingUpdated')!(event(1, [withPieces(baseJob(), 2, 1).details[1]])));
+    expect(toasts).not.toHaveBeenCalled();
+    expect(usePickingStore.getState().pickingDetail).toBe(before);
+  });
+
+  it('shows the new counts of the open line at once', async () => {
+    await openJob(baseJob());
+    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('sheet-quantity')).toHaveProp?.('children');
+    act(() => channelListeners.get('picking.PK-1:PickingUpdated')!(event(2, [withPieces(baseJob(), 2, 1).details[1]])));
+    expect(within(screen.getByTestId('picking-detail')).getByText('1 / 3')).toBeTruthy();
+  });
+
+  it('leaves the channel when the screen goes', async () => {
+    await openJob(baseJob());
+    act(() => router.back());
+    expect(leftChannels).toEqual(['picking.PK-1']);
+  });
+});
+
