@@ -9,7 +9,6 @@ import { taxGroup } from './tables/taxGroup';
 import { uom } from './tables/uom';
 
 export { inventory, item, itemBarcode, itemCost, itemDivision, itemUom, stkCountDtl, taxGroup, uom };
-export { NO_DATE } from './tables/columnGroups';
 
 /** The nine tables of "app.db", in the order the migrations create them. */
 export const schema = { inventory, item, itemUom, stkCountDtl, uom, itemBarcode, itemCost, taxGroup, itemDivision };

@@ -1,8 +1,8 @@
 import { integer, real, text } from 'drizzle-orm/sqlite-core';
 
-// Column groups that most tables repeat. The property name is the column name.
+import { NO_DATE } from '../../tables/dateFormats';
 
-export const NO_DATE = '1970-01-01 00:00:00';
+// Column groups that most tables repeat. The property name is the column name.
 
 export const auditColumns = () => ({
   created: text().notNull(),

@@ -1,6 +1,7 @@
 import { index, integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { auditColumns, NO_DATE, userColumns } from './columnGroups';
+import { NO_DATE } from '../../tables/dateFormats';
+import { auditColumns, userColumns } from './columnGroups';
 import { item } from './item';
 
 /** Stock of one item at one location, shelf, batch and expiry. */

@@ -1,6 +1,7 @@
 import { index, integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { auditColumns, NO_DATE, userColumns } from './columnGroups';
+import { NO_DATE } from '../../tables/dateFormats';
+import { auditColumns, userColumns } from './columnGroups';
 import { item } from './item';
 
 /** A counted stock-count line kept on the device; its id is assigned locally. */
