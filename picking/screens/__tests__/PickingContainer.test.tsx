@@ -73,8 +73,8 @@ const store = {
   updatePickedItem: jest.fn(),
   updateNewPickedItem: jest.fn(),
   updateQueueCode: jest.fn(),
-  updatePickerToSelf: jest.fn(async () => {}),
-  completePicking: jest.fn(async () => {}),
+  updatePickerToSelf: jest.fn(async (..._args: unknown[]) => {}),
+  completePicking: jest.fn(async (..._args: unknown[]) => {}),
 };
 
 const scanner = {
@@ -202,7 +202,7 @@ describe('tabs and the bottom bar by job state', () => {
   });
 
   it('tells a failed completion with its message', async () => {
-    store.completePicking.mockImplementation(async (_code: string, onError?: (message: string) => void) => onError?.('Network Error'));
+    store.completePicking.mockImplementation(async (...args: unknown[]) => (args[1] as (message: string) => void)('Network Error'));
     await openJob(withPieces(withPieces(baseJob(), 1, 2), 2, 3));
     await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
     expect(alerts).toHaveBeenCalledWith('Fail to complete picking', 'Network Error', [{ text: 'Ok' }]);
