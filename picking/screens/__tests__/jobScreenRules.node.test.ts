@@ -1,8 +1,10 @@
 import { line } from '../../__tests__/pickingFixtures';
 import { buildPickingListData, latestPickedIn } from '../buildPickingListData';
+import { decideBackPress } from '../decideBackPress';
 import { canChangeJobTab, decideBottomBar, type BottomBarInput } from '../decideBottomBar';
 import { isAssignedPicker } from '../isAssignedPicker';
 import { pickingLayoutOptions } from '../pickingLayoutOptions';
+import { readPickingUpdatedEvent } from '../readPickingUpdatedEvent';
 
 describe('isAssignedPicker', () => {
   it.each([
@@ -102,5 +104,29 @@ describe('pickingLayoutOptions', () => {
     [['(auth)'], { title: '', swipeEnabled: true }],
   ])('segments %p', (segments, expected) => {
     expect(pickingLayoutOptions(segments, 'PK-7')).toEqual(expected);
+  });
+});
+
+describe('decideBackPress', () => {
+  it.each([
+    [{ itemCamera: true, queueCamera: false, itemSheet: true }, 'closeItemCamera'],
+    [{ itemCamera: false, queueCamera: true, itemSheet: true }, 'closeQueueCamera'],
+    [{ itemCamera: false, queueCamera: false, itemSheet: true }, 'closeItemSheet'],
+    [{ itemCamera: false, queueCamera: false, itemSheet: false }, 'leave'],
+  ])('with %p open: %s', (open, expected) => {
+    expect(decideBackPress(open)).toBe(expected);
+  });
+});
+
+describe('readPickingUpdatedEvent', () => {
+  const lines = [line({ id: 1 })];
+  it.each([
+    ['another user', { userId: 2, user: 'Sam', itemCode: 'ITM-A', data: lines }, { toast: 'ITM-A has been updated by Sam', lines }],
+    ['the user', { userId: 1, user: 'Pat', itemCode: 'ITM-A', data: lines }, null],
+    ['the user, the id sent as text', { userId: '1', user: 'Pat', itemCode: 'ITM-A', data: lines }, null],
+    ['an event without lines', { userId: 2, user: 'Sam', itemCode: 'PK-1', data: null }, { toast: 'PK-1 has been updated by Sam', lines: [] }],
+    ['no record at all', 'garbage', null],
+  ])('%s', (_name, event, expected) => {
+    expect(readPickingUpdatedEvent(event, 1)).toEqual(expected);
   });
 });
