@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import type { WarehouseServer } from '../test/server/warehouseServer';
+import { expect, signIn, test } from './support/fixtures';
+
+// One unassigned job of its own (PK-1000): water (1 piece), noodles (2 pieces), soy sauce
+// (3 bottles, line 10000002, bottle unit 31, bottle barcode 9555000300011).
+test.use({ seed: { picking: { extraJobs: 1, linesPerExtraJob: 3 } } });
+
+const JOB = 'PK-1000';
+const SOY_LINE = 10000002;
+const SOY_BOTTLE_UNIT = 31;
+const SOY_BOTTLE = '9555000300011';
+
+/** A scan of the terminal's built-in scanner, as the browser stand-in of its receiver takes it. */
+async function terminalScan(page: Page, code: string) {
+  await page.evaluate(
+    (message) =>
+      window.dispatchEvent(new CustomEvent('scan-broadcast', { detail: { action: 'com.speedata.showdecodedata', extras: { message } } })),
+    code,
+  );
+}
+
+/** Another handheld: the second user takes the job and scans one bottle through the API. */
+async function secondUserScansOneBottle(warehouse: WarehouseServer) {
+  const headers = { Authorization: `Bearer ${warehouse.issueToken('second')}` };
+  const take = await fetch(`${warehouse.apiUrl}/picking/update/picker/${JOB}`, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(take.ok).toBe(true);
+  const form = new FormData();
+  form.append('detailsId', String(SOY_LINE));
+  form.append('filter', '');
+  form.append('uomId', String(SOY_BOTTLE_UNIT));
+  const scan = await fetch(`${warehouse.apiUrl}/picking/scan/${JOB}`, { method: 'POST', headers, body: form });
+  expect((await scan.json()).success).toBe(true);
+}
+
+test('a picker takes a job, picks it with the terminal scanner and sees another user’s pick arrive', async ({ page, warehouse }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signIn(page, warehouse);
+
+  await page.goto('/picking');
+  await page.getByRole('tab', { name: 'Not Assigned' }).click();
+  await page.getByTestId(`picking-row-${JOB}`).click();
+  await expect(page.getByText(`Picking - ${JOB}`)).toBeVisible();
+
+  await page.getByText('Assign Self as Picker', { exact: true }).click();
+  await expect(page.getByText('Mark as Completed', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'In Progress' }).click();
+
+  const quantity = page.getByTestId(`picked-qty-${SOY_LINE}`);
+  const row = page.getByTestId(`pick-row-${SOY_LINE}`);
+  await expect(quantity).toHaveText('0 / 3');
+
+  await terminalScan(page, SOY_BOTTLE);
+  await expect(quantity).toHaveText('1 / 3');
+  await expect(row).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+  await expect(row).not.toHaveCSS('background-color', 'rgb(255, 255, 0)', { timeout: 5_000 });
+
+  await secondUserScansOneBottle(warehouse);
+  await expect(page.getByTestId('short-toast').filter({ hasText: 'ITM-C has been updated by Sam Second' })).toBeVisible();
+  await expect(quantity).toHaveText('2 / 3');
+
+  await terminalScan(page, SOY_BOTTLE);
+  const completed = page.getByTestId('picking-completed-tab');
+  await expect(completed.getByTestId(`picked-qty-${SOY_LINE}`)).toHaveText('3 / 3');
+  await expect(completed.getByTestId(`pick-row-${SOY_LINE}`)).toHaveCSS('background-color', 'rgb(255, 255, 0)');
+  await expect(page.getByTestId('picking-inProgress-tab').getByTestId(`pick-row-${SOY_LINE}`)).toHaveCount(0);
+
+  const scans = warehouse.requests.filter((request) => request.method === 'POST' && request.path === `picking/scan/${JOB}`);
+  expect(scans.map((request) => request.user?.username)).toEqual(['picker', 'second', 'picker']);
+  expect(errors).toEqual([]);
+});
