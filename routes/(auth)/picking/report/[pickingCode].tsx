@@ -1,3 +1,10 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default PlaceholderScreen;
+import { ReportPickingContainer } from '../../../../picking/report/ReportPickingContainer';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+export default function ReportPickingScreen() {
+  const { pickingCode } = useLocalSearchParams<{ pickingCode: string }>();
+  return <ReportPickingContainer pickingCode={first(pickingCode) ?? ''} />;
+}
