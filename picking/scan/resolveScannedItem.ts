@@ -33,6 +33,8 @@ export interface ResolveOptions {
   /** The whole-list write mode: every line is a candidate, whatever the split chips. */
   legacyScan: boolean;
   pickingSplitFilter: readonly PickingSplitValue[];
+  /** Receives the running-log lines of the batch and open-line steps. */
+  trace?: (line: string) => void;
 }
 
 export type ScanResolution = ResolvedScan | ScanRefusal;
@@ -74,10 +76,12 @@ export function resolveScannedItem(payload: ScanPayload, job: ResolveJob, option
   if (job.skipBatchChecking !== 1) {
     const batch = scanCodeText(payload?.batchNo);
     byBatch = byBarcode.filter((line) => scanCodeText(line.batchNo) === batch);
+    options.trace?.(`getItemsWithBatch: ${String(byBatch)}`);
     if (byBatch.length === 0) return { error: 'itemBatchNoNotFound', detail: byBarcode };
   }
 
   const open = byBatch.filter(isPickingLineOpen);
+  options.trace?.(`getUnfulfilledItems: ${JSON.stringify(open)}`);
   if (open.length === 0) return { error: 'itemRequiredFulfilled', detail: byBatch };
 
   const unitOf = new Map<PickingDetailLine, { uom: LineUom; matched: boolean }>();

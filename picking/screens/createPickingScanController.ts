@@ -2,6 +2,7 @@ import type { ScanDialog } from '../../components/ScanDialog';
 import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
 import type { ScanPayload } from '../scan/parseScanPayload';
+import { parseScanPayload } from '../scan/parseScanPayload';
 import { planItemScan } from '../scan/planItemScan';
 import { routeScannerValue } from '../scan/routeScannerValue';
 import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
@@ -154,9 +155,10 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
   const resolveItemScan = (code: string, fromScanner: boolean, begin: () => EndWrite) => {
     const job = deps.job();
     const legacyScan = deps.legacyScan();
-    const plan = planItemScan(code, job, { legacyScan, pickingSplitFilter: deps.pickingSplitFilter() });
-    deps.log(`Get Item Barcode: ${jsonText(plan.payload?.barcode)}`);
-    deps.log(`getItemsWithBatch NO: ${String(plan.payload?.batchNo)}`);
+    const payload = parseScanPayload(code);
+    deps.log(`Get Item Barcode: ${jsonText(payload?.barcode)}`);
+    deps.log(`getItemsWithBatch NO: ${String(payload?.batchNo)}`);
+    const plan = planItemScan(code, job, { legacyScan, pickingSplitFilter: deps.pickingSplitFilter(), trace: deps.log });
     if (plan.kind === 'refused') {
       const dialog = deps.buildScanErrorDialog(plan.error, 'reScan', plan.detail, plan.payload);
       if (fromScanner) {

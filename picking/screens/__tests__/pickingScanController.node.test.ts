@@ -172,6 +172,14 @@ describe('item scans: scanner path against camera path', () => {
       'API Success',
       'API Success Action Done',
     ]);
+    expect(logs.filter((text) => /^get/i.test(text)).map((text) => text.split(':')[0])).toEqual([
+      'Get Item Barcode',
+      'getItemsWithBatch NO',
+      'getItemsWithBatch',
+      'getUnfulfilledItems',
+      'getSelectedUom',
+      'getSelectedUom Barcode',
+    ]);
   });
 
   it('beeps for a camera code, blocks the camera while writing, then closes the sheet and re-arms it 250 ms later', () => {
