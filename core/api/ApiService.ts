@@ -52,6 +52,31 @@ async function download(config: AxiosRequestConfig): Promise<ApiResponse<ArrayBu
   }
 }
 
+/** The uncalled operations: address and token as plain arguments, values inserted as they are, no alerts. */
+async function sendWithToken<R>(
+  transport: (config: AxiosRequestConfig) => Promise<ApiResponse<R>>,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  serverApiUrl: string,
+  endpoint: string,
+  token: string | null,
+  body: unknown,
+  query: QueryRecord,
+  contentType: string,
+): Promise<ApiResponse<R>> {
+  try {
+    const refused = checkSession(serverApiUrl, token);
+    if (refused) return refused;
+    return await transport({
+      method,
+      url: urlOf(serverApiUrl, endpoint, query, false),
+      headers: requestHeaders(contentType, token as string),
+      ...(method === 'GET' ? {} : { data: buildRequestBody(body, contentType) }),
+    });
+  } catch (error) {
+    return transportFailure<R>(error);
+  }
+}
+
 function alertSessionEnd(session: ApiSession, status: number, message: string | undefined): void {
   if (status === 401) {
     showAlert('Session expired', 'Please login again.', [{ text: 'Ok', style: 'cancel' }]);
@@ -139,7 +164,7 @@ export const ApiService = {
     }
   },
 
-  async putApi<T = unknown>(
+  putApi<T = unknown>(
     serverApiUrl: string,
     endpoint: string,
     token: string | null,
@@ -147,21 +172,10 @@ export const ApiService = {
     query: QueryRecord = {},
     contentType = 'application/json',
   ): Promise<ApiResponse<T>> {
-    try {
-      const refused = checkSession(serverApiUrl, token);
-      if (refused) return refused;
-      return await send<T>({
-        method: 'PUT',
-        url: urlOf(serverApiUrl, endpoint, query, false),
-        headers: requestHeaders(contentType, token as string),
-        data: buildRequestBody(body, contentType),
-      });
-    } catch (error) {
-      return transportFailure<T>(error);
-    }
+    return sendWithToken(send<T>, 'PUT', serverApiUrl, endpoint, token, body, query, contentType);
   },
 
-  async deleteApi<T = unknown>(
+  deleteApi<T = unknown>(
     serverApiUrl: string,
     endpoint: string,
     token: string | null,
@@ -169,41 +183,20 @@ export const ApiService = {
     query: QueryRecord = {},
     contentType = 'application/json',
   ): Promise<ApiResponse<T>> {
-    try {
-      const refused = checkSession(serverApiUrl, token);
-      if (refused) return refused;
-      return await send<T>({
-        method: 'DELETE',
-        url: urlOf(serverApiUrl, endpoint, query, false),
-        headers: requestHeaders(contentType, token as string),
-        data: buildRequestBody(body, contentType),
-      });
-    } catch (error) {
-      return transportFailure<T>(error);
-    }
+    return sendWithToken(send<T>, 'DELETE', serverApiUrl, endpoint, token, body, query, contentType);
   },
 
-  async downloadGetApi(
+  downloadGetApi(
     serverApiUrl: string,
     endpoint: string,
     token: string | null,
     query: QueryRecord = {},
     contentType = XLSX,
   ): Promise<ApiResponse<ArrayBuffer | string>> {
-    try {
-      const refused = checkSession(serverApiUrl, token);
-      if (refused) return refused;
-      return await download({
-        method: 'GET',
-        url: urlOf(serverApiUrl, endpoint, query, false),
-        headers: requestHeaders(contentType, token as string),
-      });
-    } catch (error) {
-      return transportFailure(error);
-    }
+    return sendWithToken(download, 'GET', serverApiUrl, endpoint, token, undefined, query, contentType);
   },
 
-  async downloadPostApi(
+  downloadPostApi(
     serverApiUrl: string,
     endpoint: string,
     token: string | null,
@@ -211,17 +204,6 @@ export const ApiService = {
     query: QueryRecord = {},
     contentType = XLSX,
   ): Promise<ApiResponse<ArrayBuffer | string>> {
-    try {
-      const refused = checkSession(serverApiUrl, token);
-      if (refused) return refused;
-      return await download({
-        method: 'POST',
-        url: urlOf(serverApiUrl, endpoint, query, false),
-        headers: requestHeaders(contentType, token as string),
-        data: buildRequestBody(body, contentType),
-      });
-    } catch (error) {
-      return transportFailure(error);
-    }
+    return sendWithToken(download, 'POST', serverApiUrl, endpoint, token, body, query, contentType);
   },
 };
