@@ -105,6 +105,12 @@ export function ItemInvoiceLookup() {
   // The camera sheet starts the camera when it opens and stops it when it closes.
   const cameraOpen = camera.startCamera;
 
+  const statusButton = (
+    <Button mode="outlined" onPress={() => setStatusMenuOpen(true)} testID="invoice-lookup-status-button">
+      {statusButtonLabel(statusFilter)}
+    </Button>
+  );
+
   return (
     <View style={styles.screen}>
       <List.Accordion
@@ -166,35 +172,32 @@ export function ItemInvoiceLookup() {
       </List.Accordion>
       <Divider />
       <View style={styles.statusRow}>
-        <Menu
-          visible={statusMenuOpen}
-          onDismiss={() => setStatusMenuOpen(false)}
-          anchorPosition="bottom"
-          anchor={
-            <Button mode="outlined" onPress={() => setStatusMenuOpen(true)} testID="invoice-lookup-status-button">
-              {statusButtonLabel(statusFilter)}
-            </Button>
-          }
-        >
-          <Menu.Item
-            title={ALL_STATUSES}
-            testID="invoice-lookup-status-all"
-            leadingIcon={statusFilter.length === 0 ? 'check' : undefined}
-            onPress={() => {
-              setStatusFilter([]);
-              setStatusMenuOpen(false);
-            }}
-          />
-          {STATUS_FILTER_ENTRIES.map((entry) => (
+        {statusMenuOpen ? (
+          <Menu visible onDismiss={() => setStatusMenuOpen(false)} anchorPosition="bottom" anchor={statusButton}>
             <Menu.Item
-              key={entry.value}
-              testID={`invoice-lookup-status-${entry.value}`}
-              title={` ${entry.label}`}
-              leadingIcon={statusFilter.includes(entry.value) ? 'check' : undefined}
-              onPress={() => setStatusFilter((statuses) => toggleStatus(statuses, entry.value))}
+              title={ALL_STATUSES}
+              testID="invoice-lookup-status-all"
+              leadingIcon={statusFilter.length === 0 ? 'check' : undefined}
+              onPress={() => {
+                setStatusFilter([]);
+                setStatusMenuOpen(false);
+              }}
             />
-          ))}
-        </Menu>
+            {STATUS_FILTER_ENTRIES.map((entry) => (
+              <Menu.Item
+                key={entry.value}
+                testID={`invoice-lookup-status-${entry.value}`}
+                title={` ${entry.label}`}
+                leadingIcon={statusFilter.includes(entry.value) ? 'check' : undefined}
+                onPress={() => setStatusFilter((statuses) => toggleStatus(statuses, entry.value))}
+              />
+            ))}
+          </Menu>
+        ) : (
+          // A closed menu is not kept mounted: in a browser the kit's menu moves the focus to its
+          // button whenever it hides, which would pull it out of the field being typed in.
+          statusButton
+        )}
       </View>
       <FlatList
         data={rows}
