@@ -386,7 +386,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         android_keyboardInputMode="adjustResize"
         onDismiss={() => setSheet(null)}
       >
-        <BottomSheetView style={styles.fill}>
+        <BottomSheetView style={styles.sheetContent}>
           {sheet && (
             <ReportPickingDetail
               key={sheet.showing}
@@ -412,7 +412,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         onChange={onCameraChange}
         onDismiss={() => onCameraChange(-1)}
       >
-        <BottomSheetView style={styles.fill}>
+        <BottomSheetView style={styles.sheetContent}>
           <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={handleBarcodeScannedWrapper} sheetModalRef={cameraSheetRef} />
         </BottomSheetView>
       </BottomSheetModal>
@@ -422,7 +422,9 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
+  // The sheet library pins its content view to the top edge only; pinned to the bottom as well,
+  // the report and the camera fill the sheet's full height.
+  sheetContent: { flex: 1, bottom: 0 },
   tabBar: { backgroundColor: 'white' },
   indicator: { backgroundColor: theme.colors.primary },
   wide: { width: '95%', alignSelf: 'center', marginVertical: 4 },
