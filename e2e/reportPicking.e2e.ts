@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './support/fixtures';
+
+// The stand-in's PK-0001, which the demo user picks: open lines 1001-1004, 1007 and 1008;
+// 1006 (cooking oil) is reported by the server.
+const JOB = 'PK-0001';
+// The rice of line 1007; the water's longer codes hold these digits too.
+const RICE_BAG = '555000';
+
+/** A scan of the terminal's built-in scanner, as the browser stand-in of its receiver takes it. */
+async function terminalScan(page: Page, code: string) {
+  await page.evaluate(
+    (message) =>
+      window.dispatchEvent(new CustomEvent('scan-broadcast', { detail: { action: 'com.speedata.showdecodedata', extras: { message } } })),
+    code,
+  );
+}
+
+test('a picker meets an unknown code in the camera, opens lines by camera and scanner, and reports one', async ({ page, warehouse }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signIn(page, warehouse);
+
+  await page.goto('/picking');
+  await page.getByTestId(`picking-row-${JOB}`).click();
+  await page.getByText('Report Picking List Error', { exact: true }).click();
+  await expect(page.getByTestId('report-row-1001')).toBeVisible();
+
+  // The refusal shows above the open camera, and its button reaches the user.
+  await page.getByTestId('report-camera-button').click();
+  await page.getByTestId('camera-preview').waitFor();
+  await page.evaluate(() => window.dispatchEvent(new CustomEvent('camera-scan', { detail: { data: 'NOT-A-CODE' } })));
+  await expect(page.getByText('Scanned barcode: NOT-A-CODE not found in the current picking details.')).toBeVisible();
+  await page.getByText('Tap to Scan Again', { exact: true }).click();
+  await expect(page.getByText('Item Not Found', { exact: true })).toHaveCount(0);
+  await page.evaluate(() => window.dispatchEvent(new CustomEvent('camera-scan', { detail: { data: '9555000400011' } })));
+  await expect(page.getByText('Edit this picking job error', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('camera-preview')).toHaveCount(0);
+
+  // A scanner code switches the open sheet to its line; a remark stops at 255 characters.
+  await terminalScan(page, RICE_BAG);
+  await expect(page.getByTestId('report-sheet').getByText('Jasmine Rice 5kg', { exact: true })).toBeVisible();
+  await expect(page.getByText('Add this picking job error', { exact: true })).toBeVisible();
+  // A menu opened while the sheet still slides in finds no place to show: let the sheet settle.
+  await page.waitForTimeout(1_000);
+  await page.getByTestId('report-reason').click();
+  await expect(page.getByTestId('report-reason-menu-Others')).toBeVisible();
+  await page.waitForTimeout(500);
+  // The kit's menu keeps redrawing its entries while open, so it is pressed where it shows.
+  const others = await page.getByTestId('report-reason-menu-Others').boundingBox();
+  await page.mouse.click(others!.x + others!.width / 2, others!.y + others!.height / 2);
+  await expect(page.getByTestId('report-reason').locator('input')).toHaveValue('Others');
+  const remark = page.getByTestId('report-remark');
+  await remark.fill('x'.repeat(300));
+  await expect(remark).toHaveValue('x'.repeat(255));
+
+  await page.getByText('Add this picking job error', { exact: true }).click();
+  await expect(page.getByTestId('native-alert-title')).toHaveText('Confirm Report');
+  await page.getByTestId('native-alert').getByText('OK', { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/picking/${JOB}\\?tab=inProgress$`));
+
+  const report = warehouse.requests.find((request) => request.path === `picking/report-items/${JOB}`)!;
+  expect(JSON.parse(String(report.fields.find(([name]) => name === 'data')?.[1]))).toEqual({ id: 1007, reason: 'Others', remark: 'x'.repeat(255) });
+  expect(errors).toEqual([]);
+});
+
+test('the invoice lookup searches a typed code over the chosen days', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await page.goto('/itemInvoiceLookup');
+  await page.getByTestId('invoice-lookup-item-code').fill('ITM-A');
+  // Typed as a person types: the field fills in the separators.
+  for (const [field, digits] of [
+    ['invoice-lookup-start-date', '01122026'],
+    ['invoice-lookup-end-date', '31122026'],
+  ]) {
+    await page.getByTestId(field).fill('');
+    await page.getByTestId(field).pressSequentially(digits, { delay: 80 });
+    await expect(page.getByTestId(field)).toHaveValue(`${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`);
+  }
+  await page.getByText('Search', { exact: true }).click();
+  await expect(page.getByText('Invoice: INV-50001', { exact: true })).toBeVisible();
+  await expect(page.getByText('Invoice: INV-50004', { exact: true })).toBeVisible();
+
+  const lookup = warehouse.requests.filter((request) => request.path === 'picking/fetchInvoicesByItemAndDateRange').at(-1)!;
+  const start = new Date(lookup.query.get('startDate')!);
+  const end = new Date(lookup.query.get('endDate')!);
+  expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), start.getMinutes()]).toEqual([2026, 11, 1, 0, 0]);
+  expect([end.getFullYear(), end.getMonth(), end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds()]).toEqual([2026, 11, 31, 23, 59, 59]);
+});
