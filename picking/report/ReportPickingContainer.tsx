@@ -369,6 +369,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         textColor="white"
         onPress={handleShowBarcodeCamera}
         style={[styles.wide, styles.cameraButton]}
+        contentStyle={styles.cameraButtonContent}
         accessibilityLabel="Scan with camera"
         testID="report-camera-button"
       >
@@ -429,4 +430,6 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: theme.colors.primary },
   wide: { width: '95%', alignSelf: 'center', marginVertical: 4 },
   cameraButton: { marginBottom: 10 },
+  // Without a label the button would shrink to the icon's height.
+  cameraButtonContent: { minHeight: 44 },
 });
