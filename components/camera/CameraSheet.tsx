@@ -1,11 +1,11 @@
-import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback, type RefObject } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { CameraComponent } from './CameraComponent';
 import type { ScannedCode } from './CameraPreview';
 import { pausePreview, resumePreview, type CameraHandleSlot } from './previewControl';
 import type { CameraState } from './useCamera';
+import { SheetContent } from '../SheetContent';
 
 export interface CameraSheetProps {
   /** The decoded text of one code; the sheet closes at once without waiting for it. */
@@ -66,12 +66,11 @@ export function CameraSheet({ onScanned, camera, cameraRef, sheetRef }: CameraSh
         onChange={onPositionChange}
         onDismiss={onClosed}
       >
-        <BottomSheetView style={styles.content}>
+        <SheetContent>
           <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={deliver} sheetModalRef={sheetRef} />
-        </BottomSheetView>
+        </SheetContent>
       </BottomSheetModal>
     </BottomSheetModalProvider>
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });

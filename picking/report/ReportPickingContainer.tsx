@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -31,6 +31,7 @@ import { buildOpenLines, splitReportTabs, type ReportLine } from './reportLines'
 import { ReportPickingDetail } from './ReportPickingDetail';
 import { ReportPickingList } from './ReportPickingList';
 import { reportSheetStart, type ReportDraft, type ReportSheetStart } from './reportSheetStart';
+import { SheetContent } from '../../components/SheetContent';
 
 const BEEP = require('../../assets/beep.wav');
 
@@ -387,7 +388,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         android_keyboardInputMode="adjustResize"
         onDismiss={() => setSheet(null)}
       >
-        <BottomSheetView style={styles.sheetContent}>
+        <SheetContent>
           {sheet && (
             <ReportPickingDetail
               key={sheet.showing}
@@ -401,7 +402,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
               onRemove={confirmRemoval(sheet.line)}
             />
           )}
-        </BottomSheetView>
+        </SheetContent>
       </BottomSheetModal>
 
       <BottomSheetModal
@@ -413,9 +414,9 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         onChange={onCameraChange}
         onDismiss={() => onCameraChange(-1)}
       >
-        <BottomSheetView style={styles.sheetContent}>
+        <SheetContent>
           <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={handleBarcodeScannedWrapper} sheetModalRef={cameraSheetRef} />
-        </BottomSheetView>
+        </SheetContent>
       </BottomSheetModal>
     </View>
   );
@@ -425,7 +426,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   // The sheet library pins its content view to the top edge only; pinned to the bottom as well,
   // the report and the camera fill the sheet's full height.
-  sheetContent: { flex: 1, bottom: 0 },
   tabBar: { backgroundColor: 'white' },
   indicator: { backgroundColor: theme.colors.primary },
   wide: { width: '95%', alignSelf: 'center', marginVertical: 4 },

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import equal from 'fast-deep-equal';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -40,6 +40,7 @@ import { useLineHighlight } from './useLineHighlight';
 import { usePickingChannel } from './usePickingChannel';
 import { useScannerWhileFocused } from './useScannerWhileFocused';
 import { useSound } from './useSound';
+import { SheetContent } from '../../components/SheetContent';
 
 const BEEP = require('../../assets/beep.wav');
 const ERROR_SOUND = require('../../assets/error.wav');
@@ -447,7 +448,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         onChange={onItemSheetChange}
         onDismiss={onItemSheetDismiss}
       >
-        <BottomSheetView style={styles.fill}>
+        <SheetContent>
           {selectedItem && (
             <PickingDetail
               key={selectedItem.id}
@@ -462,7 +463,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
               pickingStrictnessLevel={pickingStrictnessLevel}
             />
           )}
-        </BottomSheetView>
+        </SheetContent>
       </BottomSheetModal>
 
       <BottomSheetModal
@@ -474,9 +475,9 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         onChange={onItemCameraChange}
         onDismiss={() => onItemCameraChange(-1)}
       >
-        <BottomSheetView style={styles.fill}>
+        <SheetContent>
           <CameraComponent camera={itemCamera} cameraRef={itemCameraRef} onScanned={handleBarcodeCameraScanned} sheetModalRef={itemCameraSheetRef} />
-        </BottomSheetView>
+        </SheetContent>
       </BottomSheetModal>
 
       <BottomSheetModal
@@ -488,9 +489,9 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         onChange={onQueueCameraChange}
         onDismiss={() => onQueueCameraChange(-1)}
       >
-        <BottomSheetView style={styles.fill}>
+        <SheetContent>
           <CameraComponent camera={queueCamera} cameraRef={queueCameraRef} onScanned={handleQueueCameraScanned} sheetModalRef={queueCameraSheetRef} />
-        </BottomSheetView>
+        </SheetContent>
       </BottomSheetModal>
 
       <ScanDialogView

@@ -1,2 +1,5 @@
 // Runs after the test framework is installed in each app-project test file.
-export {};
+import { configure } from '@testing-library/react-native';
+
+// Dialog fades and sheet animations run on real timers; a loaded CI machine needs more than 1 s.
+configure({ asyncUtilTimeout: 5000 });

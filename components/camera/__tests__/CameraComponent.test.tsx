@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -10,7 +9,6 @@ import type { ScannedCode } from '../CameraPreview';
 import type { CameraHandle } from '../previewControl';
 import { useCamera, type CameraState } from '../useCamera';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 interface OwnerProps {
   /** What the owner does with each delivered code. */

@@ -7,8 +7,7 @@ import { cameraDouble } from '../../../test/doubles/expoCamera';
 import { CameraSheet } from '../CameraSheet';
 import { useCameraSheet, type CameraSheetControl } from '../useCameraSheet';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('./support/bottomSheetDouble'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
 
 /** The screen's sheet control as last rendered. */
 const probe: { control?: CameraSheetControl } = {};

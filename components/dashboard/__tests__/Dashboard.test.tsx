@@ -12,7 +12,6 @@ import { usePickingStore } from '../../../picking/usePickingStore';
 import { Dashboard } from '../Dashboard';
 import { reloadApp } from '../reloadApp';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('../reloadApp', () => ({ reloadApp: jest.fn() }));
 jest.mock('../../../core/logging/requestExternalStoragePermission', () => ({
   requestExternalStoragePermission: jest.fn(async () => {}),

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -9,7 +8,6 @@ import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
 import { useAppStore, type LinkedDevice } from '../../../core/session/useAppStore';
 import { Device } from '../Device';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 const initial = useAppStore.getState();
 

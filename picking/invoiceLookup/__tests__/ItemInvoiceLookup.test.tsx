@@ -16,7 +16,7 @@ import { ItemInvoiceLookup } from '../ItemInvoiceLookup';
 import { ItemInvoiceLookupLayout } from '../ItemInvoiceLookupLayout';
 
 jest.mock('axios', () => require('../../../test/doubles/loopbackHttp').axiosOverLoopback());
-jest.mock('@gorhom/bottom-sheet', () => require('../../../components/camera/__tests__/support/bottomSheetDouble'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
 
 const NO_DATE = '1970-01-01 00:00:00';
 

@@ -21,7 +21,7 @@ import { ON_HOLD_MESSAGE } from '../ReportPickingContainer';
 
 jest.mock('axios', () => require('../../../test/doubles/loopbackHttp').axiosOverLoopback());
 jest.mock('@gorhom/bottom-sheet', () => ({
-  ...require('../../../components/camera/__tests__/support/bottomSheetDouble'),
+  ...require('../../../test/doubles/bottomSheet'),
   BottomSheetFlatList: require('react-native').FlatList,
 }));
 

@@ -14,33 +14,7 @@ import { job, line, PCS, picked } from '../../__tests__/pickingFixtures';
 import type { PickingDetailLine, PickingJob } from '../../types';
 import { usePickingStore } from '../../usePickingStore';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
-// Sheets that open on `present` and report their position like the real ones.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  class BottomSheetModal extends React.Component {
-    state = { open: false };
-    present() {
-      this.setState({ open: true });
-      this.props.onChange?.(0);
-    }
-    close() {
-      if (!this.state.open) return;
-      this.setState({ open: false });
-      this.props.onChange?.(-1);
-      this.props.onDismiss?.();
-    }
-    dismiss() {
-      this.close();
-    }
-    render() {
-      return this.state.open ? this.props.children : null;
-    }
-  }
-  const Pass = ({ children }: { children: ReactNode }) => children;
-  return { BottomSheetModal, BottomSheetView: Pass, BottomSheetModalProvider: Pass };
-});
+jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
 
 // Tab scenes that are not shown are marked hidden but stay rendered; the tests read them too.
 configure({ defaultIncludeHiddenElements: true });

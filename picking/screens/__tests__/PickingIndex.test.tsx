@@ -10,7 +10,6 @@ import type { PickingJobSummary } from '../../types';
 import { usePickingStore } from '../../usePickingStore';
 import { PickingIndex } from '../PickingIndex';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 // Tab scenes that are not shown stay rendered (marked hidden); the tests read them too.

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,7 +6,6 @@ import { cameraDouble } from '../../../../test/doubles/expoCamera';
 import { App } from '../App';
 import { PERMISSION_ALERT_MESSAGE, PERMISSION_ALERT_TITLE } from '../renderPermissionAlert';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -1,7 +1,7 @@
 // A stand-in for the bottom-sheet library in component tests: a modal sheet that mounts its
 // content only while presented and reports its position as the library does (0 when open, -1
 // when closed), so the camera sheet's reactions to opening and closing can be tested.
-//   jest.mock('@gorhom/bottom-sheet', () => require('<this file>'));
+//   jest.mock('@gorhom/bottom-sheet', () => require('<rel>/test/doubles/bottomSheet'));
 import { Component, Fragment, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
