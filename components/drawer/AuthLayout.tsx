@@ -53,7 +53,6 @@ export function AuthLayout() {
               <Drawer.Screen
                 key={entry.name}
                 name={entry.name}
-                initialParams={entry.initialParams}
                 options={{
                   title: entry.title,
                   // Only labelled routes get a drawer entry; a switched-off one stays reachable by address.

@@ -7,9 +7,15 @@ import { useAppStore } from '../../core/session/useAppStore';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import { appVersion } from './appVersion';
+import { DRAWER_ENTRIES } from './drawerEntries';
 
 // Measured once: the drawer's content is as tall as the window was when the app started.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+/** A workflow entry opens its folder on the list screen, wherever the user left that folder. */
+function entryParams(routeName: string) {
+  return DRAWER_ENTRIES.find((entry) => entry.name === routeName)?.initialParams;
+}
 
 /** User block, one entry per labelled drawer route in the drawer's order, then the version. */
 export function DrawerContent({ state, descriptors, navigation }: DrawerContentComponentProps) {
@@ -38,7 +44,7 @@ export function DrawerContent({ state, descriptors, navigation }: DrawerContentC
               activeTintColor={options.drawerActiveTintColor}
               activeBackgroundColor={options.drawerActiveBackgroundColor}
               focused={index === state.index}
-              onPress={() => navigation.navigate(route.name)}
+              onPress={() => navigation.navigate(route.name, entryParams(route.name))}
             />
           );
         })}

@@ -6,7 +6,10 @@ export interface DrawerEntry {
   /** Header title while the route is in front; a workflow's own layout may replace it. */
   title: string;
   icon: { family: 'material-community' | 'font-awesome-5'; glyph: string };
-  /** Opens a workflow folder on its list screen. */
+  /**
+   * Opens a workflow folder on its list screen when the entry is pressed. Not given to the screen as
+   * initial params: those would override the screen of a deep link into the folder.
+   */
   initialParams?: { screen: 'index' };
   /** The feature switch the entry depends on, when it depends on one. */
   feature?: 'isPickingFeatureEnabled' | 'isPackingFeatureEnabled';
