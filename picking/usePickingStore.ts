@@ -140,6 +140,7 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
   let lastStoredWrite = 0;
   // Bumped when a new user signs in: answers to the previous user's requests are dropped.
   let generation = 0;
+  let latestInvoiceSearch = 0;
 
   const storeJob = (code: string, job: PickingJob, seq: number, kind: 'read' | 'write', asked: number): boolean => {
     if (asked !== generation || code !== requestedCode) return false;
@@ -291,12 +292,14 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
 
     async fetchPickingInvoicesByItemCodeAndDateRange(code, startDate, endDate) {
       const asked = generation;
+      // Only the latest search may fill the list: an older answer arriving last would show another code's rows.
+      const search = ++latestInvoiceSearch;
       set({ isLoading: true });
       try {
         // The dates go out in their default text form, which is what the server parses.
         const query = { code, startDate: String(startDate), endDate: String(endDate) };
         const response = await ApiService.getApi<InvoiceLookupRow[]>(session(), pickingEndpoints.invoicesByItemAndDateRange(), query);
-        if (asked !== generation) return;
+        if (asked !== generation || search !== latestInvoiceSearch) return;
         if (response.isSuccess && Array.isArray(response.data)) set({ invoiceLookupList: response.data });
         else showShortToast(INVOICES_FAILED);
       } finally {

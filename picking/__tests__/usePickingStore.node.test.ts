@@ -202,6 +202,21 @@ describe('picking store reads', () => {
     expect(mockSession.reset).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the rows of the latest lookup when an older one answers last', async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.script('GET', 'picking/fetchInvoicesByItemAndDateRange', async (request) => {
+      const code = request.query.get('code');
+      if (code === 'ITM-A') await firstHeld;
+      return ok([{ invoice_no: `INV-FOR-${code}` }]);
+    });
+    const older = store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(), new Date());
+    await store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-B', new Date(), new Date());
+    releaseFirst();
+    await older;
+    expect(store().invoiceLookupList.map((row) => row.invoice_no)).toEqual(['INV-FOR-ITM-B']);
+  });
+
   it('ends the session on a 401 read but not on a 401 write', async () => {
     const unauthorised: Answer = { status: 401, body: { success: false, message: 'Unauthenticated.', data: null } };
     server.script('POST', 'picking/scan/PK-0001', unauthorised);
