@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import type { WarehouseServer } from '../test/server/warehouseServer';
-import { expect, signIn, test } from './support/fixtures';
+import { expect, signIn, terminalScan, test } from './support/fixtures';
 
 // One unassigned job of its own (PK-1000): water (1 piece), noodles (2 pieces), soy sauce
 // (3 bottles, line 10000002, bottle unit 31, bottle barcode 9555000300011).
@@ -11,15 +9,6 @@ const JOB = 'PK-1000';
 const SOY_LINE = 10000002;
 const SOY_BOTTLE_UNIT = 31;
 const SOY_BOTTLE = '9555000300011';
-
-/** A scan of the terminal's built-in scanner, as the browser stand-in of its receiver takes it. */
-async function terminalScan(page: Page, code: string) {
-  await page.evaluate(
-    (message) =>
-      window.dispatchEvent(new CustomEvent('scan-broadcast', { detail: { action: 'com.speedata.showdecodedata', extras: { message } } })),
-    code,
-  );
-}
 
 /** Another handheld: the second user takes the job and scans one bottle through the API. */
 async function secondUserScansOneBottle(warehouse: WarehouseServer) {

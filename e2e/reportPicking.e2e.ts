@@ -1,21 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { expect, signIn, test } from './support/fixtures';
+import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
 
 // The stand-in's PK-0001, which the demo user picks: open lines 1001-1004, 1007 and 1008;
 // 1006 (cooking oil) is reported by the server.
 const JOB = 'PK-0001';
 // The rice of line 1007; the water's longer codes hold these digits too.
 const RICE_BAG = '555000';
-
-/** A scan of the terminal's built-in scanner, as the browser stand-in of its receiver takes it. */
-async function terminalScan(page: Page, code: string) {
-  await page.evaluate(
-    (message) =>
-      window.dispatchEvent(new CustomEvent('scan-broadcast', { detail: { action: 'com.speedata.showdecodedata', extras: { message } } })),
-    code,
-  );
-}
 
 test('a picker meets an unknown code in the camera, opens lines by camera and scanner, and reports one', async ({ page, warehouse }) => {
   const errors: string[] = [];
@@ -30,11 +19,11 @@ test('a picker meets an unknown code in the camera, opens lines by camera and sc
   // The refusal shows above the open camera, and its button reaches the user.
   await page.getByTestId('report-camera-button').click();
   await page.getByTestId('camera-preview').waitFor();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('camera-scan', { detail: { data: 'NOT-A-CODE' } })));
+  await cameraScan(page, 'NOT-A-CODE');
   await expect(page.getByText('Scanned barcode: NOT-A-CODE not found in the current picking details.')).toBeVisible();
   await page.getByText('Tap to Scan Again', { exact: true }).click();
   await expect(page.getByText('Item Not Found', { exact: true })).toHaveCount(0);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('camera-scan', { detail: { data: '9555000400011' } })));
+  await cameraScan(page, '9555000400011');
   await expect(page.getByText('Edit this picking job error', { exact: true })).toBeVisible();
   await expect(page.getByTestId('camera-preview')).toHaveCount(0);
 

@@ -47,3 +47,17 @@ export async function alertText(page: Page): Promise<string> {
   await alert.waitFor();
   return (await alert.innerText()).trim();
 }
+
+/** A scan of the terminal's built-in scanner, delivered the way the browser stand-in of its receiver takes it. */
+export async function terminalScan(page: Page, code: string): Promise<void> {
+  await page.evaluate(
+    (message) =>
+      window.dispatchEvent(new CustomEvent('scan-broadcast', { detail: { action: 'com.speedata.showdecodedata', extras: { message } } })),
+    code,
+  );
+}
+
+/** Puts a code in front of the browser stand-in of the camera. */
+export async function cameraScan(page: Page, data: string): Promise<void> {
+  await page.evaluate((code) => window.dispatchEvent(new CustomEvent('camera-scan', { detail: { data: code } })), data);
+}
