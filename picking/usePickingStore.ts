@@ -141,12 +141,17 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
   // Bumped when a new user signs in: answers to the previous user's requests are dropped.
   let generation = 0;
   let latestInvoiceSearch = 0;
+  // An accepted queue number changes only `queueCode`; an answer to a request sent before it
+  // carries the older record, so the number is kept on it.
+  let acceptedQueueCode: { code: string; seq: number; queueCode: string } | null = null;
 
   const storeJob = (code: string, job: PickingJob, seq: number, kind: 'read' | 'write', asked: number): boolean => {
     if (asked !== generation || code !== requestedCode) return false;
     if (kind === 'read' && lastStoredWrite > seq) return false;
     if (kind === 'write') lastStoredWrite = Math.max(lastStoredWrite, seq);
-    set({ pickingDetail: job });
+    const patch = acceptedQueueCode;
+    const keepsQueueCode = patch !== null && patch.code === code && patch.seq > seq;
+    set({ pickingDetail: keepsQueueCode ? { ...job, queueCode: patch.queueCode } : job });
     return true;
   };
 
@@ -156,6 +161,7 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
     store(job: PickingJob): boolean;
     /** Whether the answer still belongs to the open job. */
     current(): boolean;
+    seq: number;
   }
 
   /** Sends one job write and reads its answer; never rejects. */
@@ -173,7 +179,7 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       path = pathOf(pickingCode);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      return { outcome: { kind: 'failure', text }, store: () => false, current: () => false };
+      return { outcome: { kind: 'failure', text }, store: () => false, current: () => false, seq: 0 };
     }
     requestedCode = pickingCode;
     sequence += 1;
@@ -185,6 +191,7 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       outcome: readPickingWriteAnswer(response, isData),
       store: (job) => storeJob(pickingCode, job, seq, 'write', asked),
       current: () => asked === generation && requestedCode === pickingCode,
+      seq,
     };
   };
 
@@ -243,6 +250,7 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
   const resetAll = () => {
     generation += 1;
     requestedCode = null;
+    acceptedQueueCode = null;
     set({ ...initialState, pickingList: emptyPickingList() });
   };
   registerSignInReset(resetAll);
@@ -328,9 +336,13 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       set({ isUpdateLoading: true });
       try {
         const body = multipart([['queueCode', queueCode]]);
-        const { outcome, store, current } = await sendWrite(pickingCode, pickingEndpoints.queueCode, body, undefined, isQueueCode);
+        const { outcome, store, current, seq } = await sendWrite(pickingCode, pickingEndpoints.queueCode, body, undefined, isQueueCode);
         if (outcome.kind === 'acceptance') {
-          if (current()) set({ pickingDetail: { ...get().pickingDetail, queueCode: String(outcome.data) } });
+          if (current()) {
+            const queueCode = String(outcome.data);
+            acceptedQueueCode = { code: pickingCode, seq, queueCode };
+            set({ pickingDetail: { ...get().pickingDetail, queueCode } });
+          }
           call(onSuccess);
         } else {
           if (outcome.kind === 'refusal') {

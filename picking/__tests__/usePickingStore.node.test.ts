@@ -396,6 +396,16 @@ describe('picking store answers that come late', () => {
     expect(store().pickingDetail.details.find((line) => line.id === 1001)?.pickedItem?.pickedTotalQty).toBe(24);
   });
 
+  it('does not let a read sent before an accepted queue number take the number away again', async () => {
+    const held = heldAnswer(ok(seededJob('PK-0002')));
+    server.script('GET', 'picking/PK-0002', held.handler);
+    const read = store().fetchPickingDetails('PK-0002');
+    await store().updateQueueCode('PK-0002', 'Q-01');
+    held.release();
+    await read;
+    expect(store().pickingDetail).toMatchObject({ pickingCode: 'PK-0002', queueCode: 'Q-01' });
+  });
+
   it('runs the callbacks of a write for a job the user has left, without storing its answer', async () => {
     const held = heldAnswer(ok(seededJob('PK-0001')));
     server.script('POST', 'picking/scan/PK-0001', held.handler);
