@@ -31,15 +31,22 @@ export function QtySpinner({ value, onChange, editable, testID }: QtySpinnerProp
     if (next < 0 || next === count) return;
     onChange(next);
   };
+  const step = (next: number) => {
+    setTyping(null);
+    change(next);
+  };
+  // A typed number shows only while it is the count: a button, a scan or an answer that changes
+  // the count must not leave the old typed figure on screen.
+  const typedShown = typing !== null && (wholeNumberOf(typing) < 0 || wholeNumberOf(typing) === count) ? typing : null;
 
   return (
     <View style={[styles.spinner, !editable && styles.faded]} pointerEvents={editable ? 'auto' : 'none'} testID={testID}>
-      <IconButton icon="minus" size={18} disabled={!editable || count <= 0} onPress={() => change(count - 1)} testID={testID && `${testID}-minus`} />
+      <IconButton icon="minus" size={18} disabled={!editable || count <= 0} onPress={() => step(count - 1)} testID={testID && `${testID}-minus`} />
       <TextInput
         style={styles.field}
         keyboardType="number-pad"
         editable={editable}
-        value={typing ?? String(count)}
+        value={typedShown ?? String(count)}
         onChangeText={(text) => {
           setTyping(text);
           const typed = wholeNumberOf(text);
@@ -49,7 +56,7 @@ export function QtySpinner({ value, onChange, editable, testID }: QtySpinnerProp
         selectTextOnFocus
         testID={testID && `${testID}-input`}
       />
-      <IconButton icon="plus" size={18} disabled={!editable} onPress={() => change(count + 1)} testID={testID && `${testID}-plus`} />
+      <IconButton icon="plus" size={18} disabled={!editable} onPress={() => step(count + 1)} testID={testID && `${testID}-plus`} />
     </View>
   );
 }

@@ -140,3 +140,25 @@ describe('figures', () => {
     expect(screen.getByText('6 PCS / 1 CTN (12 PCS)')).toBeTruthy();
   });
 });
+
+describe('typed counts', () => {
+  const input = () => screen.getByTestId(`uom-spinner-${PCS.id}-input`);
+
+  it('shows the count the buttons make of a typed one while the field keeps the focus', async () => {
+    await show();
+    fireEvent.changeText(input(), '3');
+    expect(input().props.value).toBe('3');
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    expect(input().props.value).toBe('4');
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-minus`));
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-minus`));
+    expect(input().props.value).toBe('2');
+  });
+
+  it('shows a count that arrives from elsewhere (a scan, an answer) over the one typed before', async () => {
+    const view = await show();
+    fireEvent.changeText(input(), '3');
+    view.rerender({ selectedQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { [PCS.id]: 5 }) }) });
+    expect(input().props.value).toBe('5');
+  });
+});
