@@ -4,6 +4,7 @@ import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
 import type { ScanPayload } from '../scan/parseScanPayload';
 import { parseScanPayload } from '../scan/parseScanPayload';
 import { planItemScan } from '../scan/planItemScan';
+import { scanCodeText } from '../scan/scanCodeText';
 import { routeScannerValue } from '../scan/routeScannerValue';
 import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
 import type { OnError, OnSuccess } from '../usePickingStore';
@@ -172,6 +173,7 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
     }
     const unit = plan.line.uoms?.find((uom) => uom?.id === plan.uomId);
     deps.log(`getSelectedUom: ${jsonText(unit)}`);
+    deps.log(`getSelectedUom Barcode: ${scanCodeText(plan.payload?.barcode)}`);
     deps.log(`getSelectedUom Barcode: ${String(plan.uomId)}`);
     writeItem(plan, fromScanner, begin());
   };

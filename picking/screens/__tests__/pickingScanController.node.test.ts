@@ -179,6 +179,11 @@ describe('item scans: scanner path against camera path', () => {
       'getUnfulfilledItems',
       'getSelectedUom',
       'getSelectedUom Barcode',
+      'getSelectedUom Barcode',
+    ]);
+    expect(logs.filter((text) => text.startsWith('getSelectedUom Barcode'))).toEqual([
+      'getSelectedUom Barcode: P-1',
+      `getSelectedUom Barcode: ${PCS.id}`,
     ]);
   });
 
