@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { Dialog } from './Dialog';
 
@@ -25,12 +25,17 @@ export interface ScanDialogViewProps {
 
 /** Shows a held `ScanDialog` in the app `Dialog` with its one button. */
 export function ScanDialogView({ scanDialog, onConfirm }: ScanDialogViewProps) {
+  // The kit keeps drawing the dialog while it fades out after confirm; it must go on showing the
+  // record just confirmed, not the empty title ("Something went wrong") and another button.
+  const [lastShown, setLastShown] = useState(scanDialog);
+  if (scanDialog && scanDialog !== lastShown) setLastShown(scanDialog);
+  const shown = scanDialog ?? lastShown;
   return (
     <Dialog
       visible={Boolean(scanDialog)}
-      title={scanDialog?.title}
-      message={scanDialog?.message}
-      confirmLabel={scanDialogConfirmLabel(scanDialog?.type ?? 'reScan')}
+      title={shown?.title}
+      message={shown?.message}
+      confirmLabel={scanDialogConfirmLabel(shown?.type ?? 'reScan')}
       handleOnConfirm={onConfirm}
     />
   );

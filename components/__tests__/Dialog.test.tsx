@@ -82,6 +82,23 @@ describe('ScanDialogView', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[ScanDialog['type'], string]>([
+    ['reScan', 'Tap to Scan Again'],
+    ['error', 'Confirm'],
+  ])('keeps the %s record on screen while the dialog fades out after confirm', (type, label) => {
+    const held: ScanDialog = { type, title: 'Item not found', message: 'Scan the shelf label.' };
+    const { rerender } = renderInKit(<ScanDialogView scanDialog={held} onConfirm={jest.fn()} />);
+    rerender(
+      <PaperProvider>
+        <ScanDialogView scanDialog={null} onConfirm={jest.fn()} />
+      </PaperProvider>,
+    );
+    // The kit's dialog is still drawn during its hide animation: it must not read as a different failure.
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText('Item not found')).toBeTruthy();
+    expect(buttonLabels()).toEqual([label]);
+  });
+
   it('shows nothing while no record is held', () => {
     renderInKit(<ScanDialogView scanDialog={null} onConfirm={jest.fn()} />);
     expect(screen.queryByText('Tap to Scan Again')).toBeNull();

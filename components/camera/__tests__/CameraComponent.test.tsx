@@ -164,7 +164,7 @@ describe('CameraComponent dialogs', () => {
   it.each([
     ['reScan', refused, 'Tap to Scan Again', 0],
     ['error', failed, 'Confirm', 1],
-  ] as const)('confirms a %s dialog: re-arms the camera, closing the sheet only for "error"', (_type, error, label, closes) => {
+  ] as const)('confirms a %s dialog: re-arms the camera, closing the sheet only for "error"', async (_type, error, label, closes) => {
     const sheet = { close: jest.fn() };
     renderOwner({ sheet });
     startCamera();
@@ -181,7 +181,8 @@ describe('CameraComponent dialogs', () => {
     expect(owner().scanned).toBe(false);
     expect(cameraDouble.previewCalls.slice(before)).toEqual(['resume']);
     expect(sheet.close).toHaveBeenCalledTimes(closes);
-    expect(screen.queryByText(error.title)).toBeNull();
+    // The dialog fades out with the confirmed record still on it.
+    await waitFor(() => expect(screen.queryByText(error.title)).toBeNull());
     act(() => void cameraDouble.scan('NEXT'));
     expect(received).toEqual(['NEXT']);
   });

@@ -268,7 +268,7 @@ describe('ReportPickingContainer scans', () => {
     scanWithScanner(OIL);
     expect(screen.queryByTestId('report-remark')).toBeNull();
     fireEvent.press(screen.getByText('Tap to Scan Again'));
-    expect(screen.queryByText('Item Not Found')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Item Not Found')).toBeNull());
     scanWithScanner(OIL);
     expect(await screen.findByTestId('report-remark')).toBeTruthy();
   });
