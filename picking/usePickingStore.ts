@@ -349,6 +349,8 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
             showShortToast(outcome.text);
             if (outcome.job) store(outcome.job);
           }
+          // The screen tells only the two queue-number failures; an unreadable answer needs its own word.
+          if (outcome.kind === 'broken' && current()) showShortToast(outcome.text);
           call(onError, outcome.text);
         }
       } finally {

@@ -310,6 +310,18 @@ describe('picking store queue number', () => {
     expect(onError).toHaveBeenCalledWith('Picking List is in Completed status.');
   });
 
+  it('says so when the number is accepted with an answer that cannot be read, since the screen shows nothing more', async () => {
+    await store().fetchPickingDetails('PK-0002');
+    const job = store().pickingDetail;
+    server.script('POST', 'picking/update/queue-code/PK-0002', ok(null));
+    const { onSuccess, onError } = callbacks();
+    await store().updateQueueCode('PK-0002', 'Q-01', onSuccess, onError);
+    expect(store().pickingDetail).toBe(job);
+    expect(recordedToasts).toEqual(['The server sent an answer that could not be read.']);
+    expect(onError).toHaveBeenCalledWith('The server sent an answer that could not be read.');
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it('hands the server message on unchanged when the number is unknown or taken', async () => {
     const { onError } = callbacks();
     await store().updateQueueCode('PK-0002', 'NOPE', undefined, onError);
