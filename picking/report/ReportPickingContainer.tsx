@@ -161,8 +161,12 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
 
   const showLine = useCallback(
     (line: ReportLine) => {
-      showings.current += 1;
-      setSheet({ line, selectedQty: formatSelectedQty(line), start: reportSheetStart(line, drafts.current.get(line.id)), showing: showings.current });
+      // The line already open (scanned again) keeps the reason and remark typed for it.
+      setSheet((open) => {
+        if (open && open.line.id === line.id) return open;
+        showings.current += 1;
+        return { line, selectedQty: formatSelectedQty(line), start: reportSheetStart(line, drafts.current.get(line.id)), showing: showings.current };
+      });
       requestAnimationFrame(showModal);
     },
     [showModal],

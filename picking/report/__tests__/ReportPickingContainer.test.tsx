@@ -289,6 +289,15 @@ describe('ReportPickingContainer scans', () => {
     expect(playedSounds).toEqual([]);
   });
 
+  it('keeps what was typed when the line already open is scanned again', async () => {
+    await openReport();
+    scanWithScanner(OIL);
+    fireEvent.changeText(await screen.findByTestId('report-remark'), 'typed for the oil');
+    scanWithScanner(OIL);
+    await act(async () => {});
+    expect(screen.getByTestId('report-remark').props.value).toBe('typed for the oil');
+  });
+
   it('takes one camera code at a time: a match closes the camera, an unknown code beeps once', async () => {
     await openReport();
     fireEvent.press(screen.getByTestId('report-camera-button'));
