@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button as KitButton } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
@@ -32,6 +32,9 @@ export function DashboardContent() {
   );
   const markOneAsSeen = usePickingStore((store) => store.markOneAsSeen);
   const [dialogOpen, setDialogOpen] = useSyncDialog(state.isSyncing, state.lastSyncDate);
+  // A modal window shows over whatever screen is in front; where hidden screens are not frozen
+  // (the browser), the dashboard's window must still wait until the dashboard is in front.
+  const inFront = useIsFocused();
 
   const openPicking = (picking: NewlyAssignedPicking) => {
     void markOneAsSeen(picking.id);
@@ -55,7 +58,7 @@ export function DashboardContent() {
         </KitButton>
       )}
       <SyncProgressModal
-        visible={state.isSyncing && dialogOpen}
+        visible={state.isSyncing && dialogOpen && inFront}
         progress={state.syncProgress}
         onMinimize={() => setDialogOpen(false)}
       />

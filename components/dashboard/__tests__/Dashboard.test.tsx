@@ -181,6 +181,24 @@ describe('dashboard synchronisation progress', () => {
     expect(screen.queryByText('Show Sync Progress')).toBeNull();
   });
 
+  it('keeps a dialog left open for the next synchronisation, shown only once the dashboard is in front again', async () => {
+    database.setMigrationStateForTest({ success: true });
+    await openDashboard();
+    setStore(running);
+    setStore({ isSyncing: false, syncProgress: undefined, setting: { ...initial.setting, lastSyncDate: '2026-12-31T08:15:00.000Z' } });
+
+    fireEvent.press(screen.getByText('Settings'));
+    expect(await screen.findByText('Settings screen')).toBeTruthy();
+    // A synchronisation started from the settings screen: the hidden dashboard draws no window over it
+    // (a modal window shows whatever hides the screen that holds it, so hidden elements count here).
+    setStore(running);
+    expect(screen.queryByText('Syncing master data...', { includeHiddenElements: true })).toBeNull();
+
+    const { router } = require('expo-router');
+    await act(async () => router.back());
+    expect(screen.getByText('Syncing master data...')).toBeTruthy();
+  });
+
   it('shows only the button for an incremental synchronisation', async () => {
     database.setMigrationStateForTest({ success: true });
     await openDashboard({ setting: { bleEnabled: false, legacyScan: false, lastSyncDate: '2026-12-31T08:15:00.000Z' } });
