@@ -29,6 +29,9 @@ export function syncMasterData(): Promise<void> {
 }
 
 async function runOnce(): Promise<void> {
+  // A run queued behind another may start after a sign-out: without a session a full run would
+  // empty the master tables and then fail on its first page.
+  if (!useAppStore.getState().token) return;
   // The date recorded at the end is this start time: rows the server changes during the run are
   // then fetched again by the next one.
   const startedAt = new Date().toISOString();

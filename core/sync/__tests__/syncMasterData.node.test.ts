@@ -255,6 +255,24 @@ describe('a sync that cannot finish', () => {
   });
 });
 
+it('leaves the master tables alone when a queued run starts after a sign-out', async () => {
+  // The user signs out while the first run reads its second table; another run waits behind it.
+  server.script('GET', 'sync/inventory', () => {
+    useAppStore.setState({ token: null });
+    return ok({ data: [], last_page: 1 });
+  });
+  const running = syncMasterData();
+  const queued = syncMasterData();
+  await running;
+  const itemsKept = await db.$count(item);
+  const requestsBefore = requested().length;
+  await queued;
+  expect(itemsKept).toBeGreaterThan(0);
+  expect(await db.$count(item)).toBe(itemsKept);
+  expect(requested().length).toBe(requestsBefore);
+  expect(useAppStore.getState().isSyncing).toBe(false);
+});
+
 it('runs a second call after the first instead of interleaving them', async () => {
   const first = syncMasterData();
   const second = syncMasterData();
