@@ -135,8 +135,9 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
     setSelectedQty(line ? formatSelectedQty(line) : []);
   }, []);
 
-  // A new record replaces the open line with its own copy (unsaved edits go with it); a record
-  // without the line leaves the sheet open and empty.
+  // A new record replaces the open line with its own copy; a record without the line leaves the
+  // sheet open and empty. Unsaved counts give way only to a line that changed: every answer brings
+  // new objects for all lines, and a scan of another item must not wipe what the user typed.
   const [seenDetail, setSeenDetail] = useState(pickingDetail);
   if (seenDetail !== pickingDetail) {
     setSeenDetail(pickingDetail);
@@ -144,7 +145,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
       const next = details.find((line) => line.id === selectedItem.id) ?? null;
       if (next !== selectedItem) {
         setSelectedItemState(next);
-        setSelectedQty(next ? formatSelectedQty(next) : []);
+        if (!next || !equal(next, selectedItem)) setSelectedQty(next ? formatSelectedQty(next) : []);
       }
     }
   }

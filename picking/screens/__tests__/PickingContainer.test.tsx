@@ -267,6 +267,25 @@ describe('scanner input', () => {
   });
 });
 
+describe('the item sheet', () => {
+  // A server answer brings new objects for every line of the job.
+  const fromServer = (record: PickingJob): PickingJob => JSON.parse(JSON.stringify(record));
+
+  it.each([
+    ['keeps unsaved counts when an answer leaves the open line as it was', () => withPieces(baseJob(), 2, 3), '2'],
+    ['takes the server counts when an answer changed the open line', () => withPieces(baseJob(), 1, 1), '1'],
+  ])('%s', async (_name, answer, shown) => {
+    await openJob(baseJob());
+    fireEvent.press(screen.getAllByTestId('pick-row-1')[0]);
+    act(() => jest.advanceTimersByTime(20));
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    expect(screen.getByTestId(`uom-spinner-${PCS.id}-input`).props.value).toBe('2');
+    act(() => usePickingStore.setState({ pickingDetail: fromServer(answer()) }));
+    expect(screen.getByTestId(`uom-spinner-${PCS.id}-input`).props.value).toBe(shown);
+  });
+});
+
 describe('the back button', () => {
   it('closes the item camera, then the item sheet, then leaves', async () => {
     const back = jest.spyOn(BackHandler, 'addEventListener');
