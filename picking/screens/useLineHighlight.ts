@@ -23,6 +23,9 @@ export function useLineHighlight(): [number, (lineId: number) => void] {
   }, []);
 
   const highlight = useCallback((lineId: number) => {
+    // The older timer must not end the new highlight while the frame is still to come.
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
     setHighlighted(lineId);
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
