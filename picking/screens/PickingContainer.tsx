@@ -361,7 +361,10 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
   const openSearch = useCallback(() => setSearchDialogVisible(true), []);
   const clearSearch = useCallback(() => setSearch(''), []);
 
-  const renderList = (data: typeof inProgressData, jumpTo: () => void, key: string) => (
+  const renderList = (data: typeof inProgressData, jumpTo: () => void, key: string) => {
+    // Both line lists stay mounted; only the one in front may open its search dialog.
+    const inFront = ROUTES[tabIndex].key === key;
+    return (
     <View style={styles.fill} testID={`picking-${key}-tab`}>
       <PickingChipBar
         search={search}
@@ -383,11 +386,12 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         resetSearchKey={resetSearchKey}
         search={search}
         setSearch={setSearch}
-        searchDialogVisible={searchDialogVisible}
+        searchDialogVisible={inFront && searchDialogVisible}
         setSearchDialogVisible={setSearchDialogVisible}
       />
     </View>
-  );
+    );
+  };
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     if (route.key === 'details') {

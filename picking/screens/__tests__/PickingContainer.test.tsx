@@ -158,6 +158,13 @@ describe('tabs and the bottom bar by job state', () => {
     expect(screen.getByTestId('badge-completed').props.children).toBe(1);
   });
 
+  it('opens one search dialog, on the list in front', async () => {
+    await openJob(baseJob());
+    pressTab('In Progress');
+    fireEvent.press(screen.getAllByTestId('chip-search')[0]);
+    expect(screen.getAllByTestId('search-item-input')).toHaveLength(1);
+  });
+
   it('hides the badges and disables the report for someone not assigned', async () => {
     await openJob(baseJob({ mobilePickingUsersId: '12, 15' }));
     expect(screen.queryByTestId('badge-inProgress')).toBeNull();
