@@ -1,10 +1,10 @@
-import net from 'net';
 
 import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
 import { logger } from '../../core/logging/logger';
 import { runSignInResets } from '../../core/session/signInResets';
 import { seedPickingJobs } from '../../test/server/routes/picking';
 import { ok, type Answer } from '../../test/server/types';
+import { closedLoopbackPort } from '../../test/server/testClients';
 import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
 import { initialPickingDetail, usePickingStore } from '../usePickingStore';
 
@@ -40,14 +40,6 @@ function heldAnswer(answer: Answer) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   return { handler: async () => (await gate, answer), release };
-}
-
-async function closedLoopbackUrl(): Promise<string> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}/api`;
 }
 
 describe('picking store requests', () => {
@@ -273,7 +265,7 @@ describe('picking store line writes', () => {
   });
 
   it.each([
-    ['no answer', async () => void (mockSession.serverApiUrl = await closedLoopbackUrl()), expect.any(String)],
+    ['no answer', async () => void (mockSession.serverApiUrl = `http://127.0.0.1:${await closedLoopbackPort()}/api`), expect.any(String)],
     ['a refusal without a usable job', async () => server.script('POST', 'picking/scan/PK-0001', ok(null, 'response.picking.error.scan.itemReported')), 'Item Scanned is reported.'],
     ['an accepted answer that is no job', async () => server.script('POST', 'picking/scan/PK-0001', ok('done')), 'The server sent an answer that could not be read.'],
   ])('keeps the open job and tells onError after %s', async (_name, arrange, text) => {
@@ -349,7 +341,7 @@ describe('picking store job writes', () => {
   it('leaves the job as it was on a transport failure and tells only the optional callback', async () => {
     await store().fetchPickingDetails('PK-0001');
     const job = store().pickingDetail;
-    mockSession.serverApiUrl = await closedLoopbackUrl();
+    mockSession.serverApiUrl = `http://127.0.0.1:${await closedLoopbackPort()}/api`;
     const onError = jest.fn();
     await store().updatePickerToSelf('PK-0001', onError);
     await store().completePicking('PK-0001');
@@ -377,7 +369,7 @@ describe('picking store job writes', () => {
   });
 
   it('swallows mark-as-seen failures', async () => {
-    mockSession.serverApiUrl = await closedLoopbackUrl();
+    mockSession.serverApiUrl = `http://127.0.0.1:${await closedLoopbackPort()}/api`;
     await expect(store().markOneAsSeen(101)).resolves.toBeUndefined();
     await expect(store().markAllAssignedAsSeen()).resolves.toBeUndefined();
     expect(recordedAlerts).toEqual([]);

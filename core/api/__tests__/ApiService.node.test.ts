@@ -1,7 +1,6 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
 
 import { recordedAlerts } from '../../../test/doubles/reactNativeNode';
+import { closedLoopbackPort } from '../../../test/server/testClients';
 import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
 import { ApiService, type ApiSession } from '../ApiService';
 import { buildEndpointPath } from '../endpointPath';
@@ -25,14 +24,6 @@ function session(overrides: Partial<ApiSession> = {}): ApiSession & { reset: jes
 
 const lastRequest = () => server.requests.at(-1)!;
 const echo = { body: { success: true, message: 'echoed', data: { ok: 1 } } };
-
-async function closedLoopbackPort(): Promise<number> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
 
 describe('URL building', () => {
   it.each([

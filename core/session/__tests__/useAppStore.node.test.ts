@@ -1,9 +1,8 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
 
 import { secureStoreValues } from '../../../test/doubles/expoSecureStore';
 import { recordedAlerts } from '../../../test/doubles/reactNativeNode';
 import { DEMO_USER } from '../../../test/server/serverState';
+import { closedLoopbackPort } from '../../../test/server/testClients';
 import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
 import { registerSignInReset } from '../signInResets';
 import { appStorePersistStorage, useAppStore, type LinkedDevice } from '../useAppStore';
@@ -23,14 +22,6 @@ beforeEach(() => {
 
 const signIn = (url = server.apiUrl, username = DEMO_USER.username, password = DEMO_USER.password) =>
   useAppStore.getState().login(url, username, password);
-
-async function closedLoopbackPort(): Promise<number> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
 
 async function waitFor(condition: () => boolean) {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));

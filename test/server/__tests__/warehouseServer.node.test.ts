@@ -1,7 +1,5 @@
-import Pusher from 'pusher-js';
-
-import { REVERB_APP_KEY } from '../../../core/realtime/realtimeConfig';
 import { DEMO_USER } from '../serverState';
+import { standInPusherClient } from '../testClients';
 import { startWarehouseServer, type WarehouseServer } from '../warehouseServer';
 
 let server: WarehouseServer;
@@ -67,18 +65,7 @@ describe('stand-in warehouse server', () => {
 
   it('authorises a private channel with the bearer token and delivers a pushed event through pusher-js', async () => {
     const token = server.issueToken();
-    const client = new Pusher(REVERB_APP_KEY, {
-      cluster: '',
-      wsHost: '127.0.0.1',
-      wsPort: server.port,
-      forceTLS: false,
-      enabledTransports: ['ws'],
-      channelAuthorization: {
-        endpoint: `${server.apiUrl}/broadcasting/auth`,
-        transport: 'ajax',
-        headers: { Authorization: `Bearer ${token}` },
-      },
-    });
+    const client = standInPusherClient(server, token);
     try {
       const channel = client.subscribe('private-picking.PK-1');
       await new Promise<void>((resolve, reject) => {

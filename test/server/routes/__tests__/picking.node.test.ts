@@ -1,6 +1,4 @@
-import Pusher from 'pusher-js';
-
-import { REVERB_APP_KEY } from '../../../../core/realtime/realtimeConfig';
+import { standInPusherClient } from '../../testClients';
 import { startWarehouseServer, type WarehouseServer } from '../../warehouseServer';
 import { PICKING_UPDATED_EVENT, pickingChannel } from '../picking';
 
@@ -64,14 +62,7 @@ describe('stand-in picking family', () => {
 
   it('pushes PickingUpdated on the job channel naming the writer and the changed line', async () => {
     const secondToken = server.issueToken('second');
-    const client = new Pusher(REVERB_APP_KEY, {
-      cluster: '',
-      wsHost: '127.0.0.1',
-      wsPort: server.port,
-      forceTLS: false,
-      enabledTransports: ['ws'],
-      channelAuthorization: { endpoint: `${server.apiUrl}/broadcasting/auth`, transport: 'ajax', headers: { Authorization: `Bearer ${token}` } },
-    });
+    const client = standInPusherClient(server, token);
     try {
       const channel = client.subscribe(pickingChannel('PK-0003'));
       await new Promise<void>((resolve) => channel.bind('pusher:subscription_succeeded', () => resolve()));
