@@ -1,3 +1,5 @@
+import { labelOfStatus } from './labelOfStatus';
+
 /** Status of the delivery orders behind a picking job (`headerStatus`). */
 export const doHeaderStatus = {
   draft: 0,
@@ -17,14 +19,8 @@ export const doHeaderStatusLabel: Record<DoHeaderStatusKey, string> = {
   completed: 'Completed',
 };
 
-const labelByValue = new Map<number, string>(
-  (Object.keys(doHeaderStatus) as DoHeaderStatusKey[]).map((key) => [doHeaderStatus[key], doHeaderStatusLabel[key]]),
-);
-
 /** The label of a header status number; unknown values read as pending. */
-export function getDoHeaderStatusLabel(status: number): string {
-  return labelByValue.get(status) ?? doHeaderStatusLabel.pending;
-}
+export const getDoHeaderStatusLabel = labelOfStatus(doHeaderStatus, doHeaderStatusLabel, 'pending');
 
 /** Only voided delivery orders lock the job. */
 export function readOnlyByDoHeaderStatus(status: number): boolean {

@@ -1,3 +1,5 @@
+import { labelOfStatus } from './labelOfStatus';
+
 /** Status of a picking job, as the server numbers it. */
 export const pickingStatus = {
   pending: 0,
@@ -19,14 +21,8 @@ export const pickingStatusLabel: Record<PickingStatusKey, string> = {
   onHold: 'On Hold',
 };
 
-const labelByValue = new Map<number, string>(
-  (Object.keys(pickingStatus) as PickingStatusKey[]).map((key) => [pickingStatus[key], pickingStatusLabel[key]]),
-);
-
 /** The label of a status number; unknown values read as pending. */
-export function getPickingStatusLabel(status: number): string {
-  return labelByValue.get(status) ?? pickingStatusLabel.pending;
-}
+export const getPickingStatusLabel = labelOfStatus(pickingStatus, pickingStatusLabel, 'pending');
 
 const readOnlyStatuses = new Set<number>([pickingStatus.completed, pickingStatus.onHold, pickingStatus.void]);
 
