@@ -1,6 +1,7 @@
 // Time of one item scan (parse, resolution over the job's lines, offer to the candidates) on a
 // job of 2,000 lines, each with up to five units of three barcodes, as a ratio to one plain pass
 // over the lines comparing the scanned code with each line's own barcode, measured in this run.
+import { line } from '../picking/__tests__/pickingFixtures';
 import { planItemScan } from '../picking/scan/planItemScan';
 import type { LineUom, PickingDetailLine, PickingJob } from '../picking/types';
 
@@ -26,27 +27,18 @@ function makeLine(index: number): PickingDetailLine {
     const codes = [0, 1, 2].map((variant) => codeOf(item, unit, variant));
     return { id: item * 10 + unit, code: `U${unit}`, uomRate: unit === 0 ? 1 : 6 * unit, barcode: unit % 2 ? codes : codes.join(', ') };
   });
-  return {
+  return line({
     id: index + 1,
     itemCode: `ITM-${item}`,
     description: `Item ${item}`,
     barcode: codeOf(item, 9, 9),
     uoms,
     uomId: uoms[0].id,
-    uomRate: 1,
     totalQty: 1000,
     requiredAmount: [{ uomId: uoms[0].id, qty: 1000 }],
-    pickedItem: null,
     code: `LOC-${index % 40}`,
     locationId: index % 40,
-    batchNo: '',
-    expiryDate: '1970-01-01 00:00:00',
-    batchExpiryGroup: [],
-    dimension: '',
-    userfield01: '',
-    remark: '',
-    imageId: 0,
-  };
+  });
 }
 
 const details = Array.from({ length: LINES }, (_, index) => makeLine(index));
