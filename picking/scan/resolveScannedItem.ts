@@ -1,3 +1,4 @@
+import { toLogJson } from '../../core/logging/toLogJson';
 import { filterLinesBySplit } from '../filterLinesBySplit';
 import { isPickingLineOpen } from '../isPickingLineOpen';
 import type { LineUom, PickingDetailLine, PickingJob, PickingSplitValue } from '../types';
@@ -33,7 +34,7 @@ export interface ResolveOptions {
   /** The whole-list write mode: every line is a candidate, whatever the split chips. */
   legacyScan: boolean;
   pickingSplitFilter: readonly PickingSplitValue[];
-  /** Receives the running-log lines of the batch and open-line steps. */
+  /** Receives the running-log lines of the resolution steps. */
   trace?: (line: string) => void;
 }
 
@@ -65,6 +66,8 @@ function carriesCode(line: PickingDetailLine, code: string): boolean {
  * its own first unit holding the code, else its own smallest unit.
  */
 export function resolveScannedItem(payload: ScanPayload, job: ResolveJob, options: ResolveOptions): ScanResolution {
+  options.trace?.(`Get Item Barcode: ${toLogJson(payload?.barcode)}`);
+  options.trace?.(`getItemsWithBatch NO: ${String(payload?.batchNo)}`);
   const code = normaliseScanCode(payload?.barcode);
   const details = Array.isArray(job.details) ? job.details.filter((line) => line != null && typeof line === 'object') : [];
   const source = options.legacyScan ? details : filterLinesBySplit(details, job.pickingSplit, options.pickingSplitFilter);
@@ -81,7 +84,7 @@ export function resolveScannedItem(payload: ScanPayload, job: ResolveJob, option
   }
 
   const open = byBatch.filter(isPickingLineOpen);
-  options.trace?.(`getUnfulfilledItems: ${JSON.stringify(open)}`);
+  options.trace?.(`getUnfulfilledItems: ${toLogJson(open)}`);
   if (open.length === 0) return { error: 'itemRequiredFulfilled', detail: byBatch };
 
   const unitOf = new Map<PickingDetailLine, { uom: LineUom; matched: boolean }>();

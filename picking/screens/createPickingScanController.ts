@@ -1,8 +1,8 @@
 import type { ScanDialog } from '../../components/ScanDialog';
+import { toLogJson } from '../../core/logging/toLogJson';
 import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
 import type { ScanPayload } from '../scan/parseScanPayload';
-import { parseScanPayload } from '../scan/parseScanPayload';
 import { planItemScan } from '../scan/planItemScan';
 import { scanCodeText } from '../scan/scanCodeText';
 import { routeScannerValue } from '../scan/routeScannerValue';
@@ -86,14 +86,6 @@ function endWhenSettled(call: unknown, end: EndWrite): void {
   if (call && typeof (call as PromiseLike<unknown>).then === 'function') (call as PromiseLike<unknown>).then(end, end);
 }
 
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /**
  * The job screen's scan handling: scanner values routed to the queue number or the items,
  * item scans resolved against the open job and written, queue numbers, and the item sheet's
@@ -156,9 +148,6 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
   const resolveItemScan = (code: string, fromScanner: boolean, begin: () => EndWrite) => {
     const job = deps.job();
     const legacyScan = deps.legacyScan();
-    const payload = parseScanPayload(code);
-    deps.log(`Get Item Barcode: ${jsonText(payload?.barcode)}`);
-    deps.log(`getItemsWithBatch NO: ${String(payload?.batchNo)}`);
     const plan = planItemScan(code, job, { legacyScan, pickingSplitFilter: deps.pickingSplitFilter(), trace: deps.log });
     if (plan.kind === 'refused') {
       const dialog = deps.buildScanErrorDialog(plan.error, 'reScan', plan.detail, plan.payload);
@@ -172,7 +161,7 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
       return;
     }
     const unit = plan.line.uoms?.find((uom) => uom?.id === plan.uomId);
-    deps.log(`getSelectedUom: ${jsonText(unit)}`);
+    deps.log(`getSelectedUom: ${toLogJson(unit)}`);
     deps.log(`getSelectedUom Barcode: ${scanCodeText(plan.payload?.barcode)}`);
     deps.log(`getSelectedUom Barcode: ${String(plan.uomId)}`);
     writeItem(plan, fromScanner, begin());
