@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { cn } from './lib/utils';
 
-type PasswordInputProps = React.ComponentProps<typeof TextInput> & { placeholderClassName?: string };
+type PasswordInputProps = React.ComponentPropsWithRef<typeof TextInput> & { placeholderClassName?: string };
 
 // The large-window text size is web-only, so on a phone the phone size always holds.
 function PasswordInput({ className, placeholderClassName, ...props }: PasswordInputProps) {
