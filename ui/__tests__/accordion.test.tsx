@@ -12,6 +12,8 @@ import { classesOf, elementsWithClasses, splitClasses } from './kitQueries';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('../../test/doubles/recordingReanimated'));
 
+beforeEach(() => jest.clearAllMocks());
+
 const preset = (name: string, ms?: number) => expect.objectContaining({ preset: name, ms });
 
 function renderAccordion(open: string | undefined, item: Partial<React.ComponentProps<typeof AccordionTrigger>> = {}) {

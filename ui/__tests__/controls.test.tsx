@@ -16,6 +16,8 @@ import { classesOf, elementsWithClasses } from './kitQueries';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('../../test/doubles/recordingReanimated'));
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('Tabs', () => {
   const triggerBase = ['inline-flex', 'items-center', 'justify-center', 'rounded-sm', 'px-3', 'py-1.5', 'text-sm', 'font-medium'];
 
@@ -100,10 +102,11 @@ describe('ToggleGroup', () => {
   });
 
   it('refuses an item outside a group', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<ToggleGroupItem value="bold" />)).toThrow(
       'ToggleGroup compound components cannot be rendered outside the ToggleGroup component',
     );
+    quiet.mockRestore();
   });
 });
 

@@ -21,6 +21,8 @@ import { classesOf, hostWithClasses, splitClasses } from './kitQueries';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('../../test/doubles/recordingReanimated'));
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('NavigationMenu', () => {
   function renderMenu(open: string | undefined) {
     render(
