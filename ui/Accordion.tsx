@@ -1,7 +1,7 @@
 import * as AccordionPrimitive from '@rn-primitives/accordion';
 import * as React from 'react';
 import { Pressable, View } from 'react-native';
-import Animated, {
+import {
   Extrapolation,
   FadeIn,
   FadeOutUp,
@@ -15,6 +15,7 @@ import Animated, {
 
 import { Text as AppText } from '../components/Text';
 import { ChevronDown } from './icons';
+import { AnimatedView } from './lib/animatedView';
 import { cn } from './lib/utils';
 import { TextClassContext } from './TextClassContext';
 
@@ -28,7 +29,7 @@ function Accordion({ children, ...props }: AccordionProps) {
     // Bodies open at the first render show at once; only those opened later fade in.
     <LayoutAnimationConfig skipEntering>
       <AccordionPrimitive.Root {...props} asChild>
-        <Animated.View layout={layoutTransition}>{children}</Animated.View>
+        <AnimatedView layout={layoutTransition}>{children}</AnimatedView>
       </AccordionPrimitive.Root>
     </LayoutAnimationConfig>
   );
@@ -39,9 +40,9 @@ type AccordionItemProps = React.ComponentProps<typeof AccordionPrimitive.Item>;
 
 function AccordionItem({ className, value, ...props }: AccordionItemProps) {
   return (
-    <Animated.View className="overflow-hidden" layout={layoutTransition}>
+    <AnimatedView className="overflow-hidden" layout={layoutTransition}>
       <AccordionPrimitive.Item className={cn('border-b border-border', className)} value={value} {...props} />
-    </Animated.View>
+    </AnimatedView>
   );
 }
 AccordionItem.displayName = AccordionPrimitive.Item.displayName;
@@ -70,9 +71,9 @@ function AccordionTrigger({ className, children, rightText, ...props }: Accordio
             <View className="flex-row items-center">
               {/* The app's own text, which reads no handed-down classes. */}
               <AppText>{rightText}</AppText>
-              <Animated.View style={chevronStyle}>
+              <AnimatedView style={chevronStyle}>
                 <ChevronDown className="shrink-0 text-foreground opacity-50" />
-              </Animated.View>
+              </AnimatedView>
             </View>
           </Pressable>
         </AccordionPrimitive.Trigger>
@@ -97,9 +98,9 @@ AccordionContent.displayName = AccordionPrimitive.Content.displayName;
 
 function InnerContent({ children, className }: { children?: React.ReactNode; className?: string }) {
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOutUp.duration(200)} className={className}>
+    <AnimatedView entering={FadeIn} exiting={FadeOutUp.duration(200)} className={className}>
       {children}
-    </Animated.View>
+    </AnimatedView>
   );
 }
 

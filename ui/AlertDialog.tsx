@@ -1,9 +1,10 @@
 import * as AlertDialogPrimitive from '@rn-primitives/alert-dialog';
 import * as React from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { buttonTextVariants, buttonVariants } from './Button';
+import { AnimatedView } from './lib/animatedView';
 import { cn } from './lib/utils';
 import { TextClassContext } from './TextClassContext';
 
@@ -23,9 +24,9 @@ function AlertDialogOverlay({ className, children, ...props }: AlertDialogOverla
       {...props}
       asChild
     >
-      <Animated.View entering={FadeIn.duration(150)} exiting={FadeOut.duration(150)}>
+      <AnimatedView entering={FadeIn.duration(150)} exiting={FadeOut.duration(150)}>
         {children}
-      </Animated.View>
+      </AnimatedView>
     </AlertDialogPrimitive.Overlay>
   );
 }

@@ -1,9 +1,10 @@
 import * as DialogPrimitive from '@rn-primitives/dialog';
 import * as React from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { X } from './icons';
+import { AnimatedView } from './lib/animatedView';
 import { cn } from './lib/utils';
 
 const Dialog = DialogPrimitive.Root;
@@ -25,9 +26,9 @@ function DialogOverlay({ className, children, ...props }: DialogOverlayProps) {
       className={cn('absolute inset-0 z-50 flex items-center justify-center bg-black/80 p-2', className)}
       {...props}
     >
-      <Animated.View entering={FadeIn.duration(150)} exiting={FadeOut.duration(150)}>
+      <AnimatedView entering={FadeIn.duration(150)} exiting={FadeOut.duration(150)}>
         {children}
-      </Animated.View>
+      </AnimatedView>
     </DialogPrimitive.Overlay>
   );
 }

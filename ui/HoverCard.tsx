@@ -1,8 +1,9 @@
 import * as HoverCardPrimitive from '@rn-primitives/hover-card';
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { FadeIn } from 'react-native-reanimated';
 
+import { AnimatedView } from './lib/animatedView';
 import { cn } from './lib/utils';
 import { TextClassContext } from './TextClassContext';
 
@@ -17,7 +18,7 @@ function HoverCardContent({ className, align = 'center', sideOffset = 4, ...prop
   return (
     <HoverCardPrimitive.Portal>
       <HoverCardPrimitive.Overlay style={StyleSheet.absoluteFill}>
-        <Animated.View entering={FadeIn}>
+        <AnimatedView entering={FadeIn}>
           <TextClassContext.Provider value="text-popover-foreground">
             <HoverCardPrimitive.Content
               align={align}
@@ -29,7 +30,7 @@ function HoverCardContent({ className, align = 'center', sideOffset = 4, ...prop
               {...props}
             />
           </TextClassContext.Provider>
-        </Animated.View>
+        </AnimatedView>
       </HoverCardPrimitive.Overlay>
     </HoverCardPrimitive.Portal>
   );

@@ -2,7 +2,7 @@ import * as NavigationMenuPrimitive from '@rn-primitives/navigation-menu';
 import { cva } from 'class-variance-authority';
 import * as React from 'react';
 import { View } from 'react-native';
-import Animated, {
+import {
   Extrapolation,
   FadeInLeft,
   FadeOutLeft,
@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ChevronDown } from './icons';
+import { AnimatedView } from './lib/animatedView';
 import { cn } from './lib/utils';
 
 type NavigationMenuProps = React.ComponentProps<typeof NavigationMenuPrimitive.Root>;
@@ -72,9 +73,9 @@ function NavigationMenuTrigger({ className, children, ...props }: NavigationMenu
       {...props}
     >
       {children}
-      <Animated.View style={chevronStyle}>
+      <AnimatedView style={chevronStyle}>
         <ChevronDown size={12} className="relative h-3 w-3 text-foreground" aria-hidden />
-      </Animated.View>
+      </AnimatedView>
     </NavigationMenuPrimitive.Trigger>
   );
 }
@@ -92,9 +93,9 @@ function NavigationMenuContent({ className, children, ...props }: NavigationMenu
         )}
         {...props}
       >
-        <Animated.View entering={FadeInLeft} exiting={FadeOutLeft}>
+        <AnimatedView entering={FadeInLeft} exiting={FadeOutLeft}>
           {children}
-        </Animated.View>
+        </AnimatedView>
       </NavigationMenuPrimitive.Content>
     </NavigationMenuPrimitive.Portal>
   );

@@ -1,8 +1,9 @@
 import * as PopoverPrimitive from '@rn-primitives/popover';
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { AnimatedView } from './lib/animatedView';
 import { cn } from './lib/utils';
 import { TextClassContext } from './TextClassContext';
 
@@ -16,7 +17,7 @@ function PopoverContent({ className, align = 'center', sideOffset = 4, ...props 
   return (
     <PopoverPrimitive.Portal>
       <PopoverPrimitive.Overlay style={StyleSheet.absoluteFill}>
-        <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut}>
+        <AnimatedView entering={FadeIn.duration(200)} exiting={FadeOut}>
           <TextClassContext.Provider value="text-popover-foreground">
             <PopoverPrimitive.Content
               align={align}
@@ -28,7 +29,7 @@ function PopoverContent({ className, align = 'center', sideOffset = 4, ...props 
               {...props}
             />
           </TextClassContext.Provider>
-        </Animated.View>
+        </AnimatedView>
       </PopoverPrimitive.Overlay>
     </PopoverPrimitive.Portal>
   );

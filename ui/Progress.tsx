@@ -1,7 +1,8 @@
 import * as ProgressPrimitive from '@rn-primitives/progress';
 import * as React from 'react';
-import Animated, { useAnimatedStyle, withSpring } from 'react-native-reanimated';
+import { useAnimatedStyle, withSpring } from 'react-native-reanimated';
 
+import { AnimatedView } from './lib/animatedView';
 import { cn } from './lib/utils';
 
 type ProgressProps = React.ComponentProps<typeof ProgressPrimitive.Root>;
@@ -31,7 +32,7 @@ function Indicator({ value }: { value: number | null | undefined }) {
   }));
   return (
     <ProgressPrimitive.Indicator asChild>
-      <Animated.View style={style} className="h-full bg-foreground" />
+      <AnimatedView style={style} className="h-full bg-foreground" />
     </ProgressPrimitive.Indicator>
   );
 }
