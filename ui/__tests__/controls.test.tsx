@@ -89,6 +89,15 @@ describe('ToggleGroup', () => {
     expect(screen.UNSAFE_getByType(IconByName).props).toMatchObject({ name: 'Bold', className: cn(onText, 'mr-1') });
   });
 
+  it('draws an unknown variant with the base and size classes only', () => {
+    render(
+      <ToggleGroup type="single" value="bold" onValueChange={jest.fn()} variant={'shiny' as 'default'}>
+        <ToggleGroupItem value="bold" size={'huge' as 'sm'} testID="item" />
+      </ToggleGroup>,
+    );
+    expect(classesOf('item')).toEqual([...'group inline-flex items-center justify-center rounded-md'.split(' '), 'bg-accent']);
+  });
+
   it('draws nothing for an icon name the set lacks', () => {
     render(
       <ToggleGroup type="multiple" value={[]} onValueChange={jest.fn()}>
