@@ -189,13 +189,15 @@ describe('context menu only', () => {
 
 describe('menubar trigger', () => {
   it.each([
-    ['the open menu', 'file', ['bg-accent', 'text-accent-foreground']],
-    ['another menu', 'edit', []],
-    ['no menu', undefined, []],
-  ])('is highlighted only while its menu is the open one: %s', (_, openMenu, highlight) => {
+    ['the open menu', 'file', 'file', ['bg-accent', 'text-accent-foreground']],
+    ['another menu', 'edit', 'file', []],
+    ['no menu', undefined, 'file', []],
+    // A menu without a value of its own is not the open one just because no menu is open.
+    ['no menu, around a menu without a value', undefined, undefined, []],
+  ])('is highlighted only while its menu is the open one: %s', (_, openMenu, menuValue, highlight) => {
     render(
       <Menubar value={openMenu} onValueChange={jest.fn()} testID="bar">
-        <MenubarMenu value="file">
+        <MenubarMenu value={menuValue}>
           <MenubarTrigger testID="file">
             <Text testID="label">File</Text>
           </MenubarTrigger>

@@ -67,6 +67,19 @@ describe('NavigationMenu', () => {
     expect(withTiming).toHaveBeenCalledWith(anyOpen ? 1 : 0, { duration: anyOpen ? 250 : 200 });
   });
 
+  it('keeps an item without a value closed while nothing is open', () => {
+    render(
+      <NavigationMenu value={undefined} onValueChange={jest.fn()}>
+        <NavigationMenuList>
+          <NavigationMenuItem value={undefined}>
+            <NavigationMenuTrigger testID="trigger" />
+          </NavigationMenuItem>
+        </NavigationMenuList>
+      </NavigationMenu>,
+    );
+    expect(classesOf('trigger')).not.toContain('bg-accent');
+  });
+
   it('draws the trigger look, dims while disabled and lets caller classes win', () => {
     expect(splitClasses(navigationMenuTriggerStyle())).toEqual(
       expect.arrayContaining(['h-10', 'native:h-12', 'px-4', 'native:px-3', 'rounded-md', 'active:bg-accent', 'disabled:opacity-50']),
