@@ -22,6 +22,11 @@ export function FocusProvider({ focusing, scanValue, setScanValue, children }: F
   return <FocusContext.Provider value={value}>{children}</FocusContext.Provider>;
 }
 
+/** Notes which field holds the focus ("" for none); without a provider nothing is kept. */
+export function recordFocus(record: FocusContextValue, name: string): void {
+  if (record.focusing) record.focusing.current = name;
+}
+
 export function useFocusContext(): FocusContextValue {
   return React.useContext(FocusContext);
 }

@@ -6,7 +6,7 @@ import { Checkbox } from '../Checkbox';
 import { EyeIcon, EyeOffIcon } from '../icons';
 import { Text } from '../typography';
 import { PlusIcon, XIcon } from './extraIcons';
-import { useFocusContext } from './FocusProvider';
+import { recordFocus, useFocusContext } from './FocusProvider';
 import {
   fieldAccessibility,
   FormDescription,
@@ -16,7 +16,7 @@ import {
   useFormField,
 } from './formContext';
 import { Input } from './Input';
-import { mergeRefs } from './mergeRefs';
+import { useMergedRefs } from './mergeRefs';
 import { RadioGroup } from './RadioGroup';
 import { Select, type Option } from './Select';
 import { Switch } from './Switch';
@@ -53,7 +53,7 @@ function FieldFooter({ description }: { description?: string }) {
 /** The inner input's handle, shared with the caller, and a label press that moves the focus in or out. */
 function useInputHandle(callerRef: React.Ref<TextInput> | undefined) {
   const inputRef = React.useRef<TextInput | null>(null);
-  const ref = React.useMemo(() => mergeRefs(inputRef, callerRef), [callerRef]);
+  const ref = useMergedRefs(inputRef, callerRef);
   const toggleFocus = React.useCallback(() => {
     const input = inputRef.current;
     if (!input) return;
@@ -68,18 +68,18 @@ function useInputHandle(callerRef: React.Ref<TextInput> | undefined) {
  * told which field is focused ("" when none), when the screen keeps one.
  */
 function useFocusRecord(name: string, onFocus?: (event: FocusEvent) => void, onBlur?: () => void, record = true) {
-  const { focusing } = useFocusContext();
+  const focusRecord = useFocusContext();
   const handleFocus = React.useCallback(
     (event: FocusEvent) => {
       onFocus?.(event);
-      if (record && focusing) focusing.current = name;
+      if (record) recordFocus(focusRecord, name);
     },
-    [focusing, name, onFocus, record],
+    [focusRecord, name, onFocus, record],
   );
   const handleBlur = React.useCallback(() => {
     onBlur?.();
-    if (record && focusing) focusing.current = '';
-  }, [focusing, onBlur, record]);
+    if (record) recordFocus(focusRecord, '');
+  }, [focusRecord, onBlur, record]);
   return { onFocus: handleFocus, onBlur: handleBlur };
 }
 
