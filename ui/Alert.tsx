@@ -1,4 +1,4 @@
-import { useTheme } from '@react-navigation/native';
+import { useTheme } from 'expo-router';
 import { cva, type VariantProps } from 'class-variance-authority';
 import * as React from 'react';
 import { Text, View } from 'react-native';

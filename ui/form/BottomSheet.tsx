@@ -10,7 +10,7 @@ import {
   type BottomSheetFooterProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { useTheme } from '@react-navigation/native';
+import { useTheme } from 'expo-router';
 import { Slot } from '@rn-primitives/slot';
 import * as React from 'react';
 import { Keyboard, Pressable, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
