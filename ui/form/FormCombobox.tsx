@@ -4,7 +4,7 @@ import type { TextInputProps } from 'react-native';
 import { Combobox, type ComboboxItem, type ComboboxProps } from './Combobox';
 import { ComboboxCheckBox, type ComboboxCheckBoxProps } from './ComboboxCheckBox';
 import { recordFocus, useFocusContext } from './FocusProvider';
-import { fieldAccessibility, FormDescription, FormItem, FormLabel, FormMessage, useFormField } from './formContext';
+import { FormControlWiring, FormDescription, FormItem, FormLabel, FormMessage, useFormField } from './formContext';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 
@@ -54,16 +54,20 @@ function FormCombobox({
   return (
     <FormItem className={formItemClassName}>
       {label ? <FormLabel>{label}</FormLabel> : null}
-      <Combobox
-        {...fieldAccessibility(field)}
-        placeholder={placeholder}
-        items={items}
-        selectedItem={value ?? null}
-        onSelectedItemChange={(item) => onChange?.(item)}
-        onBlur={onBlur}
-        {...props}
-        inputProps={inputProps}
-      />
+      <FormControlWiring>
+        {(wiring) => (
+          <Combobox
+            {...wiring}
+            placeholder={placeholder}
+            items={items}
+            selectedItem={value ?? null}
+            onSelectedItemChange={(item) => onChange?.(item)}
+            onBlur={onBlur}
+            {...props}
+            inputProps={inputProps}
+          />
+        )}
+      </FormControlWiring>
       {description ? <FormDescription>{description}</FormDescription> : null}
       <FormMessage />
     </FormItem>
@@ -81,18 +85,21 @@ type FormComboboxCheckBoxProps = Omit<ComboboxCheckBoxProps, 'items' | 'onBlur'>
 };
 
 function FormComboboxCheckBox({ label, description, value, onChange, onBlur: _onBlur, ...props }: FormComboboxCheckBoxProps) {
-  const field = useFormField();
   return (
     <FormItem>
       {label ? <FormLabel>{label}</FormLabel> : null}
-      <ComboboxCheckBox
-        {...fieldAccessibility(field)}
-        placeholder="Select one"
-        items={[]}
-        selectedItem={value}
-        onSelectedItemChange={(items) => onChange?.(items)}
-        {...props}
-      />
+      <FormControlWiring>
+        {(wiring) => (
+          <ComboboxCheckBox
+            {...wiring}
+            placeholder="Select one"
+            items={[]}
+            selectedItem={value}
+            onSelectedItemChange={(items) => onChange?.(items)}
+            {...props}
+          />
+        )}
+      </FormControlWiring>
       {description ? <FormDescription>{description}</FormDescription> : null}
       <FormMessage />
     </FormItem>

@@ -9,7 +9,7 @@ import { cn } from '../lib/utils';
 import { Text as KitText } from '../typography';
 import { BottomSheet, BottomSheetCloseTrigger, BottomSheetContent, BottomSheetOpenTrigger, BottomSheetView } from './BottomSheet';
 import { maskDateDigits, readDateDigits, storedDateToDisplay } from './dateText';
-import { fieldAccessibility, FormDescription, FormItem, FormLabel, FormMessage, useFormField } from './formContext';
+import { FormControlWiring, FormDescription, FormItem, FormLabel, FormMessage } from './formContext';
 import { Input } from './Input';
 
 export const NOT_A_VALID_DATE = 'Not a valid date';
@@ -33,8 +33,6 @@ function pickedDay({ year, month, day }: DateData): string {
 }
 
 function FormDatePicker({ label, description, value, onChange, disabled, ref: _ref, ...calendarProps }: FormDatePickerProps) {
-  const field = useFormField();
-  const accessibility = fieldAccessibility(field);
   const stored = value ?? '';
   const [display, setDisplay] = React.useState(() => storedDateToDisplay(stored));
   const [invalid, setInvalid] = React.useState(false);
@@ -78,56 +76,60 @@ function FormDatePicker({ label, description, value, onChange, disabled, ref: _r
   return (
     <FormItem>
       {label ? <FormLabel>{label}</FormLabel> : null}
-      <View className="flex-row gap-3 justify-start relative items-center">
-        <Input
-          value={display}
-          placeholder="DD/MM/YYYY"
-          className="flex-1"
-          editable={!disabled}
-          {...accessibility}
-          onChangeText={handleTextChange}
-          onBlur={commitText}
-          onSubmitEditing={commitText}
-        />
-        <BottomSheet>
-          <BottomSheetOpenTrigger asChild>
-            <Button
-              variant="outline"
-              className="flex-row gap-3 justify-start px-3 relative"
-              disabled={disabled}
-              aria-label="Open calendar"
-              {...accessibility}
-            >
-              {({ pressed }) => (
-                <Calendar
-                  size={18}
-                  className={cn(buttonTextVariants({ variant: 'outline' }), !stored && 'opacity-80', pressed && 'opacity-60')}
-                />
-              )}
-            </Button>
-          </BottomSheetOpenTrigger>
-          <BottomSheetContent stackBehavior="push" keyboardBehavior="fillParent">
-            <BottomSheetView hadHeader={false} className="pt-2">
-              <CalendarView
-                markedDates={stored ? { [stored]: { selected: true } } : undefined}
-                current={stored || undefined}
-                onDayPress={(day: DateData) => {
-                  onChange?.(pickedDay(day));
-                  dismiss();
-                }}
-                {...calendarProps}
-              />
-              <View className="pb-2 pt-4">
-                <BottomSheetCloseTrigger asChild>
-                  <Button>
-                    <KitText>Close</KitText>
-                  </Button>
-                </BottomSheetCloseTrigger>
-              </View>
-            </BottomSheetView>
-          </BottomSheetContent>
-        </BottomSheet>
-      </View>
+      <FormControlWiring>
+        {(wiring) => (
+          <View className="flex-row gap-3 justify-start relative items-center">
+            <Input
+              value={display}
+              placeholder="DD/MM/YYYY"
+              className="flex-1"
+              editable={!disabled}
+              {...wiring}
+              onChangeText={handleTextChange}
+              onBlur={commitText}
+              onSubmitEditing={commitText}
+            />
+            <BottomSheet>
+              <BottomSheetOpenTrigger asChild>
+                <Button
+                  variant="outline"
+                  className="flex-row gap-3 justify-start px-3 relative"
+                  disabled={disabled}
+                  aria-label="Open calendar"
+                  {...wiring}
+                >
+                  {({ pressed }) => (
+                    <Calendar
+                      size={18}
+                      className={cn(buttonTextVariants({ variant: 'outline' }), !stored && 'opacity-80', pressed && 'opacity-60')}
+                    />
+                  )}
+                </Button>
+              </BottomSheetOpenTrigger>
+              <BottomSheetContent stackBehavior="push" keyboardBehavior="fillParent">
+                <BottomSheetView hadHeader={false} className="pt-2">
+                  <CalendarView
+                    markedDates={stored ? { [stored]: { selected: true } } : undefined}
+                    current={stored || undefined}
+                    onDayPress={(day: DateData) => {
+                      onChange?.(pickedDay(day));
+                      dismiss();
+                    }}
+                    {...calendarProps}
+                  />
+                  <View className="pb-2 pt-4">
+                    <BottomSheetCloseTrigger asChild>
+                      <Button>
+                        <KitText>Close</KitText>
+                      </Button>
+                    </BottomSheetCloseTrigger>
+                  </View>
+                </BottomSheetView>
+              </BottomSheetContent>
+            </BottomSheet>
+          </View>
+        )}
+      </FormControlWiring>
       {invalid ? <Text className="text-sm font-medium text-destructive">{NOT_A_VALID_DATE}</Text> : null}
       {description ? <FormDescription>{description}</FormDescription> : null}
       <FormMessage />

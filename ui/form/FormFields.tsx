@@ -8,7 +8,7 @@ import { Text } from '../typography';
 import { PlusIcon, XIcon } from './extraIcons';
 import { recordFocus, useFocusContext } from './FocusProvider';
 import {
-  fieldAccessibility,
+  FormControlWiring,
   FormDescription,
   FormItem,
   FormLabel,
@@ -90,14 +90,18 @@ function FormInput({ label, description, onChange, onBlur, onFocus, disabled, na
   return (
     <FormItem>
       {label ? <FormLabel onPress={toggleFocus}>{label}</FormLabel> : null}
-      <Input
-        ref={inputRef}
-        onChangeText={onChange}
-        readOnly={disabled}
-        {...fieldAccessibility(field)}
-        {...props}
-        {...focusHandlers}
-      />
+      <FormControlWiring>
+        {(wiring) => (
+          <Input
+            ref={inputRef}
+            onChangeText={onChange}
+            readOnly={disabled}
+            {...wiring}
+            {...props}
+            {...focusHandlers}
+          />
+        )}
+      </FormControlWiring>
       <FieldFooter description={description} />
     </FormItem>
   );
@@ -111,14 +115,18 @@ function FormTextarea({ label, description, onChange, onBlur, onFocus, disabled,
   return (
     <FormItem>
       {label ? <FormLabel onPress={toggleFocus}>{label}</FormLabel> : null}
-      <Textarea
-        ref={inputRef}
-        onChangeText={onChange}
-        editable={!disabled}
-        {...fieldAccessibility(field)}
-        {...props}
-        {...focusHandlers}
-      />
+      <FormControlWiring>
+        {(wiring) => (
+          <Textarea
+            ref={inputRef}
+            onChangeText={onChange}
+            editable={!disabled}
+            {...wiring}
+            {...props}
+            {...focusHandlers}
+          />
+        )}
+      </FormControlWiring>
       <FieldFooter description={description} />
     </FormItem>
   );
@@ -139,15 +147,19 @@ function FormPasswordInput({ label, description, onChange, onBlur, onFocus, disa
     <FormItem>
       {label ? <FormLabel onPress={toggleFocus}>{label}</FormLabel> : null}
       <View className="relative">
-        <Input
-          ref={inputRef}
-          onChangeText={onChange}
-          readOnly={disabled}
-          secureTextEntry={!shown}
-          {...fieldAccessibility(field)}
-          {...props}
-          {...focusHandlers}
-        />
+        <FormControlWiring>
+          {(wiring) => (
+            <Input
+              ref={inputRef}
+              onChangeText={onChange}
+              readOnly={disabled}
+              secureTextEntry={!shown}
+              {...wiring}
+              {...props}
+              {...focusHandlers}
+            />
+          )}
+        </FormControlWiring>
         <Button
           variant="ghost"
           size="sm"
@@ -185,17 +197,21 @@ function FormAppendTextInput({ label, description, value, onChange, onBlur, onFo
     <FormItem>
       {label ? <FormLabel onPress={toggleFocus}>{label}</FormLabel> : null}
       <View className="relative">
-        <Input
-          ref={handle}
-          value={typed}
-          onChangeText={setTyped}
-          onSubmitEditing={append}
-          submitBehavior="submit"
-          readOnly={disabled}
-          {...fieldAccessibility(field)}
-          {...props}
-          {...focusHandlers}
-        />
+        <FormControlWiring>
+          {(wiring) => (
+            <Input
+              ref={handle}
+              value={typed}
+              onChangeText={setTyped}
+              onSubmitEditing={append}
+              submitBehavior="submit"
+              readOnly={disabled}
+              {...wiring}
+              {...props}
+              {...focusHandlers}
+            />
+          )}
+        </FormControlWiring>
         <Button
           variant="ghost"
           size="sm"
@@ -243,12 +259,11 @@ function FormPlaceholderInput({
   ref,
   ...props
 }: PlaceholderProps) {
-  const field = useFormField();
   const { ref: inputRef, toggleFocus } = useInputHandle(ref);
   return (
     <FormItem className={className}>
       {label ? <FormLabel onPress={toggleFocus}>{label}</FormLabel> : null}
-      <Input ref={inputRef} readOnly {...fieldAccessibility(field)} {...props} />
+      <FormControlWiring>{(wiring) => <Input ref={inputRef} readOnly {...wiring} {...props} />}</FormControlWiring>
       <FieldFooter description={description} />
     </FormItem>
   );
@@ -259,11 +274,10 @@ type ToggleProps = Omit<React.ComponentPropsWithRef<typeof Checkbox>, 'checked' 
   FieldProps<boolean>;
 
 function FormCheckbox({ label, description, value, onChange, onBlur: _onBlur, name: _name, ...props }: ToggleProps) {
-  const field = useFormField();
   return (
     <FormItem className="px-1">
       <View className="flex-row gap-3 items-center">
-        <Checkbox checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...fieldAccessibility(field)} {...props} />
+        <FormControlWiring>{(wiring) => <Checkbox checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...wiring} {...props} />}</FormControlWiring>
         {label ? (
           <FormLabel className="pb-0" onPress={() => onChange?.(!value)}>
             {label}
@@ -280,11 +294,10 @@ type SwitchFieldProps = Omit<React.ComponentPropsWithRef<typeof Switch>, 'checke
   FieldProps<boolean>;
 
 function FormSwitch({ label, description, value, onChange, onBlur: _onBlur, name: _name, ...props }: SwitchFieldProps) {
-  const field = useFormField();
   return (
     <FormItem className="px-1">
       <View className="flex-row gap-3 items-center">
-        <Switch checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...fieldAccessibility(field)} {...props} />
+        <FormControlWiring>{(wiring) => <Switch checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...wiring} {...props} />}</FormControlWiring>
         {label ? (
           <FormLabel className="pb-0" onPress={() => onChange?.(!value)}>
             {label}
@@ -301,14 +314,13 @@ type RadioFieldProps = Omit<React.ComponentPropsWithRef<typeof RadioGroup>, 'val
   FieldProps<string>;
 
 function FormRadioGroup({ label, description, value, onChange, onBlur: _onBlur, name: _name, ...props }: RadioFieldProps) {
-  const field = useFormField();
   return (
     <FormItem className="gap-3">
       <View>
         {label ? <FormLabel>{label}</FormLabel> : null}
         {description ? <FormDescription className="pt-0">{description}</FormDescription> : null}
       </View>
-      <RadioGroup value={value ?? ''} onValueChange={(chosen) => onChange?.(chosen)} {...fieldAccessibility(field)} {...props} />
+      <FormControlWiring>{(wiring) => <RadioGroup value={value ?? ''} onValueChange={(chosen) => onChange?.(chosen)} {...wiring} {...props} />}</FormControlWiring>
       <FormMessage />
     </FormItem>
   );
@@ -319,20 +331,23 @@ type SelectFieldProps = Omit<React.ComponentPropsWithRef<typeof Select>, 'value'
   FieldProps<Option | null>;
 
 function FormSelect({ label, description, value, onChange, onBlur: _onBlur, name: _name, ...props }: SelectFieldProps) {
-  const field = useFormField();
   const [open, setOpen] = React.useState(false);
   // The open state goes along for callers that read it; the select keeps its own as well.
   const openProps = { open, onOpenChange: setOpen } as { onOpenChange: (open: boolean) => void };
   return (
     <FormItem>
       {label ? <FormLabel>{label}</FormLabel> : null}
-      <Select
-        {...openProps}
-        value={value ?? undefined}
-        onValueChange={(picked) => onChange?.(picked ?? null)}
-        {...fieldAccessibility(field)}
-        {...props}
-      />
+      <FormControlWiring>
+        {(wiring) => (
+          <Select
+            {...openProps}
+            value={value ?? undefined}
+            onValueChange={(picked) => onChange?.(picked ?? null)}
+            {...wiring}
+            {...props}
+          />
+        )}
+      </FormControlWiring>
       <FieldFooter description={description} />
     </FormItem>
   );

@@ -2,7 +2,7 @@ import * as React from 'react';
 import type { TextInput } from 'react-native';
 
 import { CurrencyInput, type CurrencyInputProps } from './CurrencyInput';
-import { fieldAccessibility, FormDescription, FormItem, FormLabel, FormMessage, useFormField } from './formContext';
+import { FormControlWiring, FormDescription, FormItem, FormLabel, FormMessage } from './formContext';
 import { Input } from './Input';
 import { useMergedRefs } from './mergeRefs';
 
@@ -29,7 +29,6 @@ function FormNumberInput({
   ref,
   ...props
 }: FormNumberInputProps) {
-  const field = useFormField();
   const inputRef = React.useRef<TextInput | null>(null);
   const handle = useMergedRefs<TextInput>(inputRef, ref);
   const toggleFocus = () => {
@@ -41,17 +40,21 @@ function FormNumberInput({
   return (
     <FormItem className={className}>
       {label ? <FormLabel onPress={toggleFocus}>{label}</FormLabel> : null}
-      <CurrencyInput
-        className={inputClassName}
-        {...fieldAccessibility(field)}
-        delimiter=","
-        separator="."
-        precision={2}
-        onChangeValue={onChange}
-        renderTextInput={({ readOnly, ...prepared }) => <Input {...prepared} readOnly={Boolean(disabled || readOnly)} />}
-        ref={handle}
-        {...(props as CurrencyInputProps)}
-      />
+      <FormControlWiring>
+        {(wiring) => (
+          <CurrencyInput
+            className={inputClassName}
+            {...wiring}
+            delimiter=","
+            separator="."
+            precision={2}
+            onChangeValue={onChange}
+            renderTextInput={({ readOnly, ...prepared }) => <Input {...prepared} readOnly={Boolean(disabled || readOnly)} />}
+            ref={handle}
+            {...(props as CurrencyInputProps)}
+          />
+        )}
+      </FormControlWiring>
       {description ? <FormDescription>{description}</FormDescription> : null}
       <FormMessage />
     </FormItem>

@@ -63,6 +63,16 @@ function fieldAccessibility({ error, formItemNativeID, formDescriptionNativeID, 
   };
 }
 
+type FieldWiring = ReturnType<typeof fieldAccessibility>;
+
+/**
+ * Hands a field's control its accessibility wiring. It must stand inside the field's `FormItem`,
+ * whose identifier the wiring names, so field components draw their control through it.
+ */
+function FormControlWiring({ children }: { children: (wiring: FieldWiring) => React.ReactNode }) {
+  return <>{children(fieldAccessibility(useFormField()))}</>;
+}
+
 function FormItem({ className, ...props }: React.ComponentPropsWithRef<typeof View>) {
   const nativeID = React.useId();
   const item = React.useMemo(() => ({ nativeID }), [nativeID]);
@@ -125,6 +135,7 @@ FormMessage.displayName = 'FormMessage';
 
 export {
   fieldAccessibility,
+  FormControlWiring,
   Form,
   FormDescription,
   FormField,
