@@ -95,8 +95,7 @@ function FormDatePicker({ label, description, value, onChange, disabled, ref: _r
                   variant="outline"
                   className="flex-row gap-3 justify-start px-3 relative"
                   disabled={disabled}
-                  aria-label="Open calendar"
-                  {...wiring}
+                      {...wiring}
                 >
                   {({ pressed }) => (
                     <Calendar
