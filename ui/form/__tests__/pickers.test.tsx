@@ -8,7 +8,8 @@ import { Combobox, type ComboboxItem } from '../Combobox';
 import { ComboboxCheckBox } from '../ComboboxCheckBox';
 import { FormField } from '../formContext';
 import { FormComboboxCheckBox } from '../FormCombobox';
-import { Frame, lastForm, TestForm } from './formHarness';
+import { BottomSheetView, useBottomSheet } from '../BottomSheet';
+import { Frame, lastForm, TestForm, testInsets } from './formHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
 
@@ -137,6 +138,32 @@ describe('Combobox', () => {
 });
 
 describe('bottom sheet', () => {
+  it.each([
+    [undefined, testInsets.bottom + 60],
+    [false, testInsets.bottom],
+  ])('keeps a sheet body with hadHeader %p clear of the bottom edge by %p', (hadHeader, spacing) => {
+    render(
+      <Frame>
+        <BottomSheetView hadHeader={hadHeader} testID="body" style={{ paddingTop: 8 }} />
+      </Frame>,
+    );
+    expect(screen.getByTestId('body').props.style).toEqual({ paddingBottom: spacing, paddingTop: 8 });
+  });
+
+  it('opens and closes nothing through a sheet handle not yet attached', () => {
+    let handle: ReturnType<typeof useBottomSheet> | undefined;
+    function Probe() {
+      handle = useBottomSheet();
+      return null;
+    }
+    render(<Probe />);
+    expect(() => {
+      handle!.open();
+      handle!.close();
+    }).not.toThrow();
+  });
+
+
   it('closes on a backdrop press after putting the keyboard away', () => {
     jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
     const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
