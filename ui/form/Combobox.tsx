@@ -34,6 +34,20 @@ export function filterComboboxItems<Item extends ComboboxItem>(items: readonly I
   return items.filter((item) => typeof item.label === 'string' && item.label.toLocaleLowerCase().includes(wanted));
 }
 
+/**
+ * List keys: an item's value as text, or its position when it has none. A later item whose value
+ * reads the same (the text "12" beside the number 12) also gets its position, so no row is lost.
+ */
+export function comboboxItemKeys(items: readonly ComboboxItem[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const own = item.value === undefined || item.value === null ? String(index) : String(item.value);
+    const key = seen.has(own) ? `${own}#${index}` : own;
+    seen.add(key);
+    return key;
+  });
+}
+
 const SHEET_TITLE_CLASS = 'text-foreground text-xl font-bold text-center px-0.5';
 const ROW_CLASS = 'items-center flex-row justify-between mb-2';
 // Room under the last row for the keyboard's suggestion bar and the sheet's own edge.
@@ -121,6 +135,7 @@ type ComboboxSheetContentProps = {
 function ComboboxSheetContent({ placeholder, items, chosen, emptyText, inputProps, readonly, onPick }: ComboboxSheetContentProps) {
   const [search, setSearch] = React.useState('');
   const shown = filterComboboxItems(items, search);
+  const keys = comboboxItemKeys(shown);
 
   const pick = (item: ComboboxItem | undefined) => {
     if (readonly || !item) return;
@@ -135,7 +150,7 @@ function ComboboxSheetContent({ placeholder, items, chosen, emptyText, inputProp
       <ComboboxItemList
         items={shown}
         emptyText={emptyText}
-        keyExtractor={(item, index) => (item.value === undefined || item.value === null ? String(index) : String(item.value))}
+        keyExtractor={(_item, index) => keys[index]}
         renderItem={({ item }) => (
           <Button variant="outline" className={ROW_CLASS} disabled={readonly} onPress={() => pick(item)}>
             <Text className="text-foreground text-xl align-middle">

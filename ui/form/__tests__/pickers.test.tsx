@@ -144,7 +144,9 @@ describe('bottom sheet', () => {
   ])('keeps a sheet body with hadHeader %p clear of the bottom edge by %p', (hadHeader, spacing) => {
     render(
       <Frame>
-        <BottomSheetView hadHeader={hadHeader} testID="body" style={{ paddingTop: 8 }} />
+        <BottomSheetView hadHeader={hadHeader} testID="body" style={{ paddingTop: 8 }}>
+          <></>
+        </BottomSheetView>
       </Frame>,
     );
     expect(screen.getByTestId('body').props.style).toEqual({ paddingBottom: spacing, paddingTop: 8 });
