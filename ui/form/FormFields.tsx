@@ -270,6 +270,7 @@ function FormPlaceholderInput({
 }
 FormPlaceholderInput.displayName = 'FormPlaceholderInput';
 
+// A press on the label flips the value like a press on the control, so a disabled field's label stays still.
 type ToggleProps = Omit<React.ComponentPropsWithRef<typeof Checkbox>, 'checked' | 'onCheckedChange' | 'onBlur'> &
   FieldProps<boolean>;
 
@@ -279,7 +280,7 @@ function FormCheckbox({ label, description, value, onChange, onBlur: _onBlur, na
       <View className="flex-row gap-3 items-center">
         <FormControlWiring>{(wiring) => <Checkbox checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...wiring} {...props} />}</FormControlWiring>
         {label ? (
-          <FormLabel className="pb-0" onPress={() => onChange?.(!value)}>
+          <FormLabel className="pb-0" onPress={() => (props.disabled ? undefined : onChange?.(!value))}>
             {label}
           </FormLabel>
         ) : null}
@@ -299,7 +300,7 @@ function FormSwitch({ label, description, value, onChange, onBlur: _onBlur, name
       <View className="flex-row gap-3 items-center">
         <FormControlWiring>{(wiring) => <Switch checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...wiring} {...props} />}</FormControlWiring>
         {label ? (
-          <FormLabel className="pb-0" onPress={() => onChange?.(!value)}>
+          <FormLabel className="pb-0" onPress={() => (props.disabled ? undefined : onChange?.(!value))}>
             {label}
           </FormLabel>
         ) : null}

@@ -190,6 +190,15 @@ describe('field components', () => {
     expect(lastForm.current!.getValues('field')).toBe(false);
   });
 
+  it.each([
+    ['FormCheckbox', (field: object) => <FormCheckbox label="Active" disabled {...field} />],
+    ['FormSwitch', (field: object) => <FormSwitch label="Active" disabled {...field} />],
+  ])('%s disabled stays as it is on a label press', (_name, draw) => {
+    render(<OneField value={false} render={draw} />);
+    fireEvent.press(screen.getByText('Active'));
+    expect(lastForm.current!.getValues('field')).toBe(false);
+  });
+
   it('keeps the password reveal button disabled and closed-eyed while there is no text', () => {
     render(<OneField value="" render={(field: object) => <FormPasswordInput placeholder="pw" {...field} />} />);
     const reveal = screen.getByLabelText('Show password');
