@@ -2,31 +2,42 @@
 export * from './Accordion';
 export * from './AlertDialog';
 export * from './AspectRatio';
-// Alert
-// Avatar
+export * from './Alert';
+export * from './Avatar';
 export * from './Badge';
 export * from './Button';
-// card
-// Checkbox
+export * from './Card';
+export * from './Checkbox';
 export * from './ContextMenu';
 export * from './Dialog';
 // (a further module of the kit, none yet)
-// the form family
+export * from './form/Form';
 export * from './HoverCard';
-// Input
-// Label
+export { Input } from './form/Input';
+export { Label } from './form/Label';
 export * from './Menubar';
 export * from './NavigationMenu';
 export * from './Popover';
 export * from './Progress';
-// RadioGroup
-// Select
-// Separator
-// Skeleton
-// Switch
+export { RadioGroup, RadioGroupItem } from './form/RadioGroup';
+export {
+  Select,
+  SelectContent,
+  SelectGroup,
+  SelectItem,
+  SelectLabel,
+  SelectScrollDownButton,
+  SelectScrollUpButton,
+  SelectSeparator,
+  SelectTrigger,
+  SelectValue,
+} from './form/Select';
+export * from './Separator';
+export * from './Skeleton';
+export { Switch } from './form/Switch';
 export * from './Table';
 export * from './Tabs';
-// Textarea
+export { Textarea } from './form/Textarea';
 export * from './ToggleGroup';
 // (two further modules of the kit, none yet)
 export * from './typography';

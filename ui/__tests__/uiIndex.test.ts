@@ -169,14 +169,18 @@ const SLOTS: [slot: number, module: string, names: string[]][] = [
 
 // Slots whose modules are built on the forms branch. Delete this list when that branch is merged:
 // from then on the whole table is checked.
-const AWAITING_FORMS_BRANCH = [4, 5, 8, 9, 13, 15, 16, 21, 22, 23, 24, 25, 28];
+const expectedSlots = SLOTS;
 
-const expectedSlots = SLOTS.filter(([slot]) => !AWAITING_FORMS_BRANCH.includes(slot));
-
-/** The modules of the index in the order of its export lines (a namespace lists its names sorted). */
-function indexModules(): string[] {
+/**
+ * The modules of the index in the order of its export lines (a namespace lists its names sorted),
+ * each with the names it gives: all of a module's names for `export *`, else the listed ones.
+ */
+function indexModules(): { modulePath: string; names: string[] | null }[] {
   const source = fs.readFileSync(path.join(__dirname, '..', 'index.ts'), 'utf8');
-  return [...source.matchAll(/^export \* from '(.+)';$/gm)].map((match) => match[1]);
+  return [...source.matchAll(/^export (\*|\{([^}]*)\}) from '(.+)';$/gm)].map((match) => ({
+    modulePath: match[3],
+    names: match[2] ? match[2].split(',').map((name) => name.trim()).filter(Boolean) : null,
+  }));
 }
 
 const sorted = (names: string[]) => [...names].sort();
@@ -187,8 +191,8 @@ describe('Ui index', () => {
   });
 
   it('loads its modules in slot order, each giving the names of one slot', () => {
-    const slotsInIndexOrder = indexModules().map((modulePath) => {
-      const names = sorted(Object.keys(jest.requireActual(path.join(__dirname, '..', modulePath))));
+    const slotsInIndexOrder = indexModules().map(({ modulePath, names: listed }) => {
+      const names = sorted(listed ?? Object.keys(jest.requireActual(path.join(__dirname, '..', modulePath))));
       const match = SLOTS.find(([, , slotNames]) => sorted(slotNames).join() === names.join());
       if (!match) throw new Error(`${modulePath} exports names of no slot: ${names.join(', ')}`);
       return match[0];
