@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
-import { AnimatedView } from './animated';
+import { AnimatedView } from './lib/animatedView';
 import { cn } from './lib/utils';
 
 const LEG_MS = 1000;

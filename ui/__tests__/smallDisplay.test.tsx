@@ -6,7 +6,7 @@ import * as lucide from 'lucide-react-native';
 import * as React from 'react';
 import { Text } from 'react-native';
 
-import { AnimatedView } from '../animated';
+import { AnimatedView } from '../lib/animatedView';
 import { Alert, AlertDescription, AlertTitle } from '../Alert';
 import { Card } from '../Card';
 import { Checkbox } from '../Checkbox';

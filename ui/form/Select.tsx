@@ -3,7 +3,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { AnimatedView } from '../animated';
+import { AnimatedView } from '../lib/animatedView';
 import { Check, ChevronDown } from '../icons';
 import { cn } from '../lib/utils';
 

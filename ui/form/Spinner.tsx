@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { AnimatedView } from '../animated';
+import { AnimatedView } from '../lib/animatedView';
 import { LoaderIcon } from '../icons';
 
 /** The loading glyph, turning once a second for as long as it is shown. */

@@ -2,7 +2,7 @@ import * as SwitchPrimitives from '@rn-primitives/switch';
 import * as React from 'react';
 import { interpolateColor, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 
-import { AnimatedView } from '../animated';
+import { AnimatedView } from '../lib/animatedView';
 import { cn } from '../lib/utils';
 import { useColorScheme } from '../lib/useColorScheme';
 

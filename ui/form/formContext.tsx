@@ -11,7 +11,7 @@ import {
 import { View } from 'react-native';
 import { FadeInDown, FadeOut } from 'react-native-reanimated';
 
-import { AnimatedText } from '../animated';
+import { AnimatedText } from '../lib/animatedView';
 import { cn } from '../lib/utils';
 import { Text } from '../typography';
 import { Label, type LabelProps } from './Label';

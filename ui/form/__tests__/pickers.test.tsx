@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as lucide from 'lucide-react-native';
 import * as React from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { Combobox, type ComboboxItem } from '../Combobox';
 import { ComboboxCheckBox } from '../ComboboxCheckBox';
@@ -149,7 +149,7 @@ describe('bottom sheet', () => {
         </BottomSheetView>
       </Frame>,
     );
-    expect(screen.getByTestId('body').props.style).toEqual({ paddingBottom: spacing, paddingTop: 8 });
+    expect(StyleSheet.flatten(screen.getByTestId('body').props.style)).toEqual({ paddingBottom: spacing, paddingTop: 8 });
   });
 
   it('opens and closes nothing through a sheet handle not yet attached', () => {
