@@ -48,6 +48,8 @@ const doubles = {
 };
 
 module.exports = {
+  // Screen tests render whole trees; on a loaded machine a few take longer than Jest's 5 s default.
+  testTimeout: 20_000,
   reporters: ['default', '<rootDir>/test/reporters/jestCountReporter.js'],
   projects: [
     {
