@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   prompt: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   promptText: { textAlign: 'center' },
   cameraArea: { flex: 1, backgroundColor: 'black' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 40, flexDirection: 'row', alignItems: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 72, flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   thumbnail: { width: 56, height: 56, borderRadius: 8, overflow: 'hidden', backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
   thumbnailImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

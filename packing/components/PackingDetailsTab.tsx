@@ -77,7 +77,7 @@ export function PackingDetailsTab({ packing, refreshing, onRefresh, onEditStatio
 
 const styles = StyleSheet.create({
   content: { padding: 14, gap: 8, paddingBottom: 24 },
-  pill: { alignItems: 'flex-end' },
+  pill: { flexDirection: 'row', justifyContent: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { width: 130 },
   value: { flex: 1 },
