@@ -112,7 +112,7 @@ test('a packer looks up a picking code, packs one invoice by scanning, adds a re
   expect(errors).toEqual([]);
 });
 
-test('a packer takes a photo, previews it and sees the barcode camera', async ({ page, warehouse }) => {
+test('a packer takes a photo, previews it, and is told of unknown codes and links', async ({ page, warehouse }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signIn(page, warehouse);
@@ -136,5 +136,21 @@ test('a packer takes a photo, previews it and sees the barcode camera', async ({
   await press(page.getByTestId('barcode-camera-button'));
   await expect(page.getByTestId('camera-preview')).toBeVisible();
   await shot(page, 'barcode-camera');
+
+  await page.goto('/packing/detail/304');
+  await expect(page.getByTestId('customer-branch')).toBeVisible();
+  await shot(page, 'detail-branch');
+  await press(page.getByRole('tab', { name: /In Progress/ }));
+  await expect(page.getByTestId('skipped-3042')).toBeVisible();
+  await shot(page, 'lines-skipped');
+  await terminalScan(page, '0000000');
+  await expect(page.getByText('Item not found')).toBeVisible();
+  await shot(page, 'scan-dialog');
+  await press(page.getByText('Tap to Scan Again'));
+  await expect(page.getByText('Item not found')).toHaveCount(0);
+
+  await page.goto('/packing/detail/abc');
+  await expect(page.getByText('This packing cannot be opened: its id is not valid.').first()).toBeVisible();
+  await shot(page, 'invalid-id');
   expect(errors).toEqual([]);
 });

@@ -346,10 +346,14 @@ export function PackingContainer({ id }: PackingContainerProps) {
         onIndexChange={setTabIndex}
         renderScene={renderScene}
         initialLayout={{ width: layout.width }}
-        options={{
-          inProgress: { badge: () => <Badge style={styles.badge} testID="badge-inProgress">{inProgressLines.length}</Badge> },
-          completed: { badge: () => <Badge style={styles.badge} testID="badge-completed">{completedLines.length}</Badge> },
-        }}
+        options={
+          ready
+            ? {
+                inProgress: { badge: () => <Badge style={styles.badge} testID="badge-inProgress">{inProgressLines.length}</Badge> },
+                completed: { badge: () => <Badge style={styles.badge} testID="badge-completed">{completedLines.length}</Badge> },
+              }
+            : undefined
+        }
         renderTabBar={(props) => <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#808080" />}
       />
       <View style={styles.bottom}>

@@ -72,7 +72,7 @@ export interface PackingScanController {
   isStationScanMode(): boolean;
   /** The item sheet's save of a line's new packed quantity, after the writes before it. */
   saveCurrentPackedItem(line: PackingDetailLine, packedQty: number): void;
-  /** Runs a write of the whole packing (completion) once the packed-quantity writes have answered. */
+  /** Runs the completion once the packed-quantity writes have answered; one at a time. */
   runAfterWrites(write: () => unknown): void;
   /** Highlights the line for a second after the latest write. */
   highlight(lineId: number): void;
@@ -105,6 +105,9 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
   let stationScanMode = false;
   let stationWriteRunning = false;
   let cancelHighlight: (() => void) | null = null;
+  // A second press of a write button before its write has answered is not a second write.
+  let savePending = false;
+  let completionPending = false;
 
   const showToast = (keyOrText: string) => deps.showShortToast(getErrorCodeLabel(keyOrText));
 
@@ -241,10 +244,15 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
   };
 
   const saveCurrentPackedItem = (line: PackingDetailLine, packedQty: number) => {
-    if (disposed || !deps.isReady()) return;
+    if (disposed || !deps.isReady() || savePending) return;
+    savePending = true;
     gate.run('absolute', (begin) => {
       if (disposed) return;
-      const end = begin();
+      const ended = begin();
+      const end = () => {
+        savePending = false;
+        ended();
+      };
       // The line's own record at this turn: an answer may have brought new `dtlIds`.
       const current = deps.packing().details?.find((candidate) => candidate?.id === line.id) ?? line;
       const onSuccess = () => {
@@ -284,10 +292,15 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     isStationScanMode: () => stationScanMode,
     saveCurrentPackedItem,
     runAfterWrites(write) {
-      if (disposed) return;
+      if (disposed || completionPending) return;
+      completionPending = true;
       gate.run('absolute', (begin) => {
         if (disposed) return;
-        const end = begin();
+        const ended = begin();
+        const end = () => {
+          completionPending = false;
+          ended();
+        };
         try {
           endWhenSettled(write(), end);
         } catch {

@@ -207,6 +207,22 @@ describe('packing scan road against the stand-in', () => {
     screen.controller.dispose();
   });
 
+  it('writes a double press of save or of completion once', async () => {
+    await usePackingStore.getState().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    const line = usePackingStore.getState().packingDetail.details[0];
+    screen.controller.saveCurrentPackedItem(line, 4);
+    screen.controller.saveCurrentPackedItem(line, 4);
+    const complete = () => usePackingStore.getState().completePacking(301);
+    screen.controller.runAfterWrites(complete);
+    screen.controller.runAfterWrites(complete);
+    await settle();
+    await settle();
+    expect(server.requests.filter((request) => request.method === 'POST').map((request) => request.path)).toEqual(['packing/301/update/3011', 'packing/301/complete']);
+    expect(await heldPacked(301, 3011)).toBe(4);
+    screen.controller.dispose();
+  });
+
   it('updates the open sheet when its line is scanned', async () => {
     await usePackingStore.getState().fetchPackingDetails(301);
     const screen = mountScreen(301);
