@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 export interface RemarkDialogProps {
@@ -45,3 +45,20 @@ export function RemarkDialog({ visible, onDismiss, onSubmit, isSubmitting, initi
 }
 
 const styles = StyleSheet.create({ dialog: { backgroundColor: 'white' } });
+
+/** Covers the whole screen while a remark is sent, so nothing else can be pressed. */
+export function RemarkSubmittingLayer() {
+  return (
+    <Portal>
+      <View style={layerStyles.layer} testID="remark-submitting">
+        <ActivityIndicator size="large" color="white" />
+        <Text style={layerStyles.text}>Submitting...</Text>
+      </View>
+    </Portal>
+  );
+}
+
+const layerStyles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  text: { color: 'white', fontSize: 18 },
+});

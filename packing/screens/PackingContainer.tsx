@@ -1,35 +1,35 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import equal from 'fast-deep-equal';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, BackHandler, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Badge, Divider, IconButton, Portal } from 'react-native-paper';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Badge, Divider } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Button } from '../../components/Button';
 import { CameraComponent } from '../../components/camera/CameraComponent';
 import type { ScannedCode } from '../../components/camera/CameraPreview';
 import { pausePreview, resumePreview, type CameraHandleSlot } from '../../components/camera/previewControl';
 import type { CameraState } from '../../components/camera/useCamera';
 import { ScanDialogView } from '../../components/ScanDialog';
-import { SheetContent } from '../../components/SheetContent';
-import { Text } from '../../components/Text';
-import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { CaptureCameraComponent } from '../components/CaptureCameraComponent';
+import { PackingBottomBar } from '../components/PackingBottomBar';
 import { PackingDetail } from '../components/PackingDetail';
 import { PackingDetailsTab } from '../components/PackingDetailsTab';
 import { PackingList } from '../components/PackingList';
+import { PackingSheet } from '../components/PackingSheet';
+import { PackingWaiting } from '../components/PackingWaiting';
 import { PhotoGrid } from '../components/PhotoGrid';
 import { PhotoPreview } from '../components/PhotoPreview';
-import { RemarkDialog } from '../components/RemarkDialog';
+import { RemarkDialog, RemarkSubmittingLayer } from '../components/RemarkDialog';
 import { isPackingReadOnly } from '../isPackingReadOnly';
 import { packingDetailHref } from '../packingRoutes';
 import type { PackingDetailLine } from '../types';
 import { usePackingStore } from '../usePackingStore';
-import { canMarkCompleted, decideActionRow, decideBackPress, DETAILS_TAB, isLineComplete, type PackingSheetKey } from './packingScreenRules';
+import { canMarkCompleted, decideActionRow, DETAILS_TAB, isLineComplete, type PackingSheetKey } from './packingScreenRules';
+import { usePackingBackButton } from './usePackingBackButton';
 import { usePackingPhotos } from './usePackingPhotos';
 import { usePackingScanRoad } from './usePackingScanRoad';
 
@@ -38,29 +38,11 @@ const ROUTES = [
   { key: 'inProgress', title: 'In Progress' },
   { key: 'completed', title: 'Completed' },
 ];
-const SNAP_POINTS = ['100%'];
-export const INVALID_ID_TEXT = 'This packing cannot be opened: its id is not valid.';
 const COMPLETE_FAILED = 'Fail to complete packing';
 
 export interface PackingContainerProps {
   /** The route's packing id, or null when the route's text is not a positive whole number. */
   id: number | null;
-}
-
-function Sheet({ sheetRef, onChange, children }: { sheetRef: RefObject<BottomSheetModal | null>; onChange: (index: number) => void; children: ReactNode }) {
-  return (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      stackBehavior="push"
-      onChange={onChange}
-      onDismiss={() => onChange(-1)}
-    >
-      <SheetContent>{children}</SheetContent>
-    </BottomSheetModal>
-  );
 }
 
 /**
@@ -234,44 +216,15 @@ export function PackingContainer({ id }: PackingContainerProps) {
   );
 
   // ---- back button ----
-  const backState = useRef({ openSheets, previewing: false, tabIndex });
-  const previewing = photos.selectPreview !== null;
-  useEffect(() => {
-    backState.current = { openSheets, previewing, tabIndex };
+  usePackingBackButton(openSheets, photos.selectPreview !== null, tabIndex, {
+    closeCaptureCamera: () => photos.sheetRef.current?.close(),
+    closeBarcodeCamera: () => road.barcodeSheetRef.current?.close(),
+    closeStationCamera: () => road.stationSheetRef.current?.close(),
+    closeItemSheet: () => itemSheetRef.current?.dismiss(),
+    closePreview: () => photos.setSelectPreview(null),
+    detailsTab: () => setTabIndex(DETAILS_TAB),
+    leave: () => (router.canGoBack() ? router.back() : router.replace('/packing')),
   });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const { openSheets: open, previewing, tabIndex: tab } = backState.current;
-        switch (decideBackPress(open, previewing, tab)) {
-          case 'closeCaptureCamera':
-            photos.sheetRef.current?.close();
-            break;
-          case 'closeBarcodeCamera':
-            road.barcodeSheetRef.current?.close();
-            break;
-          case 'closeStationCamera':
-            road.stationSheetRef.current?.close();
-            break;
-          case 'closeItemSheet':
-            itemSheetRef.current?.dismiss();
-            break;
-          case 'closePreview':
-            photos.setSelectPreview(null);
-            break;
-          case 'detailsTab':
-            setTabIndex(DETAILS_TAB);
-            break;
-          case 'leave':
-            if (router.canGoBack()) router.back();
-            else router.replace('/packing');
-            break;
-        }
-        return true;
-      });
-      return () => subscription.remove();
-    }, [router, photos, road.barcodeSheetRef, road.stationSheetRef]),
-  );
 
   // ---- tabs ----
   const latestIn = (lines: PackingDetailLine[]) => (road.lastPackedLineId && lines.some((line) => line.id === road.lastPackedLineId) ? road.lastPackedLineId : undefined);
@@ -281,20 +234,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     if (!ready) {
-      return (
-        <ScrollView contentContainerStyle={styles.waiting} refreshControl={<RefreshControl refreshing={isLoading} onRefresh={load} />} testID={`packing-${route.key}-waiting`}>
-          {id === null ? (
-            <Text style={styles.waitingText}>{INVALID_ID_TEXT}</Text>
-          ) : loadError !== null ? (
-            <Text style={styles.waitingText}>{`The packing could not be loaded: ${loadError}\nPull down to try again.`}</Text>
-          ) : (
-            <>
-              <ActivityIndicator size="large" color={theme.colors.primary} />
-              <Text style={styles.waitingText}>Loading packing...</Text>
-            </>
-          )}
-        </ScrollView>
-      );
+      return <PackingWaiting invalidId={id === null} loadError={loadError} refreshing={isLoading} onRefresh={load} testID={`packing-${route.key}-waiting`} />;
     }
     if (route.key === 'details') {
       return (
@@ -356,37 +296,18 @@ export function PackingContainer({ id }: PackingContainerProps) {
         }
         renderTabBar={(props) => <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#808080" />}
       />
-      <View style={styles.bottom}>
-        <Button mode="contained" disabled={!ready} onPress={() => setRemarkVisible(true)} style={styles.compact} testID="add-remark">
-          Add Remark
-        </Button>
-        {actionRow === 'complete' && (
-          <View style={styles.actions}>
-            <View style={styles.fill}>
-              <Button mode="contained" disabled={!completable} onPress={complete} style={styles.compact} testID="mark-completed">
-                Mark as Completed
-              </Button>
-            </View>
-            <IconButton
-              icon="line-scan"
-              mode="contained"
-              containerColor={theme.colors.primary}
-              iconColor="white"
-              onPress={handleShowBarcodeCamera}
-              accessibilityLabel="Scan with the camera"
-              testID="barcode-camera-button"
-            />
-          </View>
-        )}
-        {actionRow === 'scanStation' && (
-          <Button mode="contained" onPress={handleShowPackingStationCamera} style={styles.compact} testID="scan-station">
-            Scan the Packing Station
-          </Button>
-        )}
-      </View>
+      <PackingBottomBar
+        ready={ready}
+        actionRow={actionRow}
+        completable={completable}
+        onAddRemark={() => setRemarkVisible(true)}
+        onComplete={complete}
+        onScanItems={handleShowBarcodeCamera}
+        onScanStation={handleShowPackingStationCamera}
+      />
       <ScanDialogView scanDialog={road.scanDialog} onConfirm={road.confirmScanDialog} />
 
-      <Sheet sheetRef={itemSheetRef} onChange={onItemSheet}>
+      <PackingSheet sheetRef={itemSheetRef} onChange={onItemSheet}>
         {selectedItem && (
           <PackingDetail
             key={selectedItem.id}
@@ -401,8 +322,8 @@ export function PackingContainer({ id }: PackingContainerProps) {
             displayLargestUom={packingDetail.displayLargestUom}
           />
         )}
-      </Sheet>
-      <Sheet sheetRef={photos.sheetRef} onChange={onCaptureSheet}>
+      </PackingSheet>
+      <PackingSheet sheetRef={photos.sheetRef} onChange={onCaptureSheet}>
         <CaptureCameraComponent
           camera={photos.camera}
           cameraRef={photos.cameraRef}
@@ -413,23 +334,23 @@ export function PackingContainer({ id }: PackingContainerProps) {
           setSelectPreview={photos.setSelectPreview}
           handlePhotoCapture={photos.handlePhotoCapture}
         />
-      </Sheet>
-      <Sheet sheetRef={road.barcodeSheetRef} onChange={onBarcodeSheet}>
+      </PackingSheet>
+      <PackingSheet sheetRef={road.barcodeSheetRef} onChange={onBarcodeSheet}>
         <CameraComponent
           camera={barcodeCamera}
           cameraRef={road.barcodeCameraRef}
           onScanned={(code: ScannedCode) => code?.data && controller.current?.handleBarcodeCameraScanned(code.data)}
           sheetModalRef={road.barcodeSheetRef}
         />
-      </Sheet>
-      <Sheet sheetRef={road.stationSheetRef} onChange={onStationSheet}>
+      </PackingSheet>
+      <PackingSheet sheetRef={road.stationSheetRef} onChange={onStationSheet}>
         <CameraComponent
           camera={stationCamera}
           cameraRef={road.stationCameraRef}
           onScanned={(code: ScannedCode) => code?.data && controller.current?.handlePackingStationCameraScanned(code.data)}
           sheetModalRef={road.stationSheetRef}
         />
-      </Sheet>
+      </PackingSheet>
 
       <RemarkDialog
         visible={remarkVisible}
@@ -438,31 +359,14 @@ export function PackingContainer({ id }: PackingContainerProps) {
         isSubmitting={remarkSubmitting}
         initialRemark={remarkDraft ?? packingDetail.remark02 ?? ''}
       />
-      {remarkSubmitting && (
-        <Portal>
-          <View style={styles.submitting} testID="remark-submitting">
-            <ActivityIndicator size="large" color="white" />
-            <Text lightColor="white" style={styles.submittingText}>
-              Submitting...
-            </Text>
-          </View>
-        </Portal>
-      )}
+      {remarkSubmitting && <RemarkSubmittingLayer />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
   tabBar: { backgroundColor: 'white' },
   indicator: { backgroundColor: '#808080' },
   badge: { marginTop: 4, marginRight: 4 },
-  bottom: { paddingHorizontal: 10, paddingBottom: 4 },
-  compact: { marginVertical: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  waitingText: { textAlign: 'center' },
-  submitting: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  submittingText: { color: 'white', fontSize: 18 },
 });
