@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { Chip, IconButton } from 'react-native-paper';
@@ -69,10 +69,15 @@ export function PackingDetail({
   }
 
   const exceeded = exceedsTotal(selectedQty, selectedItem);
+  // Told at opening and at each change of the quantity that stays above the total; a new
+  // total alone tells nothing.
+  const line = useRef(selectedItem);
   useEffect(() => {
-    if (exceeded) showAlert(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT, [{ text: 'OK' }]);
-    // Each change that stays above the total is told again.
-  }, [selectedQty, exceeded]);
+    line.current = selectedItem;
+  });
+  useEffect(() => {
+    if (exceedsTotal(selectedQty, line.current)) showAlert(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT, [{ text: 'OK' }]);
+  }, [selectedQty]);
 
   const controls = packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading });
   const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];

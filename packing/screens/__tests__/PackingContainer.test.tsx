@@ -296,7 +296,7 @@ describe('the lines lists', () => {
     expect(rowBackground(1)).toBe('yellow');
     act(() => jest.advanceTimersByTime(400));
     expect(rowBackground(1)).toBe('yellow');
-    expect(screen.getByTestId('pack-row-3').props.style).not.toContainEqual({ backgroundColor: 'yellow' });
+    expect(rowBackground(3)).not.toBe('yellow');
     act(() => jest.advanceTimersByTime(700));
     act(() => jest.advanceTimersByTime(400));
     expect(rowBackground(1)).not.toBe('yellow');
