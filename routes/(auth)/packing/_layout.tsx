@@ -1,3 +1,3 @@
-import { PlaceholderLayout } from '../../../components/PlaceholderLayout';
+import { PackingLayout } from '../../../packing/screens/PackingLayout';
 
-export default PlaceholderLayout;
+export default PackingLayout;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { PackingIndex } from '../../../packing/screens/PackingIndex';
 
-export default PlaceholderScreen;
+export default PackingIndex;

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerDashboardRoutes } from './dashboard';
 import { registerGoodsReceivedRoutes } from './goodsReceived';
 import { registerImagesRoutes } from './images';
+import { registerPackingRoutes } from './packing';
 import { registerPickingRoutes } from './picking';
 import { registerSyncRoutes } from './sync';
 
@@ -25,5 +26,6 @@ export function registerRouteFamilies(router: Router, context: FamilyContext): v
   registerGoodsReceivedRoutes(router, context);
   registerSyncRoutes(router, context);
   registerPickingRoutes(router, context);
+  registerPackingRoutes(router, context);
   registerImagesRoutes(router, context);
 }

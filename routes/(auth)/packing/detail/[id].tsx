@@ -1,3 +1,10 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default PlaceholderScreen;
+import { PackingContainer } from '../../../../packing/screens/PackingContainer';
+import { parsePackingId } from '../../../../packing/screens/packingScreenRules';
+
+export default function PackingDetailScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const packingId = parsePackingId(id);
+  return <PackingContainer key={packingId ?? 'invalid'} id={packingId} />;
+}

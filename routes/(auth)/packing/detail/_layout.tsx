@@ -1,3 +1,3 @@
-import { PlaceholderLayout } from '../../../../components/PlaceholderLayout';
+import { PassThroughLayout } from '../../../../packing/screens/PassThroughLayout';
 
-export default PlaceholderLayout;
+export default PassThroughLayout;

@@ -1,0 +1,156 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { WarehouseServer } from '../test/server/warehouseServer';
+import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
+
+// PK-0202 has three invoices. Invoice 302 needs a station and a remark; its lines are water
+// (24 pieces, line 3021, carton of 24 = 9556000100241) and soy sauce (2 bottles, line 3022,
+// bottle 9556000300011).
+const PICKING_CODE = 'PK-0202';
+const PACKING = 302;
+const WATER_CARTON = '9556000100241';
+const SOY_BOTTLE = '9556000300011';
+const SHOTS = process.env.PACKING_SHOTS_DIR;
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  // Sheets and dialogs animate in and out; the picture is of the settled screen.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function press(locator: Locator) {
+  await expect(locator).toBeInViewport();
+  await locator.click();
+}
+
+/** Drags the open sheet down by its handle, as a thumb closes it. */
+async function dragSheetDown(page: Page) {
+  const handle = page.getByRole('slider', { name: 'Bottom sheet handle' }).last();
+  await expect(handle).toBeInViewport();
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, 850, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function heldPacking(warehouse: WarehouseServer, id: number) {
+  const answer = await fetch(`${warehouse.apiUrl}/packing/${id}/detail`, { headers: { Authorization: `Bearer ${warehouse.issueToken()}` } });
+  return (await answer.json()).data;
+}
+
+test('a packer looks up a picking code, packs one invoice by scanning, adds a remark and completes it', async ({ page, warehouse }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signIn(page, warehouse);
+
+  await page.goto('/packing');
+  await expect(page.getByPlaceholder('Search Packing Code')).toBeVisible();
+  await shot(page, 'lookup');
+  await terminalScan(page, PICKING_CODE);
+  await expect(page.getByText(`Packing - ${PICKING_CODE}`)).toBeVisible();
+  await expect(page.getByTestId(`invoice-row-${PACKING}`)).toBeVisible();
+  await shot(page, 'invoice-list');
+  await press(page.getByRole('tab', { name: 'Completed' }));
+  await expect(page.getByTestId('invoice-row-303')).toBeVisible();
+  await shot(page, 'invoice-list-completed');
+  await press(page.getByRole('tab', { name: 'Pending' }));
+
+  await press(page.getByTestId(`invoice-row-${PACKING}`));
+  await expect(page.getByText('Packing - INV-0302')).toBeVisible();
+  const scanStation = page.getByTestId('scan-station');
+  await expect(scanStation).toBeVisible();
+  await shot(page, 'detail-station-missing');
+
+  await press(scanStation);
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
+  await shot(page, 'station-camera');
+  await cameraScan(page, 'ST-05');
+  await expect(page.getByTestId('packing-station')).toHaveText('ST-05');
+  await expect(page.getByTestId('mark-completed')).toBeVisible();
+
+  await press(page.getByRole('tab', { name: /In Progress/ }));
+  await expect(page.getByTestId('packed-qty-3021')).toHaveText('0 PCS / 24 PCS');
+  await shot(page, 'detail-in-progress');
+  await terminalScan(page, WATER_CARTON);
+  const completed = page.getByTestId('packing-completed-tab');
+  await expect(completed.getByTestId('packed-qty-3021')).toHaveText('24 PCS / 24 PCS');
+  await terminalScan(page, SOY_BOTTLE);
+  await expect(page.getByTestId('packing-inProgress-tab').getByTestId('packed-qty-3022')).toHaveText('1 BTL / 2 BTL');
+  await press(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3022'));
+  await expect(page.getByTestId('packing-detail')).toBeVisible();
+  await shot(page, 'item-sheet');
+  await terminalScan(page, SOY_BOTTLE);
+  await expect(page.getByTestId('sheet-quantity')).toHaveText('2 BTL / 2 BTL');
+  await dragSheetDown(page);
+  await expect(page.getByTestId('packing-detail')).toHaveCount(0);
+  await expect(completed.getByTestId('packed-qty-3022')).toHaveText('2 BTL / 2 BTL');
+  await shot(page, 'detail-completed');
+
+  await press(page.getByRole('tab', { name: 'Details' }));
+  await expect(page.getByTestId('mark-completed')).toBeDisabled();
+  await press(page.getByTestId('add-remark'));
+  await page.getByTestId('remark-input').fill('Two cartons, taped');
+  await shot(page, 'remark-dialog');
+  await press(page.getByTestId('remark-submit'));
+  await expect(page.getByTestId('shipment-remark')).toContainText('Two cartons, taped');
+  await shot(page, 'detail-ready');
+
+  await press(page.getByTestId('mark-completed'));
+  await expect(page.getByTestId('status-pill-label')).toHaveText('Completed');
+  await expect(page.getByTestId('mark-completed')).toHaveCount(0);
+  await shot(page, 'detail-done');
+
+  const held = await heldPacking(warehouse, PACKING);
+  expect(held.details.map((line: { packedQty: number }) => line.packedQty)).toEqual([24, 2]);
+  expect(held.packingStation).toBe('ST-05');
+  expect(held.shipmentRemark).toBe('Two cartons, taped');
+  expect(held.packingCompletedby).toBe(1);
+  const updates = warehouse.requests.filter((request) => request.path.startsWith(`packing/${PACKING}/update/`));
+  expect(updates).toHaveLength(3);
+  expect(errors).toEqual([]);
+});
+
+test('a packer takes a photo, previews it, and is told of unknown codes and links', async ({ page, warehouse }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signIn(page, warehouse);
+  await page.goto('/packing/detail/301');
+  await expect(page.getByText('Packing - INV-0301')).toBeVisible();
+  await shot(page, 'detail-details');
+
+  await press(page.getByTestId('photo-add'));
+  await expect(page.getByTestId('capture-shutter')).toBeVisible();
+  await press(page.getByTestId('capture-shutter'));
+  await expect(page.getByTestId('capture-count')).toHaveText('1');
+  await shot(page, 'photo-camera');
+  await press(page.getByTestId('capture-thumbnail'));
+  await expect(page.getByTestId('photo-preview')).toBeVisible();
+  await shot(page, 'photo-preview');
+  await press(page.getByTestId('photo-preview-close'));
+  await expect(page.getByTestId('photo-preview')).toHaveCount(0);
+  await shot(page, 'detail-with-photo');
+  expect((await heldPacking(warehouse, 301)).packingPhoto).toHaveLength(1);
+
+  await press(page.getByTestId('barcode-camera-button'));
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
+  await shot(page, 'barcode-camera');
+
+  await page.goto('/packing/detail/304');
+  await expect(page.getByTestId('customer-branch')).toBeVisible();
+  await shot(page, 'detail-branch');
+  await press(page.getByRole('tab', { name: /In Progress/ }));
+  await expect(page.getByTestId('skipped-3042')).toBeVisible();
+  await shot(page, 'lines-skipped');
+  await terminalScan(page, '0000000');
+  await expect(page.getByText('Item not found')).toBeVisible();
+  await shot(page, 'scan-dialog');
+  await press(page.getByText('Tap to Scan Again'));
+  await expect(page.getByText('Item not found')).toHaveCount(0);
+
+  await page.goto('/packing/detail/abc');
+  await expect(page.getByText('This packing cannot be opened: its id is not valid.').first()).toBeVisible();
+  await shot(page, 'invalid-id');
+  expect(errors).toEqual([]);
+});

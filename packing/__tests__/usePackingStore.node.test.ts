@@ -1,0 +1,288 @@
+import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
+import { runSignInResets } from '../../core/session/signInResets';
+import { seedPackings } from '../../test/server/routes/packing';
+import { fail, ok, type Answer } from '../../test/server/types';
+import { closedLoopbackPort } from '../../test/server/testClients';
+import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
+import { BROKEN_ANSWER_TEXT } from '../readPackingWriteAnswer';
+import { initialPackingDetail, usePackingStore } from '../usePackingStore';
+
+const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
+
+const mockPushed: string[] = [];
+jest.mock('../packingNavigation', () => ({ pushPackingRoute: (href: string) => mockPushed.push(href) }));
+// The browser and Node form take the bytes of the picture; the name is the store's.
+jest.mock('../photoFilePart', () => ({
+  photoFilePart: async (_photo: unknown, name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], name, { type: 'image/jpg' }),
+}));
+
+let server: WarehouseServer;
+const store = () => usePackingStore.getState();
+const lastRequest = () => server.requests.at(-1)!;
+
+beforeEach(async () => {
+  server = await startWarehouseServer();
+  mockSession.serverApiUrl = server.apiUrl;
+  mockSession.token = server.issueToken();
+  mockSession.reset.mockClear();
+  recordedAlerts.length = 0;
+  recordedToasts.length = 0;
+  mockPushed.length = 0;
+  runSignInResets();
+});
+afterEach(() => server.stop());
+
+function callbacks() {
+  return { onSuccess: jest.fn(), onError: jest.fn() };
+}
+
+function seeded(id: number) {
+  return seedPackings(server.state.users).find((packing) => packing.id === id)!;
+}
+
+function heldAnswer(answer: Answer) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { handler: async () => (await gate, answer), release };
+}
+
+const photo = { uri: 'file:///data/cache/Camera/shot-1.jpg', width: 1080, height: 1920 };
+
+describe('packing store requests', () => {
+  it.each([
+    ['a look-up', () => store().fetchPackingInvoicesByCode('PK-0202'), { method: 'GET', path: 'packing/PK-0202', rawQuery: 'code=PK-0202' }],
+    ['the list of a status', () => store().fetchPackingList(0), { method: 'GET', path: 'packing', rawQuery: 'status=0' }],
+    ['a packing', () => store().fetchPackingDetails(301), { method: 'GET', path: 'packing/301/detail', rawQuery: '' }],
+    [
+      'a packed quantity of a twelfth with a list of ids',
+      () => store().updatePackedItem(301, 1 / 12, 3011, [30110, 30111]),
+      { method: 'POST', path: 'packing/301/update/3011', fields: [['packedQty', '0.08333333333333333'], ['detailsId', '3011'], ['dtlIds', '[30110,30111]']] },
+    ],
+    [
+      'a packed quantity with ids as text',
+      () => store().updatePackedItem(301, 2, 3012, '30120'),
+      { method: 'POST', path: 'packing/301/update/3012', fields: [['packedQty', '2'], ['detailsId', '3012'], ['dtlIds', '30120']] },
+    ],
+    ['completion', () => store().completePacking(301), { method: 'POST', path: 'packing/301/complete', json: {} }],
+    ['a station', () => store().updatePackingStation(302, 'ST-09'), { method: 'POST', path: 'packing/302/packing-station', json: { packingStation: 'ST-09' } }],
+    ['a removal', () => store().removePackingPhoto(303, 9001), { method: 'POST', path: 'packing/303/remove-photo', fields: [['photoId', '9001']] }],
+    ['a remark', () => store().addPackingRemark(301, 'Two boxes'), { method: 'POST', path: 'packing/301/add-remark', json: { shipment_remark: 'Two boxes' } }],
+    ['a report', () => store().reportPacking(301), { method: 'POST', path: 'packing/report/301', json: {} }],
+    [
+      'a line report',
+      () => store().reportPackingItems(301, [{ id: 3011, reason: 'Damaged' }]),
+      { method: 'POST', path: 'packing/report-items/301', fields: [['data', '[{"id":3011,"reason":"Damaged"}]']] },
+    ],
+  ])('sends %s as the server expects', async (_name, run, expected) => {
+    await run();
+    const received = lastRequest();
+    expect(received.method).toBe(expected.method);
+    expect(received.path).toBe(expected.path);
+    expect(received.headers.authorization).toBe(`Bearer ${mockSession.token}`);
+    if ('rawQuery' in expected) expect(received.rawQuery).toBe(expected.rawQuery);
+    if ('fields' in expected) {
+      expect(received.contentType).toMatch(/^multipart\/form-data/);
+      expect(received.fields).toEqual(expected.fields);
+    }
+    if ('json' in expected) {
+      expect(received.contentType).toMatch(/^application\/json/);
+      expect(received.body).toEqual(expected.json);
+    }
+  });
+
+  it.each([
+    [photo.uri, 'shot-1.jpg'],
+    ['file:///data/cache/Camera/', 'photo.jpg'],
+  ])('uploads the photo at %s as the file %s with its sizes', async (uri, fileName) => {
+    const { onSuccess } = callbacks();
+    await store().uploadPackingPhoto(301, { ...photo, uri }, onSuccess);
+    const received = lastRequest();
+    expect(received.path).toBe('packing/301/upload-photo');
+    expect(received.contentType).toMatch(/^multipart\/form-data/);
+    expect(received.files).toEqual([{ field: 'photo', fileName, mimeType: 'image/jpg', size: 4 }]);
+    expect(received.fields).toEqual([['height', '1920'], ['width', '1080']]);
+    expect(onSuccess).toHaveBeenCalledWith({ id: expect.any(Number) });
+    expect(recordedToasts).toEqual(['Packing photo updated successfully.']);
+  });
+
+  it('keeps a code and ids inside their path segments', async () => {
+    await store().fetchPackingInvoicesByCode('PK 1/../x?y#z');
+    expect(lastRequest().rawPath).toBe('packing/PK%201%2F..%2Fx%3Fy%23z');
+    expect(lastRequest().query.get('code')).toBe('PK 1/../x?y#z');
+    const before = server.requests.length;
+    const { onError } = callbacks();
+    await store().updatePackedItem(Number.NaN, 1, 3011, [], undefined, onError);
+    expect(server.requests.length).toBe(before);
+    expect(onError).toHaveBeenCalledWith('"NaN" is not a valid code.');
+  });
+});
+
+describe('packing look-up', () => {
+  it.each([
+    ['no invoice', 'PK-9999', 0, []],
+    ['one invoice', 'PK-0201', 1, ['/packing/detail/301']],
+    ['three invoices', 'PK-0202', 3, ['/packing/PK-0202']],
+  ])('with %s fills the list and navigates by the count', async (_name, code, count, pushed) => {
+    await store().fetchPackingInvoicesByCode(code, true);
+    expect(store().packingInvoiceList).toHaveLength(count);
+    expect(mockPushed).toEqual(pushed);
+    expect(recordedAlerts).toEqual([]);
+  });
+
+  it('does not navigate without being asked', async () => {
+    await store().fetchPackingInvoicesByCode('PK-0201');
+    expect(store().packingInvoiceList.map((invoice) => invoice.id)).toEqual([301]);
+    expect(mockPushed).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', fail('Picking code is not ready for packing.'), 'Picking code is not ready for packing.'],
+    ['a server error', fail('Boom', 500), 'Please try again.'],
+    ['an unreadable list', ok({ rows: [] }), BROKEN_ANSWER_TEXT],
+  ])('tells %s and keeps the list', async (_name, answer, text) => {
+    await store().fetchPackingInvoicesByCode('PK-0202');
+    server.script('GET', 'packing/PK-0201', answer);
+    await store().fetchPackingInvoicesByCode('PK-0201', true);
+    expect(recordedAlerts).toEqual([{ title: 'Fail to fetch packing List', message: text, buttons: [{ text: 'Ok', style: 'cancel' }] }]);
+    expect(store().packingInvoiceList).toHaveLength(3);
+    expect(mockPushed).toEqual([]);
+  });
+
+  it('shows only the session alert on a 403', async () => {
+    server.script('GET', 'packing/PK-0201', fail('Your role has no packing access.', 403));
+    await store().fetchPackingInvoicesByCode('PK-0201', true);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Your role has no packing access.']);
+    expect(mockSession.reset).toHaveBeenCalled();
+  });
+
+  it('tells a look-up that gets no answer', async () => {
+    mockSession.serverApiUrl = `http://127.0.0.1:${await closedLoopbackPort()}/api`;
+    await store().fetchPackingInvoicesByCode('PK-0201', true);
+    expect(recordedAlerts.map((alert) => alert.message)).toEqual(['Please try again.']);
+  });
+
+  it('drops the answer of an older code, navigation included', async () => {
+    const held = heldAnswer(ok([seeded(301)]));
+    server.script('GET', 'packing/PK-0201', held.handler);
+    const older = store().fetchPackingInvoicesByCode('PK-0201', true);
+    await store().fetchPackingInvoicesByCode('PK-0202', true);
+    held.release();
+    await older;
+    expect(store().packingInvoiceList.map((invoice) => invoice.id)).toEqual([302, 303, 304]);
+    expect(mockPushed).toEqual(['/packing/PK-0202']);
+  });
+});
+
+describe('packing reads and writes', () => {
+  it('stores a read packing and flags the read while it runs', async () => {
+    const read = store().fetchPackingDetails(302);
+    expect(store().isLoading).toBe(true);
+    await read;
+    expect(store().isLoading).toBe(false);
+    expect(store().packingDetail.invCode).toBe('INV-0302');
+  });
+
+  it.each([
+    ['a server error', fail('Boom', 500), 'Boom'],
+    ['a record without lines', ok({ id: 301 }), BROKEN_ANSWER_TEXT],
+  ])('keeps the open packing and tells %s on a read', async (_name, answer, text) => {
+    await store().fetchPackingDetails(301);
+    server.script('GET', 'packing/301/detail', answer);
+    const { onError } = callbacks();
+    await store().fetchPackingDetails(301, onError);
+    expect(onError).toHaveBeenCalledWith(text);
+    expect(store().packingDetail.invCode).toBe('INV-0301');
+  });
+
+  it('stores an accepted packed quantity and logs the write', async () => {
+    await store().fetchPackingDetails(301);
+    const { onSuccess, onError } = callbacks();
+    await store().updatePackedItem(301, 5, 3011, [30110, 30111], onSuccess, onError);
+    expect(onSuccess).toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(store().packingDetail.details.find((line) => line.id === 3011)?.packedQty).toBe(5);
+    expect(store().isUpdateLoading).toBe(false);
+  });
+
+  it.each([
+    ['five segments, key and status alike', 'response.packing.error.update.itemRequiredFulfilled', 'Item Required is already fulfilled'],
+    ['a read-only packing with its status', 'response.packing.error.update.pickingReadOnly.Completed', 'Picking List is in Completed status.'],
+    ['a key the table lacks', 'response.packing.error.update.lineLocked.Locked', 'lineLocked'],
+    ['too short to carry a key', 'response.packing.error.update', 'response.packing.error.update'],
+  ])('maps a refusal of %s and stores the packing it brings', async (_name, message, text) => {
+    await store().fetchPackingDetails(301);
+    const held = { ...seeded(301), areaCode: 'FROM-REFUSAL' };
+    server.script('POST', 'packing/301/update/3011', ok(held, message));
+    const { onSuccess, onError } = callbacks();
+    await store().updatePackedItem(301, 1, 3011, [], onSuccess, onError);
+    expect(onError).toHaveBeenCalledWith(text);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store().packingDetail.areaCode).toBe('FROM-REFUSAL');
+  });
+
+  it.each([
+    ['station', (c: ReturnType<typeof callbacks>) => store().updatePackingStation(301, 'ST-01', c.onSuccess, c.onError), 'packing/301/packing-station', true, true],
+    ['remark', (c: ReturnType<typeof callbacks>) => store().addPackingRemark(301, 'x', c.onSuccess, c.onError), 'packing/301/add-remark', false, true],
+    ['removal', (c: ReturnType<typeof callbacks>) => store().removePackingPhoto(301, 1, c.onSuccess, c.onError), 'packing/301/remove-photo', false, false],
+    ['upload', (c: ReturnType<typeof callbacks>) => store().uploadPackingPhoto(301, photo, c.onSuccess, c.onError), 'packing/301/upload-photo', false, false],
+  ])('treats a refused %s as a failure', async (_name, run, path, toast, stores) => {
+    await store().fetchPackingDetails(301);
+    server.script('POST', path, ok({ ...seeded(301), areaCode: 'HELD' }, 'response.packing.error.photo.pickingReadOnly.Completed'));
+    const c = callbacks();
+    await run(c);
+    expect(c.onError).toHaveBeenCalledWith('Picking List is in Completed status.');
+    expect(c.onSuccess).not.toHaveBeenCalled();
+    expect(recordedToasts).toEqual(toast ? ['Picking List is in Completed status.'] : []);
+    expect(store().packingDetail.areaCode).toBe(stores ? 'HELD' : 'KL-01');
+  });
+
+  it('toasts a refused completion and stores its packing; tells a failed one', async () => {
+    await store().fetchPackingDetails(301);
+    server.script('POST', 'packing/301/complete', ok({ ...seeded(301), areaCode: 'HELD' }, 'response.packing.error.complete.pickingReadOnly.Completed'));
+    await store().completePacking(301);
+    expect(recordedToasts).toEqual(['Picking List is in Completed status.']);
+    expect(store().packingDetail.areaCode).toBe('HELD');
+    server.clearScripts();
+    const { onError } = callbacks();
+    await store().completePacking(301, onError);
+    expect(onError).toHaveBeenCalledWith('The packing still has items in progress.');
+  });
+
+  it('keeps the open packing when an accepted write brings an unreadable record', async () => {
+    await store().fetchPackingDetails(301);
+    server.script('POST', 'packing/301/update/3011', ok([]));
+    const { onSuccess, onError } = callbacks();
+    await store().updatePackedItem(301, 1, 3011, [], onSuccess, onError);
+    expect(onError).toHaveBeenCalledWith(BROKEN_ANSWER_TEXT);
+    expect(store().packingDetail.invCode).toBe('INV-0301');
+  });
+
+  it('does not store a late answer for another packing', async () => {
+    const held = heldAnswer(ok(seeded(301)));
+    server.script('GET', 'packing/301/detail', held.handler);
+    const older = store().fetchPackingDetails(301);
+    await store().fetchPackingDetails(302);
+    held.release();
+    await older;
+    expect(store().packingDetail.id).toBe(302);
+  });
+
+  it('does not let a read sent before an accepted write bring back the older record', async () => {
+    await store().fetchPackingDetails(301);
+    const held = heldAnswer(ok(seeded(301)));
+    server.script('GET', 'packing/301/detail', held.handler);
+    const read = store().fetchPackingDetails(301);
+    server.clearScripts();
+    await store().updatePackedItem(301, 7, 3011, [30110, 30111]);
+    held.release();
+    await read;
+    expect(store().packingDetail.details.find((line) => line.id === 3011)?.packedQty).toBe(7);
+  });
+
+  it('forgets the open packing at sign-in', async () => {
+    await store().fetchPackingDetails(301);
+    runSignInResets();
+    expect(store().packingDetail).toEqual(initialPackingDetail);
+  });
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Button } from '../../components/Button';
+import { theme } from '../../components/theme';
+import type { ActionRow } from '../screens/packingScreenRules';
+
+export interface PackingBottomBarProps {
+  /** The route's packing has arrived. */
+  ready: boolean;
+  actionRow: ActionRow;
+  completable: boolean;
+  onAddRemark: () => void;
+  onComplete: () => void;
+  onScanItems: () => void;
+  onScanStation: () => void;
+}
+
+/** "Add Remark", then completion and the camera, or the station scan, as the packing allows. */
+export function PackingBottomBar({ ready, actionRow, completable, onAddRemark, onComplete, onScanItems, onScanStation }: PackingBottomBarProps) {
+  return (
+    <View style={styles.bottom}>
+      <Button mode="contained" disabled={!ready} onPress={onAddRemark} style={styles.compact} testID="add-remark">
+        Add Remark
+      </Button>
+      {actionRow === 'complete' && (
+        <View style={styles.actions}>
+          <View style={styles.fill}>
+            <Button mode="contained" disabled={!completable} onPress={onComplete} style={styles.compact} testID="mark-completed">
+              Mark as Completed
+            </Button>
+          </View>
+          <IconButton
+            icon="line-scan"
+            mode="contained"
+            containerColor={theme.colors.primary}
+            iconColor="white"
+            onPress={onScanItems}
+            accessibilityLabel="Scan with the camera"
+            testID="barcode-camera-button"
+          />
+        </View>
+      )}
+      {actionRow === 'scanStation' && (
+        <Button mode="contained" onPress={onScanStation} style={styles.compact} testID="scan-station">
+          Scan the Packing Station
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { paddingHorizontal: 10, paddingBottom: 4 },
+  compact: { marginVertical: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+import { Chip, IconButton } from 'react-native-paper';
+
+import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
+import { theme } from '../../components/theme';
+import { showAlert } from '../../core/feedback/showAlert';
+import { batchExpiryText } from '../../picking/components/batchExpiryTexts';
+import { ItemCodeChip } from '../../picking/components/ItemCodeChip';
+import { QtySpinner } from '../../picking/components/QtySpinner';
+import { NO_DATE } from '../../core/tables/dateFormats';
+import { packedQtyOfCounts } from '../scan/packedQuantity';
+import type { PackingDetailLine } from '../types';
+import { packedQuantityText } from './packingQuantityText';
+import { countsOf, exceedsTotal, packingSheetControls, type PackingCount } from './packingSheetRules';
+
+export interface PackingDetailProps {
+  selectedItem: PackingDetailLine;
+  /** The screen's working packed quantity, in the line's own unit. */
+  selectedQty: number;
+  isUpdateLoading: boolean;
+  readOnly: boolean;
+  handleUpdateSelectedQty: (value: number, replace?: boolean) => void;
+  saveCurrentPackedItem: () => void;
+  showCamera: () => void;
+  packingStrictnessLevel: number;
+  displayLargestUom: number;
+}
+
+export const QUANTITY_EXCEEDED_TITLE = 'Quantity Exceeded';
+export const QUANTITY_EXCEEDED_TEXT = 'The total packed quantity exceeds the required amount.';
+
+function barcodeText(barcode: unknown): string {
+  if (Array.isArray(barcode)) return barcode.filter((code) => code != null).join(', ');
+  return typeof barcode === 'string' ? barcode : '';
+}
+
+/**
+ * The item sheet: one line with its item, packed against total, a count per unit of measure
+ * and save and camera. The strictness level decides whether counts may be set by hand: always
+ * (0), once the quantity has been above zero (1), or never (2).
+ */
+export function PackingDetail({
+  selectedItem,
+  selectedQty,
+  isUpdateLoading,
+  readOnly,
+  handleUpdateSelectedQty,
+  saveCurrentPackedItem,
+  showCamera,
+  packingStrictnessLevel,
+  displayLargestUom,
+}: PackingDetailProps) {
+  const [counts, setCounts] = useState<PackingCount[]>(() => countsOf(selectedItem.packedQty, selectedItem));
+  // A new record of the line (an answer that changed it) starts the counts again from it.
+  const [seenItem, setSeenItem] = useState(selectedItem);
+  if (seenItem !== selectedItem) {
+    setSeenItem(selectedItem);
+    setCounts(countsOf(selectedItem.packedQty, selectedItem));
+  }
+
+  const [quantityStarted, setQuantityStarted] = useState(() => Number(selectedQty) > 0);
+  const [seenQty, setSeenQty] = useState(selectedQty);
+  if (seenQty !== selectedQty) {
+    setSeenQty(selectedQty);
+    if (Number(selectedQty) > 0) setQuantityStarted(true);
+  }
+
+  const exceeded = exceedsTotal(selectedQty, selectedItem);
+  // Told at opening and at each change of the quantity that stays above the total; a new
+  // total alone tells nothing.
+  const line = useRef(selectedItem);
+  useEffect(() => {
+    line.current = selectedItem;
+  });
+  useEffect(() => {
+    if (exceedsTotal(selectedQty, line.current)) showAlert(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT, [{ text: 'OK' }]);
+  }, [selectedQty]);
+
+  const controls = packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading });
+  const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];
+
+  const changeCount = (uomId: number, count: number) => {
+    const next = counts.map((entry) => (entry.uomId === uomId ? { ...entry, qty: count } : entry));
+    setCounts(next);
+    handleUpdateSelectedQty(packedQtyOfCounts(next, selectedItem), true);
+  };
+
+  const save = () => {
+    const startedAtPress = Number(selectedQty) > 0;
+    saveCurrentPackedItem();
+    setQuantityStarted(startedAtPress);
+  };
+
+  const hasBatch = Boolean(selectedItem.batchNo) || (Boolean(selectedItem.expiryDate) && selectedItem.expiryDate !== NO_DATE);
+
+  return (
+    <View style={styles.sheet} testID="packing-detail">
+      <View style={styles.item}>
+        <ItemCodeChip itemCode={selectedItem.itemCode} />
+        <Text style={styles.description}>{selectedItem.description}</Text>
+        {selectedItem.barcode ? <Text>{selectedItem.barcode}</Text> : null}
+        {selectedItem.dimension ? <Text>{selectedItem.dimension}</Text> : null}
+        {hasBatch ? <Text>{batchExpiryText(selectedItem.batchNo, selectedItem.expiryDate, NO_DATE)}</Text> : null}
+        <Text>{`Order Qty: ${selectedItem.orderQty ?? ''} ${selectedItem.orderUomCode ?? ''}`}</Text>
+      </View>
+      <Chip style={styles.quantityChip} textStyle={styles.quantityText} testID="sheet-quantity">
+        {packedQuantityText(selectedQty, selectedItem, displayLargestUom)}
+      </Chip>
+      <View style={[styles.tableRow, styles.tableHeader]}>
+        <Text style={[styles.cell, styles.headerText]}>UOM</Text>
+        <Text style={[styles.cell, styles.headerText]}>Barcode</Text>
+        <Text style={[styles.cell, styles.headerText]}>Required Qty</Text>
+        <Text style={[styles.qtyCell, styles.headerText, styles.right]}>Qty</Text>
+      </View>
+      <ScrollView style={styles.table} nestedScrollEnabled>
+        {uoms.map((uom) => (
+          <View key={uom.id} style={styles.tableRow} testID={`uom-row-${uom.id}`}>
+            <Text style={styles.cell}>{`${uom.code} (${uom.uomRate ?? 1})`}</Text>
+            <Text style={styles.cell}>{barcodeText(uom.barcode)}</Text>
+            <Text style={styles.cell}>{uom.id === selectedItem.uomId ? String(selectedItem.orderQty ?? 0) : '0'}</Text>
+            <View style={styles.qtyCell}>
+              <QtySpinner
+                value={counts.find((entry) => entry.uomId === uom.id)?.qty ?? 0}
+                editable={controls.countsEditable}
+                onChange={(count) => changeCount(uom.id, count)}
+                testID={`uom-spinner-${uom.id}`}
+              />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      {!readOnly && (
+        <View style={styles.actions}>
+          <View style={[styles.saveSlot, !controls.saveOffered && styles.hidden]} pointerEvents={controls.saveOffered ? 'auto' : 'none'}>
+            <Button mode="contained" onPress={save} disabled={!controls.saveOffered} testID="save-packing-item">
+              Save Packing Item
+            </Button>
+          </View>
+          <IconButton
+            icon="line-scan"
+            mode="contained"
+            containerColor={theme.colors.primary}
+            iconColor="white"
+            onPress={showCamera}
+            accessibilityLabel="Scan with the camera"
+            testID="sheet-camera-button"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, padding: 12, gap: 8 },
+  item: { gap: 2 },
+  description: { fontWeight: 'bold', fontSize: 18 },
+  quantityChip: { alignSelf: 'flex-end', backgroundColor: theme.colors.primary },
+  quantityText: { color: 'white', fontWeight: 'bold' },
+  table: { flex: 1 },
+  tableHeader: { backgroundColor: theme.colors.primary, paddingHorizontal: 6 },
+  headerText: { color: 'white', fontWeight: 'bold' },
+  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 4 },
+  cell: { flex: 1, fontSize: 14 },
+  qtyCell: { flex: 1.6 },
+  right: { textAlign: 'right' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  saveSlot: { flex: 1 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+
+export interface RemarkDialogProps {
+  visible: boolean;
+  onDismiss: () => void;
+  onSubmit: (text: string) => void;
+  isSubmitting: boolean;
+  /** What the field holds each time the dialog opens. */
+  initialRemark: string;
+}
+
+/** "Add Remark": one text field, Cancel and Submit. */
+export function RemarkDialog({ visible, onDismiss, onSubmit, isSubmitting, initialRemark }: RemarkDialogProps) {
+  const [text, setText] = useState(initialRemark);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) setText(initialRemark);
+  }
+  const submit = () => {
+    const typed = text;
+    setText('');
+    onSubmit(typed);
+  };
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+        <Dialog.Title>Add Remark</Dialog.Title>
+        <Dialog.Content>
+          <TextInput mode="outlined" label="Remark" value={text} onChangeText={setText} returnKeyType="done" testID="remark-input" />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onDismiss} testID="remark-cancel">
+            Cancel
+          </Button>
+          <Button onPress={submit} disabled={isSubmitting} testID="remark-submit">
+            {isSubmitting ? 'Submitting...' : ' Submit'}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({ dialog: { backgroundColor: 'white' } });
+
+/** Covers the whole screen while a remark is sent, so nothing else can be pressed. */
+export function RemarkSubmittingLayer() {
+  return (
+    <Portal>
+      <View style={layerStyles.layer} testID="remark-submitting">
+        <ActivityIndicator size="large" color="white" />
+        <Text style={layerStyles.text}>Submitting...</Text>
+      </View>
+    </Portal>
+  );
+}
+
+const layerStyles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  text: { color: 'white', fontSize: 18 },
+});

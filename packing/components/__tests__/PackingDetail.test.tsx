@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentProps } from 'react';
+import { Alert } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { PackingDetailLine } from '../../types';
+import { PackingDetail } from '../PackingDetail';
+
+type Props = ComponentProps<typeof PackingDetail>;
+
+const PCS = { id: 1, code: 'PCS', uomRate: 1, barcode: '111' };
+const CTN = { id: 12, code: 'CTN', uomRate: 12, barcode: ['112', '113'] };
+
+function line(overrides: Partial<PackingDetailLine> = {}): PackingDetailLine {
+  return {
+    id: 7,
+    itemCode: 'ITM-7',
+    description: 'Noodles',
+    barcode: '110',
+    uoms: [PCS, CTN],
+    uomId: 1,
+    uomCode: 'PCS',
+    uomRate: 1,
+    totalQty: 36,
+    packedQty: 0,
+    dtlIds: [70],
+    orderQty: 36,
+    orderUomCode: 'PCS',
+    imageId: 0,
+    ...overrides,
+  };
+}
+
+let saved: number[];
+
+/** The sheet as the detail screen holds it: the working quantity set through `handleUpdateSelectedQty`. */
+function Sheet(props: Partial<Props> & { item: PackingDetailLine }) {
+  const [selectedQty, setSelectedQty] = useState(props.item.packedQty);
+  return (
+    <PackingDetail
+      isUpdateLoading={false}
+      readOnly={false}
+      showCamera={jest.fn()}
+      displayLargestUom={0}
+      packingStrictnessLevel={0}
+      {...props}
+      selectedItem={props.item}
+      selectedQty={props.selectedQty ?? selectedQty}
+      handleUpdateSelectedQty={(value, replace) => setSelectedQty((current) => (replace ? value : current + value))}
+      saveCurrentPackedItem={() => saved.push(props.selectedQty ?? selectedQty)}
+    />
+  );
+}
+
+async function show(props: Partial<Props> & { item: PackingDetailLine }) {
+  const view = render(
+    <PaperProvider>
+      <Sheet {...props} />
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+const saveOffered = () => !screen.getByTestId('save-packing-item').props.accessibilityState?.disabled;
+const editable = (uomId: number) => screen.getByTestId(`uom-spinner-${uomId}-input`).props.editable;
+const plus = (uomId: number) => fireEvent.press(screen.getByTestId(`uom-spinner-${uomId}-plus`));
+const minus = (uomId: number) => fireEvent.press(screen.getByTestId(`uom-spinner-${uomId}-minus`));
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  saved = [];
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alert.mockRestore());
+
+describe('item sheet by strictness level', () => {
+  it.each([
+    [0, 0, true, false],
+    [0, 5, true, true],
+    [1, 0, false, false],
+    [1, 5, true, true],
+    [2, 0, false, false],
+    [2, 5, false, false],
+    [3, 0, false, false],
+    [3, 5, false, true],
+  ])('level %i with %i packed: counts editable %s, save offered %s', async (level, packedQty, countsEditable, offered) => {
+    await show({ item: line({ packedQty }), packingStrictnessLevel: level });
+    expect(editable(1)).toBe(countsEditable);
+    expect(saveOffered()).toBe(offered);
+  });
+
+  it('level 0 offers the save after the first count', async () => {
+    await show({ item: line() });
+    plus(12);
+    expect(saveOffered()).toBe(true);
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(saved).toEqual([12]);
+  });
+
+  it('a read-only packing has dimmed counts and no button row', async () => {
+    await show({ item: line({ packedQty: 5 }), readOnly: true });
+    expect(editable(1)).toBe(false);
+    expect(screen.queryByTestId('save-packing-item')).toBeNull();
+    expect(screen.queryByTestId('sheet-camera-button')).toBeNull();
+  });
+});
+
+describe('item sheet counts', () => {
+  it('alerts and withholds the save while the counts pass the total', async () => {
+    await show({ item: line({ totalQty: 12, packedQty: 11 }) });
+    plus(1);
+    expect(alert).not.toHaveBeenCalled();
+    plus(1);
+    expect(alert).toHaveBeenCalledWith('Quantity Exceeded', 'The total packed quantity exceeds the required amount.', [{ text: 'OK' }]);
+    expect(saveOffered()).toBe(false);
+    plus(1);
+    expect(alert).toHaveBeenCalledTimes(2);
+    minus(1);
+    minus(1);
+    expect(saveOffered()).toBe(true);
+  });
+
+  it('counts back to 0 and saves 0', async () => {
+    await show({ item: line({ packedQty: 1 }) });
+    minus(1);
+    expect(saveOffered()).toBe(true);
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(saved).toEqual([0]);
+    expect(saveOffered()).toBe(false);
+  });
+
+  it.each([
+    ['a rate-1 line', line({ packedQty: 27, totalQty: 48 }), 0, '27 / 48 PCS', [3, 2], 27 + 1 + 12],
+    ['a carton line', line({ uomId: 12, uomCode: 'CTN', uomRate: 12, totalQty: 4, packedQty: 2 }), 0, '2 / 4 CTN', [0, 2], 37 / 12],
+    ['a carton line by unit', line({ uomId: 12, uomCode: 'CTN', uomRate: 12, totalQty: 4, packedQty: 2 }), 1, '24 PCS / 4 CTN (48 PCS)', [0, 2], 37 / 12],
+  ])('breaks %s down from base units and saves in its own unit', async (_name, item, display, chip, [pieces, cartons], afterSave) => {
+    await show({ item, displayLargestUom: display });
+    expect(screen.getByTestId('sheet-quantity')).toHaveTextContent(chip);
+    expect(screen.getByTestId('uom-spinner-1-input').props.value).toBe(String(pieces));
+    expect(screen.getByTestId('uom-spinner-12-input').props.value).toBe(String(cartons));
+    plus(1);
+    plus(12);
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(saved[0]).toBeCloseTo(afterSave, 12);
+  });
+
+  it('starts the counts again from a new record of its line, and keeps them for the same record', async () => {
+    const item = line({ packedQty: 2 });
+    const view = await show({ item });
+    plus(1);
+    view.rerender(
+      <PaperProvider>
+        <Sheet item={item} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('uom-spinner-1-input').props.value).toBe('3');
+    view.rerender(
+      <PaperProvider>
+        <Sheet item={{ ...item, packedQty: 5 }} selectedQty={5} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('uom-spinner-1-input').props.value).toBe('5');
+  });
+});

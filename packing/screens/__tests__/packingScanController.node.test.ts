@@ -1,0 +1,263 @@
+import type { ScanDialog } from '../../../components/ScanDialog';
+import { runSignInResets } from '../../../core/session/signInResets';
+import { recordedToasts } from '../../../test/doubles/reactNativeNode';
+import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
+import { buildPackingScanDialogContent } from '../../scan/buildPackingScanDialogContent';
+import type { PackingDetailLine } from '../../types';
+import { usePackingStore } from '../../usePackingStore';
+import { createPackingScanController, type CameraControls, type PackingScanController, type PackingScanDeps } from '../createPackingScanController';
+
+const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+jest.mock('../../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
+jest.mock('../../packingNavigation', () => ({ pushPackingRoute: () => {} }));
+
+const WATER_PIECE = '9556000100011';
+const WATER_CARTON = '9556000100241';
+
+function cameraRecorder() {
+  const calls: string[] = [];
+  const controls: CameraControls = {
+    setScanned: (value) => calls.push(`scanned:${value}`),
+    setProcessing: (value) => calls.push(`processing:${value}`),
+    setError: (dialog) => calls.push(`error:${dialog ? dialog.title : 'none'}`),
+    closeSheet: () => calls.push('close'),
+  };
+  return { calls, controls };
+}
+
+interface Screen {
+  controller: PackingScanController;
+  dialogs: (ScanDialog | null)[];
+  sounds: string[];
+  highlighted: number[];
+  selectedQty: number[];
+  barcodeCamera: ReturnType<typeof cameraRecorder>;
+  stationCamera: ReturnType<typeof cameraRecorder>;
+  setSelected(line: PackingDetailLine | null): void;
+}
+
+/** The scan road as the detail screen mounts it, over the real store. */
+function mountScreen(packingId: number, overrides: Partial<PackingScanDeps> = {}): Screen {
+  let scanDialog: ScanDialog | null = null;
+  let selected: PackingDetailLine | null = null;
+  const screen = {
+    dialogs: [] as (ScanDialog | null)[],
+    sounds: [] as string[],
+    highlighted: [] as number[],
+    selectedQty: [] as number[],
+    barcodeCamera: cameraRecorder(),
+    stationCamera: cameraRecorder(),
+    setSelected: (line: PackingDetailLine | null) => (selected = line),
+  };
+  const controller = createPackingScanController({
+    packingId: () => packingId,
+    packing: () => usePackingStore.getState().packingDetail,
+    isReady: () => usePackingStore.getState().packingDetail.id === packingId,
+    selectedItem: () => selected,
+    setSelectedQty: (quantity) => screen.selectedQty.push(quantity),
+    scanDialog: () => scanDialog,
+    setScanDialog: (dialog) => {
+      scanDialog = dialog;
+      screen.dialogs.push(dialog);
+    },
+    barcodeCamera: screen.barcodeCamera.controls,
+    stationCamera: screen.stationCamera.controls,
+    closeItemSheet: () => {},
+    setLastPackedLineId: (lineId) => screen.highlighted.push(lineId),
+    playBeep: () => screen.sounds.push('beep'),
+    playError: () => screen.sounds.push('error'),
+    showShortToast: (text) => recordedToasts.push(text),
+    log: () => {},
+    actions: usePackingStore.getState(),
+    buildScanDialog: (key, type, lines, payload) => buildPackingScanDialogContent(key, type, lines, payload) as ScanDialog,
+    later: (task, ms) => {
+      const timer = setTimeout(task, ms);
+      return () => clearTimeout(timer);
+    },
+    nextFrame: (task) => setTimeout(task, 0),
+    ...overrides,
+  });
+  return { ...screen, controller };
+}
+
+async function heldPacked(id: number, lineId: number): Promise<number> {
+  const answer = await fetch(`${server.apiUrl}/packing/${id}/detail`, { headers: { Authorization: `Bearer ${mockSession.token}` } });
+  const packing = (await answer.json()).data;
+  return packing.details.find((line: PackingDetailLine) => line.id === lineId).packedQty;
+}
+
+/** Waits until every request sent so far has been answered and handled. */
+async function settle() {
+  for (let round = 0; round < 20; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    if (!usePackingStore.getState().isUpdateLoading) return;
+  }
+}
+
+let server: WarehouseServer;
+beforeEach(async () => {
+  server = await startWarehouseServer();
+  mockSession.serverApiUrl = server.apiUrl;
+  mockSession.token = server.issueToken();
+  recordedToasts.length = 0;
+  runSignInResets();
+});
+afterEach(() => server.stop());
+
+describe('packing scan road against the stand-in', () => {
+  it('writes two scanner scans of one tick as two units, one after the other', async () => {
+    await usePackingStore.getState().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    screen.controller.onScan(WATER_PIECE);
+    screen.controller.onScan(WATER_PIECE);
+    await settle();
+    await settle();
+    expect(await heldPacked(301, 3011)).toBe(2);
+    const writes = server.requests.filter((request) => request.path === 'packing/301/update/3011');
+    expect(writes.map((request) => request.fields[0])).toEqual([
+      ['packedQty', '1'],
+      ['packedQty', '2'],
+    ]);
+    expect(screen.dialogs).toEqual([]);
+    screen.controller.dispose();
+  });
+
+  it('takes every scanner scan as the station while a required station is missing, then items', async () => {
+    await usePackingStore.getState().fetchPackingDetails(302);
+    const screen = mountScreen(302);
+    screen.controller.onScan(WATER_PIECE);
+    screen.controller.onScan('ST-05');
+    await settle();
+    expect(usePackingStore.getState().packingDetail.packingStation).toBe(WATER_PIECE);
+    expect(server.requests.filter((request) => request.path === 'packing/302/packing-station')).toHaveLength(1);
+    screen.controller.onScan(WATER_CARTON);
+    await settle();
+    expect(await heldPacked(302, 3021)).toBe(24);
+    expect(recordedToasts).toEqual(['Packing Station updated successfully.', 'Item Scanned is completed']);
+    screen.controller.dispose();
+  });
+
+  it('sends scanner input to the station while the station camera is open, until it closes', async () => {
+    await usePackingStore.getState().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    screen.controller.startStationScanMode();
+    screen.controller.endStationScanMode();
+    screen.controller.onScan(WATER_PIECE);
+    await settle();
+    expect(await heldPacked(301, 3011)).toBe(1);
+    screen.controller.startStationScanMode();
+    screen.controller.onScan('ST-07');
+    await settle();
+    expect(usePackingStore.getState().packingDetail.packingStation).toBe('ST-07');
+    expect(screen.controller.isStationScanMode()).toBe(false);
+    expect(screen.stationCamera.calls).toEqual(['scanned:true', 'processing:false', 'close']);
+    screen.controller.dispose();
+  });
+
+  it.each([
+    ['a completed packing', 303, () => {}],
+    ['a shown scan dialog', 301, (screen: Screen) => screen.controller.onScan('0000')],
+  ])('drops scanner item scans on %s', async (_name, id, before) => {
+    await usePackingStore.getState().fetchPackingDetails(id);
+    const screen = mountScreen(id);
+    before(screen);
+    const sent = server.requests.length;
+    screen.controller.onScan('9556000200011');
+    screen.controller.onScan('ST-01');
+    await settle();
+    expect(server.requests.length).toBe(sent);
+    screen.controller.dispose();
+  });
+
+  it('takes no scan before the route packing has arrived', async () => {
+    await usePackingStore.getState().fetchPackingDetails(302);
+    const screen = mountScreen(301);
+    screen.controller.onScan(WATER_PIECE);
+    screen.controller.handleBarcodeCameraScanned(WATER_PIECE);
+    await settle();
+    expect(server.requests.filter((request) => request.method === 'POST')).toEqual([]);
+    screen.controller.dispose();
+  });
+
+  it('tells a refused scan in the dialog with the error sound, and a camera scan inside the camera', async () => {
+    await usePackingStore.getState().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    screen.controller.onScan('0000');
+    expect(screen.dialogs.map((dialog) => dialog?.title)).toEqual(['Item not found']);
+    expect(screen.sounds).toEqual(['error']);
+    screen.controller.handleBarcodeCameraScanned('9556000200120');
+    await settle();
+    screen.controller.handleBarcodeCameraScanned('9556000200120');
+    await settle();
+    screen.controller.handleBarcodeCameraScanned('9556000200120');
+    expect(screen.barcodeCamera.calls).toEqual([
+      'scanned:true',
+      'processing:true',
+      'processing:false',
+      'close',
+      'scanned:true',
+      'processing:true',
+      'processing:false',
+      'close',
+      'scanned:true',
+      'processing:false',
+      'error:Item Required is already fulfilled',
+    ]);
+    expect(screen.sounds).toEqual(['error', 'beep', 'beep', 'beep', 'error']);
+    screen.controller.dispose();
+  });
+
+  it('writes a double press of save or of completion once', async () => {
+    await usePackingStore.getState().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    const line = usePackingStore.getState().packingDetail.details[0];
+    screen.controller.saveCurrentPackedItem(line, 4);
+    screen.controller.saveCurrentPackedItem(line, 4);
+    const complete = () => usePackingStore.getState().completePacking(301);
+    screen.controller.runAfterWrites(complete);
+    screen.controller.runAfterWrites(complete);
+    await settle();
+    await settle();
+    expect(server.requests.filter((request) => request.method === 'POST').map((request) => request.path)).toEqual(['packing/301/update/3011', 'packing/301/complete']);
+    expect(await heldPacked(301, 3011)).toBe(4);
+    screen.controller.dispose();
+  });
+
+  it('updates the open sheet when its line is scanned', async () => {
+    await usePackingStore.getState().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    screen.setSelected(usePackingStore.getState().packingDetail.details[1]);
+    screen.controller.onScan('9556000200011');
+    await settle();
+    expect(screen.selectedQty).toEqual([1 / 12]);
+    screen.controller.dispose();
+  });
+});
+
+describe('packing highlight', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the highlight until a second after the latest write', () => {
+    const highlighted: number[] = [];
+    const controller = createPackingScanController({
+      setLastPackedLineId: (lineId: number) => highlighted.push(lineId),
+      later: (task: () => void, ms: number) => {
+        const timer = setTimeout(task, ms);
+        return () => clearTimeout(timer);
+      },
+      nextFrame: (task: () => void) => setTimeout(task, 16),
+    } as unknown as PackingScanDeps);
+    controller.highlight(1);
+    jest.advanceTimersByTime(600);
+    controller.highlight(2);
+    jest.advanceTimersByTime(1000);
+    expect(highlighted).toEqual([1, 2]);
+    jest.advanceTimersByTime(16);
+    expect(highlighted).toEqual([1, 2, 0]);
+    controller.highlight(3);
+    controller.dispose();
+    jest.advanceTimersByTime(2000);
+    expect(highlighted).toEqual([1, 2, 0, 3]);
+  });
+});
