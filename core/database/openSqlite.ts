@@ -13,6 +13,15 @@ export async function openSqlite(fileName: string): Promise<SqliteConnection> {
   return {
     drizzle: drizzle(client),
     execute: (sql) => client.execSync(sql),
+    prepare: (sql) => {
+      const statement = client.prepareSync(sql);
+      return {
+        all: (params) => statement.executeForRawResultSync(params as SQLite.SQLiteBindValue[]).getAllSync() as unknown[][],
+        run: (params) => {
+          statement.executeSync(params as SQLite.SQLiteBindValue[]);
+        },
+      };
+    },
     close: () => client.closeSync(),
   };
 }

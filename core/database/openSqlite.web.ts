@@ -30,6 +30,16 @@ export async function openSqlite(fileName: string): Promise<SqliteConnection> {
   return {
     drizzle: handle,
     execute: (sql) => client.execAsync(sql),
+    prepare: (sql) => {
+      let prepared: Promise<SQLite.SQLiteStatement> | undefined;
+      const statement = () => (prepared ??= client.prepareAsync(sql));
+      return {
+        all: async (params) => (await (await statement()).executeForRawResultAsync(params as Params)).getAllAsync() as Promise<unknown[][]>,
+        run: async (params) => {
+          await (await statement()).executeAsync(params as Params);
+        },
+      };
+    },
     close: () => client.closeAsync(),
   };
 }

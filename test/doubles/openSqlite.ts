@@ -22,6 +22,16 @@ export function openSqliteSync(fileName: string): SqliteConnection {
     execute: (sql) => {
       raw.exec(sql);
     },
+    prepare: (sql) => {
+      const statement = raw.prepare(sql);
+      const reader = statement.reader ? statement.raw(true) : null;
+      return {
+        all: (params) => (reader ? (reader.all(params) as unknown[][]) : (statement.run(params), [])),
+        run: (params) => {
+          statement.run(params);
+        },
+      };
+    },
     close: () => {
       raw.close();
     },
