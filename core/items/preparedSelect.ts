@@ -1,10 +1,13 @@
 import { Column, is, Param, Placeholder } from 'drizzle-orm';
+import type { BaseSQLiteDatabase, SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import type { DatabaseHandle } from '../database/db';
 import { rawStatement } from '../database/rawStatements';
 
 type Values = Record<string, unknown>;
-type Fields = Record<string, Column>;
+type Fields = Record<string, SQLiteColumn>;
+/** The handle a select is written on (the same text comes out on every driver). */
+export type SelectBuilder = BaseSQLiteDatabase<'async', any>;
 
 interface Compiled<T> {
   sql: string;
@@ -26,13 +29,13 @@ export interface PreparedSelect<T> {
  */
 export function preparedSelect<T>(
   fields: Fields,
-  build: (database: DatabaseHandle, fields: Fields) => { toSQL(): { sql: string; params: unknown[] } },
+  build: (database: SelectBuilder, fields: Fields) => { toSQL(): { sql: string; params: unknown[] } },
   options: { firstOnly?: boolean } = {},
 ): PreparedSelect<T> {
   let compiled: Compiled<T> | undefined;
   return {
     async all(database, values) {
-      compiled ??= compile<T>(fields, build(database, fields).toSQL(), options.firstOnly === true);
+      compiled ??= compile<T>(fields, build(database as SelectBuilder, fields).toSQL(), options.firstOnly === true);
       const rows = await rawStatement(database, compiled.sql).all(compiled.bind(values));
       const records = new Array<T>(rows.length);
       for (let i = 0; i < rows.length; i++) records[i] = compiled.build(rows[i]);

@@ -1,13 +1,26 @@
 // The item queries as the query builder ran them, statement by statement: the prepared
 // look-ups must give the same records on the same data.
-import { and, asc, eq, like, or, sql, type SQL } from 'drizzle-orm';
+import { and, asc, eq, inArray, like, or, sql, type SQL } from 'drizzle-orm';
 
 import { db } from '../../database/db';
-import { inventory, item, itemBarcode, itemCost, itemUom, stkCountDtl, uom } from '../../database/schema';
+import { inventory, item, itemBarcode, itemCost, itemDivision, itemUom, stkCountDtl, uom } from '../../database/schema';
+import { defaultDivisionIds } from '../defaultDivisionIds';
 import { foldItemUomRows } from '../foldItemUomRows';
-import { itemFilters } from '../itemFilters';
 import type { BarcodeMatch, ItemQueryOptions, ItemRow, ItemWithUoms } from '../ItemWithUoms';
 import { orderInventoryRows } from '../orderInventoryRows';
+
+/** The active filter and the division filter on `item`, as one condition (or none). */
+function itemFilters(options: ItemQueryOptions = {}): SQL | undefined {
+  const divisionIds = options.division_ids ?? defaultDivisionIds();
+  const conditions: SQL[] = [];
+  if (options.active !== false) conditions.push(eq(item.status, 'a'));
+  if (divisionIds.length > 0) {
+    conditions.push(
+      sql`exists (select 1 from ${itemDivision} where ${itemDivision.item_id} = ${item.id} and ${inArray(itemDivision.division_id, divisionIds)})`,
+    );
+  }
+  return and(...conditions);
+}
 
 /** The item row with its stock rows, its units with their barcodes, and its costs. */
 async function referenceEnrichItem(row: ItemRow, options: ItemQueryOptions, barcodeRow: BarcodeMatch | null = null): Promise<ItemWithUoms> {
