@@ -1,6 +1,7 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 import * as SQLite from 'expo-sqlite';
 
+import { syncStatements } from './expoStatements';
 import type { SqliteConnection } from './SqliteConnection';
 
 /**
@@ -13,15 +14,7 @@ export async function openSqlite(fileName: string): Promise<SqliteConnection> {
   return {
     drizzle: drizzle(client),
     execute: (sql) => client.execSync(sql),
-    prepare: (sql) => {
-      const statement = client.prepareSync(sql);
-      return {
-        all: (params) => statement.executeForRawResultSync(params as SQLite.SQLiteBindValue[]).getAllSync() as unknown[][],
-        run: (params) => {
-          statement.executeSync(params as SQLite.SQLiteBindValue[]);
-        },
-      };
-    },
+    prepare: syncStatements(client).prepare,
     close: () => client.closeSync(),
   };
 }

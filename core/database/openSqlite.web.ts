@@ -1,6 +1,7 @@
 import { drizzle } from 'drizzle-orm/sqlite-proxy';
 import * as SQLite from 'expo-sqlite';
 
+import { asyncStatements } from './expoStatements';
 import type { SqliteConnection } from './SqliteConnection';
 
 type Params = SQLite.SQLiteBindValue[];
@@ -30,16 +31,7 @@ export async function openSqlite(fileName: string): Promise<SqliteConnection> {
   return {
     drizzle: handle,
     execute: (sql) => client.execAsync(sql),
-    prepare: (sql) => {
-      let prepared: Promise<SQLite.SQLiteStatement> | undefined;
-      const statement = () => (prepared ??= client.prepareAsync(sql));
-      return {
-        all: async (params) => (await (await statement()).executeForRawResultAsync(params as Params)).getAllAsync() as Promise<unknown[][]>,
-        run: async (params) => {
-          await (await statement()).executeAsync(params as Params);
-        },
-      };
-    },
+    prepare: asyncStatements(client).prepare,
     close: () => client.closeAsync(),
   };
 }

@@ -1,5 +1,6 @@
 import { inArray } from 'drizzle-orm';
 
+import { runStatementsAs, STATEMENT_DRIVERS } from '../../../test/doubles/expoSqliteStatements';
 import { db } from '../../database/db';
 import { inventory, item, itemBarcode, itemCost, itemDivision, itemUom, stkCountDtl, uom } from '../../database/schema';
 import { initialUser } from '../../session/initialAppState';
@@ -214,7 +215,12 @@ describe('findStockCountDetail', () => {
   });
 });
 
-describe('the look-ups against the query builder, on every shape of the fixture', () => {
+// The app's own connection (better-sqlite3, as in Node), then expo-sqlite's calls as the device
+// makes them and as the web makes them, all on the same database.
+describe.each(STATEMENT_DRIVERS)('the look-ups against the query builder, on every shape of the fixture, through the %s driver', (driver) => {
+  beforeAll(() => runStatementsAs(driver));
+  afterAll(() => runStatementsAs('Node'));
+
   const OPTIONS: ItemQueryOptions[] = [
     {},
     { active: false },
