@@ -10,6 +10,7 @@ export interface SyncStatementClient {
   prepareSync(sql: string): {
     executeSync(params: Params): unknown;
     executeForRawResultSync(params: Params): { getAllSync(): unknown[] };
+    finalizeSync(): void;
   };
 }
 
@@ -18,6 +19,7 @@ export interface AsyncStatementClient {
   prepareAsync(sql: string): Promise<{
     executeAsync(params: Params): Promise<unknown>;
     executeForRawResultAsync(params: Params): Promise<{ getAllAsync(): Promise<unknown[]> }>;
+    finalizeAsync(): Promise<void>;
   }>;
 }
 
@@ -30,6 +32,7 @@ export function syncStatements(client: SyncStatementClient): RawStatementSource 
         run: (params) => {
           statement.executeSync(params as Params);
         },
+        finalize: () => statement.finalizeSync(),
       };
     },
   };
@@ -45,6 +48,9 @@ export function asyncStatements(client: AsyncStatementClient): RawStatementSourc
         all: async (params) => (await (await (await statement()).executeForRawResultAsync(params as Params)).getAllAsync()) as unknown[][],
         run: async (params) => {
           await (await statement()).executeAsync(params as Params);
+        },
+        finalize: async () => {
+          if (prepared) await (await prepared).finalizeAsync();
         },
       };
     },

@@ -3,6 +3,8 @@ export interface RawStatement {
   /** The result rows as value lists in column order. */
   all(params: readonly unknown[]): unknown[][] | Promise<unknown[][]>;
   run(params: readonly unknown[]): void | Promise<void>;
+  /** Frees the statement; it is not run again. */
+  finalize(): void | Promise<void>;
 }
 
 /** What a driver offers to prepare statements on its connection. */
@@ -38,6 +40,18 @@ export function rawStatement(handle: object, sql: string): RawStatement {
     statements.set(sql, statement);
   }
   return statement;
+}
+
+/** Runs a statement that is not worth keeping (its text seldom comes again) and frees it. */
+export async function runOnce(handle: object, sql: string, params: readonly unknown[]): Promise<void> {
+  const source = sources.get(handle);
+  if (!source) throw new Error('This database handle has no prepared statements');
+  const statement = source.prepare(sql);
+  try {
+    await statement.run(params);
+  } finally {
+    await statement.finalize();
+  }
 }
 
 /**

@@ -2,7 +2,7 @@ import { sql, type Placeholder } from 'drizzle-orm';
 import { getTableConfig, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { DatabaseHandle } from '../database/db';
-import { rawStatement } from '../database/rawStatements';
+import { rawStatement, runOnce } from '../database/rawStatements';
 
 export const SYNC_BATCH_SIZE = 100;
 
@@ -17,7 +17,7 @@ interface TableShape {
 }
 
 const shapes = new WeakMap<SQLiteTable, TableShape>();
-/** Insert texts by table, mode and row count: the same for every connection. */
+/** Insert texts by table, mode and row count (full batches only): the same for every connection. */
 const insertTexts = new WeakMap<SQLiteTable, Map<string, string>>();
 
 /**
@@ -42,7 +42,11 @@ export async function writeSyncRows(
   try {
     for (let start = 0; start < rows.length; start += SYNC_BATCH_SIZE) {
       const count = Math.min(SYNC_BATCH_SIZE, rows.length - start);
-      await rawStatement(database, insertText(database, table, mode, count)).run(bindRows(rows, start, count, shape));
+      const text = insertText(database, table, mode, count);
+      const values = bindRows(rows, start, count, shape);
+      // Only full batches are kept: a table has at most one shorter batch per run.
+      if (count === SYNC_BATCH_SIZE) await rawStatement(database, text).run(values);
+      else await runOnce(database, text, values);
       afterBatch(start + count);
     }
     await rawStatement(database, 'COMMIT').run([]);
@@ -79,22 +83,26 @@ function insertText(database: DatabaseHandle, table: SQLiteTable, mode: SyncWrit
   const key = `${mode}:${rowCount}`;
   let text = texts.get(key);
   if (!text) {
-    const { columns } = shapeOf(table);
-    const values = Array.from({ length: rowCount }, (_, row) =>
-      Object.fromEntries(columns.map((column, index) => [column.name, sql.placeholder(String(row * columns.length + index))])),
-    );
-    const id = columns.find((column) => column.name === 'id') as SQLiteColumn;
-    const insert = database.insert(table).values(values as never);
-    const replaced = Object.fromEntries(
-      columns.filter((column) => column !== id).map((column) => [column.name, sql.raw(`excluded."${column.name}"`)]),
-    );
-    const query = (mode === 'insertNew' ? insert.onConflictDoNothing({ target: id }) : insert.onConflictDoUpdate({ target: id, set: replaced as never })).toSQL();
-    const inOrder = query.params.every((param, index) => placeholderName(param) === String(index));
-    if (!inOrder) throw new Error('The insert does not bind its values in row order');
-    text = query.sql;
-    texts.set(key, text);
+    text = buildInsertText(database, table, mode, rowCount);
+    if (rowCount === SYNC_BATCH_SIZE) texts.set(key, text);
   }
   return text;
+}
+
+function buildInsertText(database: DatabaseHandle, table: SQLiteTable, mode: SyncWriteMode, rowCount: number): string {
+  const { columns } = shapeOf(table);
+  const values = Array.from({ length: rowCount }, (_, row) =>
+    Object.fromEntries(columns.map((column, index) => [column.name, sql.placeholder(String(row * columns.length + index))])),
+  );
+  const id = columns.find((column) => column.name === 'id') as SQLiteColumn;
+  const insert = database.insert(table).values(values as never);
+  const replaced = Object.fromEntries(
+    columns.filter((column) => column !== id).map((column) => [column.name, sql.raw(`excluded."${column.name}"`)]),
+  );
+  const query = (mode === 'insertNew' ? insert.onConflictDoNothing({ target: id }) : insert.onConflictDoUpdate({ target: id, set: replaced as never })).toSQL();
+  const inOrder = query.params.every((param, index) => placeholderName(param) === String(index));
+  if (!inOrder) throw new Error('The insert does not bind its values in row order');
+  return query.sql;
 }
 
 /** The name of a placeholder as drizzle lists it among a query's parameters (bare or wrapped). */

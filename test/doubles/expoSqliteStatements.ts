@@ -32,6 +32,7 @@ export function syncStatementClient(raw: Database.Database): SyncStatementClient
       return {
         executeSync: (params) => execute(statement, params),
         executeForRawResultSync: (params) => ({ getAllSync: readOnce(execute(statement, params)) }),
+        finalizeSync: () => {},
       };
     },
   };
@@ -54,6 +55,7 @@ export function asyncStatementClient(raw: Database.Database): AsyncStatementClie
           const getAll = readOnce(execute(statement, params));
           return { getAllAsync: async () => getAll() };
         },
+        finalizeAsync: async () => {},
       };
     },
   };

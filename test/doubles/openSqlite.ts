@@ -42,6 +42,8 @@ function nodeStatements(raw: Database.Database): RawStatementSource {
         run: (params) => {
           statement.run(params);
         },
+        // better-sqlite3 frees a statement when it is collected.
+        finalize: () => {},
       };
     },
   };
