@@ -2,10 +2,12 @@ import { startWarehouseServer, type WarehouseServer } from '../../../test/server
 import { createRealtimeClient, type RealtimeClient } from '../createRealtimeClient';
 import { onChannelRejoined } from '../onChannelRejoined';
 
-// The client's own waits run 10 to 60 s, so the clock is faked; loopback traffic gets a real
-// millisecond between the clock's steps.
+// The client's own waits run 10 to 60 s, so the clock is faked. Loopback traffic needs real
+// time: while a socket is open (the join runs on I/O) the clock crawls, otherwise it steps
+// 100 ms with a real millisecond between steps.
 const realSetTimeout = setTimeout;
-const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 1));
+const realPause = (ms = 1) => new Promise((resolve) => realSetTimeout(resolve, ms));
+const REAL_LIMIT_MS = 10_000;
 
 let server: WarehouseServer;
 let client: RealtimeClient | null = null;
@@ -21,13 +23,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Runs the fake clock in 100 ms steps until the condition holds; answers the time it took. */
+/** Runs the fake clock in 100 ms steps until the condition holds; answers the fake time it took. */
 async function runClockUntil(condition: () => boolean, limitMs: number, what: string): Promise<number> {
   const start = Date.now();
+  const realStart = performance.now();
   while (!condition()) {
-    if (Date.now() - start >= limitMs) throw new Error(`no ${what} within ${limitMs} ms`);
-    await jest.advanceTimersByTimeAsync(100);
-    await realPause();
+    if (Date.now() - start >= limitMs || performance.now() - realStart > REAL_LIMIT_MS) throw new Error(`no ${what} within ${limitMs} ms`);
+    if (server.pusher.connectionCount() > 0) {
+      // Slower than real time, so the join is never cut short by the clock.
+      await jest.advanceTimersByTimeAsync(1);
+      await realPause(2);
+    } else {
+      await jest.advanceTimersByTimeAsync(100);
+      await realPause();
+    }
   }
   return Date.now() - start;
 }
@@ -46,7 +55,11 @@ describe('the realtime client after the server was down', () => {
     expect(rejoined).not.toHaveBeenCalled();
 
     await server.goOffline();
-    await runClockUntil(() => false, outageSeconds * 1000, 'outage').catch(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    for (let passed = 0; passed < outageSeconds * 1000; passed += 100) {
+      await jest.advanceTimersByTimeAsync(100);
+      await realPause();
+    }
     await server.comeBack();
     const took = await runClockUntil(() => server.pusher.subscribers(wireName) === 1, 60_000, 'rejoin');
 
