@@ -1,5 +1,7 @@
 import isURL from 'validator/lib/isURL';
 
+import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
+
 export interface LoginInput {
   url: string;
   username: string;
@@ -23,11 +25,13 @@ export function isValidServerUrl(url: string): boolean {
 /**
  * The messages a sign-in attempt is refused with, in the order the form shows them
  * (user name first, though the address field comes first); empty when all checks pass.
+ * The address is judged as sign-in will store it: without surrounding blanks or trailing "/".
  */
 export function validateLogin({ url, username, password }: LoginInput): string[] {
   const errors: string[] = [];
+  const address = normalizeServerUrl(url);
   if (username.length === 0) errors.push('username cannot be empty.');
-  if (!isValidServerUrl(url)) errors.push(url.length > 0 ? 'Ooops! We need a valid url.' : 'Url cannot be empty.');
+  if (!isValidServerUrl(address)) errors.push(address.length > 0 ? 'Ooops! We need a valid url.' : 'Url cannot be empty.');
   if (password.length === 0) errors.push('Password cannot be empty.');
   return errors;
 }

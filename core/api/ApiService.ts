@@ -2,6 +2,7 @@ import { create, type AxiosRequestConfig } from 'axios';
 
 import { showAlert } from '../feedback/showAlert';
 import type { ApiResponse } from './ApiResponse';
+import { apiSettings, readTimeoutMessage } from './apiSettings';
 import type { ApiSession } from './ApiSession';
 import { buildQueryText, type QueryRecord } from './buildQueryText';
 import { buildRequestBody } from './buildRequestBody';
@@ -14,8 +15,14 @@ export type { QueryRecord, QueryValue } from './buildQueryText';
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const FORBIDDEN_TEXT = 'Kindly reach out to the system administrator for assistance.';
 
-// The client has no base address, time-out, retry or interceptor of its own; every status is an answer.
+// The client has no base address, retry or interceptor of its own; every status is an answer.
 const http = create({ validateStatus: () => true });
+
+/** Reads (GET) end as a transport failure when no answer has come within the read time-out. */
+function readTimeout(): Pick<AxiosRequestConfig, 'timeout' | 'timeoutErrorMessage'> {
+  const timeout = apiSettings.readTimeoutMs;
+  return { timeout, timeoutErrorMessage: readTimeoutMessage(timeout) };
+}
 
 function requestHeaders(contentType: string, token?: string): Record<string, string> {
   const headers: Record<string, string> = {
@@ -70,7 +77,7 @@ async function sendWithToken<R>(
       method,
       url: urlOf(serverApiUrl, endpoint, query, false),
       headers: requestHeaders(contentType, token as string),
-      ...(method === 'GET' ? {} : { data: buildRequestBody(body, contentType) }),
+      ...(method === 'GET' ? readTimeout() : { data: buildRequestBody(body, contentType) }),
     });
   } catch (error) {
     return transportFailure<R>(error);
@@ -106,6 +113,7 @@ export const ApiService = {
         method: 'GET',
         url: urlOf(session.serverApiUrl as string, endpoint, query, true),
         headers: requestHeaders(contentType, session.token as string),
+        ...readTimeout(),
       });
       if (response.status === 401 || response.status === 403) {
         response.isTokenExpired = true;

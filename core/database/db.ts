@@ -5,6 +5,7 @@ import { databaseError } from './databaseError';
 import { deferredHandle } from './deferredHandle';
 import { migrationBundle } from './migrations/migrationBundle';
 import { openSqlite } from './openSqlite';
+import { registerRawStatements } from './rawStatements';
 import type { SqliteConnection } from './SqliteConnection';
 
 export const DATABASE_NAME = 'app.db';
@@ -35,6 +36,7 @@ function openConnection(): Promise<SqliteConnection> {
     // their item ids across syncs: the declared foreign keys must stay unenforced. SQLite's
     // default is off, but some drivers (better-sqlite3) switch it on.
     await opened.execute('PRAGMA foreign_keys = OFF');
+    registerRawStatements(opened.drizzle, opened);
     return opened;
   });
   return connection;

@@ -1,6 +1,7 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 import * as SQLite from 'expo-sqlite';
 
+import { syncStatements } from './expoStatements';
 import type { SqliteConnection } from './SqliteConnection';
 
 /**
@@ -13,6 +14,7 @@ export async function openSqlite(fileName: string): Promise<SqliteConnection> {
   return {
     drizzle: drizzle(client),
     execute: (sql) => client.execSync(sql),
+    prepare: syncStatements(client).prepare,
     close: () => client.closeSync(),
   };
 }

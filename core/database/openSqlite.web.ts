@@ -1,6 +1,7 @@
 import { drizzle } from 'drizzle-orm/sqlite-proxy';
 import * as SQLite from 'expo-sqlite';
 
+import { asyncStatements } from './expoStatements';
 import type { SqliteConnection } from './SqliteConnection';
 
 type Params = SQLite.SQLiteBindValue[];
@@ -30,6 +31,7 @@ export async function openSqlite(fileName: string): Promise<SqliteConnection> {
   return {
     drizzle: handle,
     execute: (sql) => client.execAsync(sql),
+    prepare: asyncStatements(client).prepare,
     close: () => client.closeAsync(),
   };
 }

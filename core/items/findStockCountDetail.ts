@@ -1,7 +1,5 @@
-import { and, eq } from 'drizzle-orm';
-
-import { db } from '../database/db';
-import { stkCountDtl } from '../database/schema';
+import { withDatabase } from '../database/db';
+import { stockCountLineSelect } from './itemSelects';
 
 export interface StockCountLineKey {
   hdr_id: number;
@@ -15,18 +13,6 @@ export interface StockCountLineKey {
 
 /** The id of the first local stock-count line with these five values (exact, case included). */
 export async function findStockCountDetail(key: StockCountLineKey): Promise<{ id: number } | undefined> {
-  const [line] = await db
-    .select({ id: stkCountDtl.id })
-    .from(stkCountDtl)
-    .where(
-      and(
-        eq(stkCountDtl.hdr_id, key.hdr_id),
-        eq(stkCountDtl.location_id, key.location_id),
-        eq(stkCountDtl.item_id, key.item_id),
-        eq(stkCountDtl.batch_no, key.batch_no),
-        eq(stkCountDtl.expiry_date, key.expiry_date),
-      ),
-    )
-    .limit(1);
-  return line;
+  const [line] = await withDatabase((database) => stockCountLineSelect.all(database, { ...key }));
+  return line as { id: number } | undefined;
 }

@@ -1,17 +1,16 @@
-import { and, eq } from 'drizzle-orm';
-
-import { db } from '../database/db';
-import { item } from '../database/schema';
+import { withDatabase } from '../database/db';
+import { inReadTransaction } from '../database/rawStatements';
 import { enrichItem } from './enrichItem';
-import { itemFilters } from './itemFilters';
-import type { ItemQueryOptions, ItemWithUoms } from './ItemWithUoms';
+import { filterValues, itemByIdSelect, itemFilterOf } from './itemSelects';
+import type { ItemQueryOptions, ItemRow, ItemWithUoms } from './ItemWithUoms';
 
 /** One item by id under the active and division filters; null when none passes. */
-export async function getItemById(id: number, options: ItemQueryOptions = {}): Promise<ItemWithUoms | null> {
-  const [row] = await db
-    .select()
-    .from(item)
-    .where(and(eq(item.id, id), itemFilters(options)))
-    .limit(1);
-  return row ? enrichItem(row, options) : null;
+export function getItemById(id: number, options: ItemQueryOptions = {}): Promise<ItemWithUoms | null> {
+  const filter = itemFilterOf(options);
+  return withDatabase((database) =>
+    inReadTransaction(database, async () => {
+      const [row] = (await itemByIdSelect(filter).all(database, { ...filterValues(filter), id })) as ItemRow[];
+      return row ? enrichItem(database, row, options) : null;
+    }),
+  );
 }

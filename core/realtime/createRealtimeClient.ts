@@ -3,7 +3,7 @@ import Pusher from 'pusher-js';
 
 import { REVERB_APP_KEY } from './realtimeConfig';
 import { realtimeConnectionSettings } from './realtimeConnectionSettings';
-import { reconnectDelay } from './reconnectDelay';
+import { lostLinkRetryDelay, reconnectDelay } from './reconnectDelay';
 
 export type RealtimeEcho = Echo<'reverb'>;
 
@@ -29,8 +29,9 @@ const scheduleWithTimer = (task: () => void, delayMs: number) => {
 
 /**
  * The realtime client for one signed-in session: it connects at once, logs every connection
- * event, and after a disconnect reconnects with a growing delay until it is closed. Null when
- * the server address cannot be read as a URL.
+ * event, after a disconnect reconnects with a growing delay, and while the link is lost tries
+ * afresh every few seconds, until it is closed. Null when the server address cannot be read
+ * as a URL.
  */
 export function createRealtimeClient({
   serverApiUrl,
@@ -59,13 +60,47 @@ export function createRealtimeClient({
   let closed = false;
   let attempts = 0;
   let cancelReconnect: (() => void) | null = null;
+  // While the link is lost the client's own attempts wait 15 to 60 s each; a watch starts a
+  // fresh attempt at short intervals until the connection is back.
+  let lostAttempts = 0;
+  let cancelLostWatch: (() => void) | null = null;
+  let restarting = false;
+
+  const stopLostWatch = () => {
+    cancelLostWatch?.();
+    cancelLostWatch = null;
+    lostAttempts = 0;
+  };
+
+  const watchLostLink = () => {
+    if (closed || cancelLostWatch) return;
+    lostAttempts += 1;
+    cancelLostWatch = schedule(() => {
+      cancelLostWatch = null;
+      if (closed || pusher.connection.state === 'connected') return;
+      log('Reverb: Disconnected and trying reconnect');
+      restarting = true;
+      try {
+        pusher.disconnect();
+      } finally {
+        restarting = false;
+      }
+      pusher.connect();
+      watchLostLink();
+    }, lostLinkRetryDelay(lostAttempts));
+  };
+
+  pusher.connection.bind('state_change', ({ previous, current }: { previous: string; current: string }) => {
+    if (current === 'connected') stopLostWatch();
+    else if (current === 'unavailable' || (current === 'connecting' && previous === 'connected')) watchLostLink();
+  });
 
   pusher.connection.bind_global((eventName: string) => {
     // Channel traffic also passes through the connection as "message"; it is not a connection event.
     if (eventName === 'message') return;
     log(`Reverb: ${eventName}`);
     if (eventName === 'connected') attempts = 0;
-    if (eventName !== 'disconnected' || closed) return;
+    if (eventName !== 'disconnected' || closed || restarting) return;
     log('Reverb: Disconnected and trying reconnect');
     attempts += 1;
     cancelReconnect?.();
@@ -82,6 +117,7 @@ export function createRealtimeClient({
       closed = true;
       cancelReconnect?.();
       cancelReconnect = null;
+      stopLostWatch();
       echo.leaveAllChannels();
       echo.disconnect();
     },

@@ -15,6 +15,7 @@ import { appStoreStorage } from './appStoreStorage';
 import { APP_STORE_VERSION, createAppStorePersistStorage } from './appStorePersistStorage';
 import { featureSwitchFrom } from './featureSwitch';
 import { initialAppState, initialSetting } from './initialAppState';
+import { normalizeServerUrl } from './normalizeServerUrl';
 import { pickPersisted, restorePersisted, type PersistedAppState } from './persistedAppState';
 import { runSignInResets } from './signInResets';
 
@@ -88,14 +89,15 @@ export const useAppStore = create<AppStoreState>()(
           });
         },
 
-        login: async (serverApiUrl, username, password) => {
+        login: async (typedUrl, username, password) => {
           set({ isLoading: true });
+          const serverApiUrl = normalizeServerUrl(typedUrl);
           const retry = () => void get().login(serverApiUrl, username, password);
           try {
             const form = new FormData();
             form.append('username', username);
             form.append('password', password);
-            const previousUrl = get().loginData.url;
+            const previousUrl = normalizeServerUrl(get().loginData.url);
             const lastSyncDate = get().setting.lastSyncDate;
             const response = await ApiService.loginApi<SessionUser>(serverApiUrl, 'login', form);
             const token = isRecord(response.data) ? response.data.token : undefined;

@@ -103,8 +103,11 @@ async function fetchTable(entry: SyncTable, index: number, since: string | undef
       return sessionEnded ? 'stopped' : 'failed';
     }
     const body = response.data;
-    if (page === 1) pageCount = pageCountOf(body?.last_page);
-    if (Array.isArray(body?.data)) for (const row of body.data) rows.push(row as Row);
+    // A success without a row list would leave the table short while the run records its date,
+    // and an incremental run never asks for those rows again.
+    if (!Array.isArray(body?.data)) return 'failed';
+    if (page === 1) pageCount = pageCountOf(body.last_page);
+    for (const row of body.data) rows.push(row as Row);
   }
   return rows;
 }

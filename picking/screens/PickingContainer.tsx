@@ -308,7 +308,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
     const openNow = live.current.selectedItem;
     const changed = openNow ? update.lines.find((line) => line.id === openNow.id) : undefined;
     if (openNow && changed && !equal(changed, openNow)) setSelectedItem(changed);
-  });
+  }, refresh);
 
   // ---- back button ----
   useFocusEffect(

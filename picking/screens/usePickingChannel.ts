@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { onChannelRejoined } from '../../core/realtime/onChannelRejoined';
 import { useEchoContext } from '../../core/realtime/useEchoContext';
 import { PICKING_UPDATED, pickingChannelName } from './readPickingUpdatedEvent';
 
@@ -11,13 +12,21 @@ const holders = new WeakMap<object, Map<string, number>>();
 /**
  * Joins the job's private channel while the screen is mounted (focused or not) and hands each
  * "PickingUpdated" event on. Joins again when the client appears or changes, or for another
- * job or user; leaves before joining again and when the screen goes.
+ * job or user; leaves before joining again and when the screen goes. `onRejoin` runs each time
+ * the channel is joined again after the link was lost, when events may have been missed.
  */
-export function usePickingChannel(pickingCode: string, userId: number | null | undefined, onEvent: (event: unknown) => void): void {
+export function usePickingChannel(
+  pickingCode: string,
+  userId: number | null | undefined,
+  onEvent: (event: unknown) => void,
+  onRejoin?: () => void,
+): void {
   const { echo } = useEchoContext();
   const handler = useRef(onEvent);
+  const rejoinHandler = useRef(onRejoin);
   useEffect(() => {
     handler.current = onEvent;
+    rejoinHandler.current = onRejoin;
   });
 
   useEffect(() => {
@@ -25,9 +34,11 @@ export function usePickingChannel(pickingCode: string, userId: number | null | u
     const name = pickingChannelName(pickingCode);
     const listener = (event: unknown) => handler.current(event);
     let channel: ReturnType<typeof echo.private>;
+    let stopRejoin = () => {};
     try {
       channel = echo.private(name);
       channel.listen(PICKING_UPDATED, listener);
+      stopRejoin = onChannelRejoined(channel, () => rejoinHandler.current?.());
     } catch {
       // A refused or broken channel brings no events; the screen works without them.
       return;
@@ -36,6 +47,7 @@ export function usePickingChannel(pickingCode: string, userId: number | null | u
     holders.set(echo, counts);
     counts.set(name, (counts.get(name) ?? 0) + 1);
     return () => {
+      stopRejoin();
       const remaining = (counts.get(name) ?? 1) - 1;
       try {
         if (remaining > 0) {

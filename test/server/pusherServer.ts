@@ -15,6 +15,8 @@ export interface PusherEndpoint {
   /** Closes every socket with the given close code (4000-4099: the client must not reconnect). */
   dropAll(code?: number): void;
   connectionCount(): number;
+  /** Cuts every socket without a closing handshake, as a server that goes down does. */
+  terminateAll(): void;
   close(): void;
 }
 
@@ -95,6 +97,9 @@ export function createPusherEndpoint(appKey: string, appSecret: string): PusherE
       for (const ws of wss.clients) ws.close(code, 'dropped by test');
     },
     connectionCount: () => wss.clients.size,
+    terminateAll() {
+      for (const ws of wss.clients) ws.terminate();
+    },
     close() {
       for (const ws of wss.clients) ws.terminate();
       wss.close();

@@ -35,6 +35,12 @@ export interface WarehouseServer {
   clearScripts(): void;
   /** Signs in a seeded user without HTTP and returns the bearer token. */
   issueToken(username?: string): string;
+  /**
+   * An outage: every connection (websockets included) is cut and the port stops listening, so
+   * new connections are refused. `comeBack` listens on the same port again, with the state kept.
+   */
+  goOffline(): Promise<void>;
+  comeBack(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -159,6 +165,13 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
     },
     clearScripts: () => scripted.clear(),
     issueToken: (username) => state.issueToken(username),
+    goOffline: () =>
+      new Promise<void>((resolve) => {
+        pusher.terminateAll();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+    comeBack: () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)),
     stop: () =>
       new Promise<void>((resolve) => {
         pusher.close();

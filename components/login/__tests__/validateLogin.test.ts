@@ -11,6 +11,9 @@ describe('validateLogin', () => {
     ['bad address and empty password', { ...GOOD, url: 'ftp://warehouse', password: '' }, ['Ooops! We need a valid url.', 'Password cannot be empty.']],
     ['blanks-only user name and password', { ...GOOD, username: '   ', password: ' ' }, []],
     ['everything given', GOOD, []],
+    ['an address with blanks around it and trailing "/"', { ...GOOD, url: '  http://warehouse:7201/api// ' }, []],
+    ['an address of blanks only', { ...GOOD, url: '   ' }, ['Url cannot be empty.']],
+    ['an address that is only "/" after the scheme', { ...GOOD, url: 'http:///' }, ['Ooops! We need a valid url.']],
   ])('%s', (_case, input, expected) => {
     expect(validateLogin(input)).toEqual(expected);
   });

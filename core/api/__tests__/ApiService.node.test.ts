@@ -2,6 +2,7 @@
 import { recordedAlerts } from '../../../test/doubles/reactNativeNode';
 import { closedLoopbackPort } from '../../../test/server/testClients';
 import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
+import { apiSettings } from '../apiSettings';
 import { ApiService, type ApiSession } from '../ApiService';
 import { buildEndpointPath } from '../endpointPath';
 
@@ -159,6 +160,28 @@ describe('reading answers', () => {
     }
     expect(recordedAlerts).toEqual([]);
     expect(current.reset).not.toHaveBeenCalled();
+  });
+
+  it('ends reads that are never answered after the read time-out, and waits for a slow write', async () => {
+    const previous = apiSettings.readTimeoutMs;
+    apiSettings.readTimeoutMs = 200;
+    try {
+      server.script('GET', 'stalled', () => new Promise(() => {}));
+      server.script('POST', 'slow', () => new Promise((resolve) => setTimeout(() => resolve(echo), 500)));
+      const [read, download, write] = await Promise.all([
+        ApiService.getApi(session(), 'stalled'),
+        ApiService.downloadGetApi(server.apiUrl, 'stalled', token),
+        ApiService.postApi(session(), 'slow', { a: 1 }),
+      ]);
+      for (const response of [read, download]) {
+        expect(response).toMatchObject({ status: 0, isSuccess: false, newToken: null, message: 'The server did not answer within 0.2 seconds.' });
+      }
+      expect(read.data).toBeNull();
+      expect(write).toMatchObject({ status: 200, isSuccess: true, message: 'echoed' });
+      expect(recordedAlerts).toEqual([]);
+    } finally {
+      apiSettings.readTimeoutMs = previous;
+    }
   });
 
   it('never rejects on a malformed server address', async () => {

@@ -1,5 +1,6 @@
 import { inArray } from 'drizzle-orm';
 
+import { runStatementsAs, STATEMENT_DRIVERS } from '../../../test/doubles/expoSqliteStatements';
 import { db } from '../../database/db';
 import { inventory, item, itemBarcode, itemCost, itemDivision, itemUom, stkCountDtl, uom } from '../../database/schema';
 import { initialUser } from '../../session/initialAppState';
@@ -8,7 +9,13 @@ import { findStockCountDetail } from '../findStockCountDetail';
 import { getItemByBarcode } from '../getItemByBarcode';
 import { getItemById } from '../getItemById';
 import { getItemsByCodeOrDescription } from '../getItemsByCodeOrDescription';
-import type { ItemWithUoms } from '../ItemWithUoms';
+import type { ItemQueryOptions, ItemWithUoms } from '../ItemWithUoms';
+import {
+  referenceFindStockCountDetail,
+  referenceGetItemByBarcode,
+  referenceGetItemById,
+  referenceGetItemsByCodeOrDescription,
+} from './referenceItemQueries';
 
 const audit = { created: '2026-01-01 00:00:00', createdby: 1, updated: '2026-01-01 00:00:00', updatedby: 1 };
 const NO_DATE = '1970-01-01 00:00:00';
@@ -205,5 +212,73 @@ describe('findStockCountDetail', () => {
     ['another header', { ...key, hdr_id: 8 }, undefined],
   ])('finds a line by %s', async (_case, lookup, expected) => {
     expect(await findStockCountDetail(lookup)).toEqual(expected);
+  });
+});
+
+// The app's own connection (better-sqlite3, as in Node), then expo-sqlite's calls as the device
+// makes them and as the web makes them, all on the same database.
+describe.each(STATEMENT_DRIVERS)('the look-ups against the query builder, on every shape of the fixture, through the %s driver', (driver) => {
+  beforeAll(() => runStatementsAs(driver));
+  afterAll(() => runStatementsAs('Node'));
+
+  const OPTIONS: ItemQueryOptions[] = [
+    {},
+    { active: false },
+    { division_ids: [] },
+    { division_ids: [1, 2] },
+    { division_ids: [2], active: false },
+    { location_id: 1 },
+    { location_id: 2, company_id: 2 },
+    { company_id: 1, location_id: null },
+  ];
+  // Unit and item barcodes, a code of both, shared, inactive, other-division, unit-less and
+  // unknown codes, and text that must stay a value.
+  const CODES = ['1000', 'CTN-111', 'SHARED', 'OLD-1', '3000', 'EAST-1', '4000', 'NO-UNIT', '2000', '5000', 'missing', '', "1000' or '1'='1"];
+  const IDS = [1, 2, 3, 4, 5, 99];
+  const TEXTS = ['widget', 'ITM', 'gadget', '50%', '_', 'CTN-1', 'shared', '', 'nothing like it'];
+
+  /** Every call whose result differs from the reference, with both results. */
+  async function differences<A>(cases: A[], call: (args: A) => Promise<unknown>, reference: (args: A) => Promise<unknown>) {
+    const found: unknown[] = [];
+    for (const args of cases) {
+      const [actual, expected] = [await call(args), await reference(args)];
+      if (JSON.stringify(actual) !== JSON.stringify(expected)) found.push({ args, actual, expected });
+    }
+    return found;
+  }
+  const each = <A, B>(as: A[], bs: B[]) => as.flatMap((a) => bs.map((b) => [a, b] as const));
+
+  it('getItemByBarcode', async () => {
+    const cases = each(CODES, OPTIONS);
+    expect(await differences(cases, ([code, options]) => getItemByBarcode(code, options), ([code, options]) => referenceGetItemByBarcode(code, options))).toEqual([]);
+    // The fixture reaches every shape: one item, several, none, a barcode row and none.
+    const shapes = await Promise.all(cases.map(([code, options]) => getItemByBarcode(code, options)));
+    expect(shapes.some((found) => found === null)).toBe(true);
+    expect(shapes.some(Array.isArray)).toBe(true);
+    expect(shapes.some((found) => found && !Array.isArray(found) && found.barcodeRow === null)).toBe(true);
+    expect(shapes.some((found) => found && !Array.isArray(found) && found.inventory.length === 0)).toBe(true);
+  });
+
+  it('getItemById', async () => {
+    expect(await differences(each(IDS, OPTIONS), ([id, options]) => getItemById(id, options), ([id, options]) => referenceGetItemById(id, options))).toEqual([]);
+  });
+
+  it('getItemsByCodeOrDescription, paged', async () => {
+    const paged = OPTIONS.flatMap((options) => [options, { ...options, limit: 2 }, { ...options, limit: 2, offset: 1 }]);
+    expect(
+      await differences(each(TEXTS, paged), ([text, options]) => getItemsByCodeOrDescription(text, options), ([text, options]) => referenceGetItemsByCodeOrDescription(text, options)),
+    ).toEqual([]);
+  });
+
+  it('findStockCountDetail', async () => {
+    const keys = each([7, 8], ['LOT-A', 'lot-a', '']).flatMap(([hdr_id, batch_no]) =>
+      ['2027-01-01 00:00:00', NO_DATE].map((expiry_date) => ({ hdr_id, location_id: 1, item_id: 1, batch_no, expiry_date })),
+    );
+    expect(await differences(keys, findStockCountDetail, referenceFindStockCountDetail)).toEqual([]);
+  });
+
+  it('without a signed-in user', async () => {
+    useAppStore.setState({ user: initialUser });
+    expect(await differences(CODES, (code) => getItemByBarcode(code), (code) => referenceGetItemByBarcode(code))).toEqual([]);
   });
 });

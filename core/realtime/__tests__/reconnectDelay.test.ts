@@ -1,4 +1,4 @@
-import { reconnectDelay } from '../reconnectDelay';
+import { lostLinkRetryDelay, reconnectDelay } from '../reconnectDelay';
 
 describe('reconnectDelay', () => {
   it.each([
@@ -11,5 +11,17 @@ describe('reconnectDelay', () => {
     [10_000, 30000],
   ])('waits before attempt %i for %i ms', (attempt, delay) => {
     expect(reconnectDelay(attempt)).toBe(delay);
+  });
+});
+
+describe('lostLinkRetryDelay', () => {
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [3, 4000],
+    [4, 5000],
+    [10_000, 5000],
+  ])('gives attempt %i %i ms', (attempt, delay) => {
+    expect(lostLinkRetryDelay(attempt)).toBe(delay);
   });
 });

@@ -100,17 +100,24 @@ describe('login', () => {
 
   it.each([
     ['the same address', (url: string) => url, true],
-    ['the address with a trailing "/"', (url: string) => `${url}/`, false],
+    ['the address with blanks around it and trailing "/"', (url: string) => ` ${url}// `, true],
     ['the address in other letter case', (url: string) => url.replace('http://', 'HTTP://'), false],
   ])('keeps the last sync date only when signing in to %s', async (_name, nextUrl, kept) => {
-    // A trailing "/" makes the path "/login" below the stand-in's "/api".
-    server.script('POST', '/login', { body: { success: true, data: { id: 1, token: 'scripted-token' } } });
     useAppStore.setState({ loginData: { url: server.apiUrl, username: 'x' }, setting: { bleEnabled: true, legacyScan: false, lastSyncDate: '2026-05-01T10:00:00.000Z' } });
     await signIn(nextUrl(server.apiUrl));
     const { setting, token } = useAppStore.getState();
     expect(token).toEqual(expect.any(String));
     expect(setting.bleEnabled).toBe(true);
     expect(setting.lastSyncDate).toBe(kept ? '2026-05-01T10:00:00.000Z' : undefined);
+  });
+
+  it('signs in to an address typed with blanks and a trailing "/" and stores it without them', async () => {
+    await signIn(`  ${server.apiUrl}/ `);
+    const state = useAppStore.getState();
+    expect(recordedAlerts).toEqual([]);
+    expect(state).toMatchObject({ serverApiUrl: server.apiUrl, loginData: { url: server.apiUrl } });
+    expect(server.requests.filter((r) => r.method === 'POST').at(-1)!.rawPath).toBe('login');
+    expect(state.token).toEqual(expect.any(String));
   });
 });
 

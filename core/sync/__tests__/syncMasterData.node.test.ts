@@ -5,6 +5,7 @@ import { recordedAlerts } from '../../../test/doubles/reactNativeNode';
 import { syncData } from '../../../test/server/routes/sync';
 import { ok } from '../../../test/server/types';
 import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
+import { apiSettings } from '../../api/apiSettings';
 import { db } from '../../database/db';
 import { inventory, item, itemBarcode, itemCost, itemDivision, itemUom, stkCountDtl, taxGroup, uom } from '../../database/schema';
 import type { SyncProgress } from '../../session/AppStoreState';
@@ -170,7 +171,7 @@ describe('an incremental sync', () => {
     const previous = lastSyncDate();
     server.script('GET', 'sync/tax-group', ok({ data: [{ id: 1, code: 'SR', rate: 8, trans_type: 'p', colour: 'green', ...audit }] }));
     server.script('GET', 'sync/item-cost', ok({ data: [] }));
-    server.script('GET', 'sync/item-division', ok({}));
+    server.script('GET', 'sync/item-division', ok({ data: [], last_page: 0 }));
     server.requests.length = 0;
     await syncMasterData();
 
@@ -187,12 +188,28 @@ describe('an incremental sync', () => {
 
 describe('a sync that cannot finish', () => {
   const previousDate = '2026-06-01T08:00:00.000Z';
+  const readTimeoutMs = apiSettings.readTimeoutMs;
+  afterEach(() => {
+    apiSettings.readTimeoutMs = readTimeoutMs;
+  });
   const startIncremental = () => useAppStore.setState((state) => ({ setting: { ...state.setting, lastSyncDate: previousDate } }));
 
   it.each([
     ['an HTTP error status', () => server.script('GET', 'sync/item-cost', { status: 500, body: { success: false, message: 'boom', data: null } })],
     ['a refusal', () => server.script('GET', 'sync/item-cost', { body: { success: false, message: 'no', data: null } })],
     ['a row the database refuses', () => server.script('GET', 'sync/item-cost', ok({ data: [{ id: 1, item_id: 1, division_id: 1, uom_id: 1 }], last_page: 1 }))],
+    ['a page that is accepted and never answered', () => {
+      apiSettings.readTimeoutMs = 200;
+      server.script('GET', 'sync/item-cost', () => new Promise(() => {}));
+    }],
+    ['a page whose row list is null', () => server.script('GET', 'sync/item-cost', ok({ data: null, last_page: 1 }))],
+    ['a page whose row list is a text', () => server.script('GET', 'sync/item-cost', ok({ data: 'rows', last_page: 1 }))],
+    ['a page without a page record', () => server.script('GET', 'sync/item-cost', ok(null))],
+    ['a second page whose row list is null', () => server.script('GET', 'sync/item-cost', (request) =>
+      request.query.get('page') === '1'
+        ? ok({ data: [{ id: 1, item_id: 1, division_id: 1, uom_id: 1, currency_id: 1, valid_from: 'a', valid_to: 'b', ...audit }], last_page: 2 })
+        : ok({ data: null }),
+    )],
   ])('alerts and keeps the last-sync date on %s', async (_case, arrange) => {
     await fullSync();
     await db.delete(itemCost);
@@ -210,6 +227,11 @@ describe('a sync that cannot finish', () => {
     // The tables written before stay written; the failing table is left as it was.
     expect(requested().some((path) => path.startsWith('sync/item-barcode'))).toBe(true);
     expect(await ids(itemCost)).toEqual([500]);
+
+    // Nothing is left waiting: the next run starts and completes.
+    server.clearScripts();
+    await syncMasterData();
+    expect(lastSyncDate()).not.toBe(previousDate);
   });
 
   it('alerts when no answer comes', async () => {

@@ -1,5 +1,6 @@
 import { asc } from 'drizzle-orm';
 
+import { runStatementsAs, STATEMENT_DRIVERS } from '../../../test/doubles/expoSqliteStatements';
 import { db, withDatabase } from '../../database/db';
 import { uom } from '../../database/schema';
 import { SYNC_BATCH_SIZE, writeSyncRows, type SyncWriteMode } from '../writeSyncRows';
@@ -57,5 +58,21 @@ describe('writing a table of synced rows', () => {
 
     expect(batches).toEqual([100]);
     expect((await stored()).map((row) => row.code)).toEqual(['PCS']);
+  });
+});
+
+describe.each(STATEMENT_DRIVERS)('through the %s driver', (driver) => {
+  beforeAll(() => runStatementsAs(driver));
+  afterAll(() => runStatementsAs('Node'));
+
+  it('writes a full and then an incremental table the same way', async () => {
+    const batches: number[] = [];
+    await write(Array.from({ length: 150 }, (_, i) => unit(i + 1, `U${i + 1}`, { createdby: i % 2 === 0 })), 'insertNew', batches);
+    await write([unit(2, 'TWO'), unit(151, 'NEW'), unit(2, 'LAST')], 'upsert', batches);
+    expect(batches).toEqual([100, 150, 3]);
+    const rows = await stored();
+    expect(rows).toHaveLength(151);
+    expect(rows.slice(0, 2)).toEqual([unit(1, 'U1', { createdby: 1 }), unit(2, 'LAST')]);
+    expect(rows.at(-1)).toEqual(unit(151, 'NEW'));
   });
 });

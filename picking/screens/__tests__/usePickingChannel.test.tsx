@@ -16,6 +16,11 @@ function fakeEcho() {
       return events.get(event)!;
     };
     const self = {
+      // The connection-level side of the channel, where a (re)join is announced.
+      subscription: {
+        bind: (event: string, callback: () => void) => listeners(event).add(callback),
+        unbind: (event: string, callback: () => void) => listeners(event).delete(callback),
+      },
       listen: (event: string, callback: (payload: unknown) => void) => (listeners(event).add(callback), self),
       stopListening: (event: string, callback?: (payload: unknown) => void) => {
         if (callback) listeners(event).delete(callback);
@@ -38,8 +43,8 @@ function fakeEcho() {
   };
 }
 
-function Listener({ onEvent }: { onEvent: (event: unknown) => void }) {
-  usePickingChannel('PK-1', 1, onEvent);
+function Listener({ onEvent, onRejoin }: { onEvent: (event: unknown) => void; onRejoin?: () => void }) {
+  usePickingChannel('PK-1', 1, onEvent, onRejoin);
   return null;
 }
 
@@ -61,5 +66,21 @@ describe('usePickingChannel', () => {
 
     first.unmount();
     expect(client.left).toEqual(['picking.PK-1']);
+  });
+
+  it('asks for a new read each time the channel is joined again after its first join, until it goes', () => {
+    const client = fakeEcho();
+    const wrapper = ({ children }: { children: ReactNode }) => <EchoContext.Provider value={{ echo: client.echo as never }}>{children}</EchoContext.Provider>;
+    const onRejoin = jest.fn();
+    const screen = render(<Listener onEvent={() => {}} onRejoin={onRejoin} />, { wrapper });
+    const join = () => client.emit('picking.PK-1', 'pusher:subscription_succeeded', {});
+
+    join();
+    expect(onRejoin).not.toHaveBeenCalled();
+    join();
+    expect(onRejoin).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    join();
+    expect(onRejoin).toHaveBeenCalledTimes(1);
   });
 });
