@@ -146,8 +146,8 @@ describe('Dialog', () => {
     renderDialog();
     fireEvent(screen.UNSAFE_getAllByProps({ role: 'dialog' }).at(-1)!, 'pressOut');
     expect(isShown()).toBe(true);
+    expect(classesOf(screen.getByText('Line note'))).toEqual(expect.arrayContaining(['text-2xl', 'leading-6']));
     fireEvent.press(screen.getByTestId('close'));
     expect(isShown()).toBe(false);
-    expect(classesOf(screen.getByText('Line note'))).toEqual(expect.arrayContaining(['text-2xl', 'leading-6']));
   });
 });
