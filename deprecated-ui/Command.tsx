@@ -207,6 +207,9 @@ function CommandList<Item>({
 }
 CommandList.displayName = 'CommandList';
 
+// Headers and the room around an item take their touches, so that pressing them never closes the palette.
+const takeTouch = () => {};
+
 export type CommandListHeaderProps = React.ComponentPropsWithRef<typeof Pressable> & {
   textClass?: string;
   children?: React.ReactNode;
@@ -214,7 +217,7 @@ export type CommandListHeaderProps = React.ComponentPropsWithRef<typeof Pressabl
 
 function CommandListHeader({ className, textClass, children, ...props }: CommandListHeaderProps) {
   return (
-    <Pressable className={cn('border-t border-border bg-background px-5 pt-6', className)} {...props}>
+    <Pressable className={cn('border-t border-border bg-background px-5 pt-6', className)} onPress={takeTouch} {...props}>
       {wrapTextChildren(children, (content) => (
         <Text className={cn('px-0.5 text-base font-semibold text-muted-foreground', textClass)}>{content}</Text>
       ))}
@@ -238,7 +241,7 @@ function CommandListItem({ index, onPress, containnerClass, children, className:
   }
 
   return (
-    <Pressable className={cn('bg-background px-3 py-1', isLast && 'rounded-b-2xl pb-3', containnerClass)}>
+    <Pressable className={cn('bg-background px-3 py-1', isLast && 'rounded-b-2xl pb-3', containnerClass)} onPress={takeTouch}>
       <Button
         role="menuitem"
         variant={index === 1 ? 'secondary' : 'ghost'}
