@@ -116,7 +116,7 @@ describe('Command palette', () => {
     // The sticky copy of the header draws it twice.
     fireEvent.press(screen.getAllByTestId('header-Jobs')[0]);
     expect(isOpen()).toBe(true);
-    expect(screen.getAllByText('Jobs')[0].type).toBe(Text);
+    expect(screen.getAllByText('Jobs')[0].props.className).toContain('text-muted-foreground');
     fireEvent.press(screen.getByTestId('item-2'));
     expect(onItemSelected).toHaveBeenCalledWith(two);
     expect(isOpen()).toBe(false);
