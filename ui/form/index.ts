@@ -1,0 +1,23 @@
+// The form family as data-entry screens take it, straight from the Ui kit.
+export {
+  Form,
+  FormCheckbox,
+  FormCombobox,
+  FormDatePicker,
+  FormDescription,
+  FormField,
+  FormInput,
+  FormPasswordInput,
+  FormNumberInput,
+  FormAppendTextInput,
+  FormPlaceholderInput,
+  FormItem,
+  FormLabel,
+  FormMessage,
+  FormRadioGroup,
+  FormSelect,
+  FormSwitch,
+  FormTextarea,
+  FormComboboxCheckBox,
+  useFormField,
+} from '../index';

@@ -1,0 +1,17 @@
+import * as React from 'react';
+
+function assign<T>(ref: React.Ref<T> | undefined, instance: T | null) {
+  if (typeof ref === 'function') ref(instance);
+  else if (ref) (ref as React.RefObject<T | null>).current = instance;
+}
+
+/** One handle for two holders: the component's own and the caller's (the form library's). */
+export function useMergedRefs<T>(own: React.Ref<T> | undefined, caller: React.Ref<T> | undefined): React.RefCallback<T> {
+  return React.useCallback(
+    (instance: T | null) => {
+      assign(own, instance);
+      assign(caller, instance);
+    },
+    [own, caller],
+  );
+}
