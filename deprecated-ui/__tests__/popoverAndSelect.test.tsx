@@ -41,6 +41,7 @@ describe('getContentPosition', () => {
   it('moves a centred panel that would overflow on the right to 12, with the width read at load', () => {
     jest.isolateModules(() => {
       const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module must load under the mocked window
       const { getContentPosition: place } = require('../Popover') as typeof import('../Popover');
       const readsAtLoad = get.mock.calls.length;
       // A rotation after load changes nothing.

@@ -111,7 +111,7 @@ describe('RadioGroup', () => {
 });
 
 describe('Checkbox and Toggle presses', () => {
-  it.each([
+  it.each<[string, { value: boolean; onPress?: jest.Mock }, boolean[][]]>([
     ['false with onChange', { value: false }, [[true]]],
     ['true with an onChange that ignores the call', { value: true }, [[false]]],
     ['with its own onPress', { value: false, onPress: jest.fn() }, []],

@@ -18,7 +18,7 @@ describe('Table', () => {
         {children}
       </TableCell>,
     );
-    const shown = screen.getByTestId('cell').findAll((node) => node.type === 'Text').map((node) => node.props.children);
+    const shown = screen.getByTestId('cell').findAll((node) => (node.type as unknown) === 'Text').map((node) => node.props.children);
     expect(shown.map((content) => (Array.isArray(content) ? content.join('') : String(content)))).toEqual(texts);
   });
 
