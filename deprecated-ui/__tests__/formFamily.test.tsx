@@ -25,6 +25,7 @@ import { Label } from '../Label';
 import { RadioGroupItem } from '../RadioGroup';
 import { KitShell } from './kitShell';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory loads its double lazily
 jest.mock('@gorhom/bottom-sheet', () => require('../../test/doubles/bottomSheet'));
 
 const schema = z.object({
@@ -44,7 +45,9 @@ const form: { current?: UseFormReturn<Receipt> } = {};
 
 function ReceiptForm() {
   const receipt = useForm<Receipt>({ resolver: zodResolver(schema), defaultValues: defaults });
-  form.current = receipt;
+  React.useEffect(() => {
+    form.current = receipt;
+  });
   return (
     <KitShell>
       <Form {...receipt}>
