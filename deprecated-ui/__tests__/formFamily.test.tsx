@@ -154,7 +154,9 @@ describe('the older kit form family', () => {
     expect(form.current!.getValues('expiryDate')).toBe('');
 
     pressDay();
-    fireEvent.press(screen.getByLabelText('Clear date', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.UNSAFE_queryByType(CalendarView)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Clear date'));
     expect(form.current!.getValues('expiryDate')).toBe('');
   });
 
