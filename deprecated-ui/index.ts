@@ -1,7 +1,35 @@
-// The DeprecatedUi kit's index, in the kit's fixed module order; modules of later kit work slot in between.
+// The DeprecatedUi kit's index, in the kit's fixed module order; loading it runs the calendar's locale
+// registration and the popover's one reading of the window width.
+export * from './Accordion';
+export * from './AlertDialog';
 export * from './Alert';
+export * from './Avatar';
+export * from './Badge';
 export * from '../ui/form/BottomSheet';
 export * from './Button';
+export * from './Calendar';
+export * from './Card';
+export * from './Checkbox';
+export * from './Collapsible';
 export { Combobox } from '../ui/form/Combobox';
+export * from './Command';
+export * from './ContextMenu';
+export * from './Dialog';
+export * from './DropdownMenu';
+export * from './Form';
+export * from './Input';
 export * from './Label';
+export * from './Menubar';
+export * from './Popover';
+export * from './Progress';
+export * from './RadioGroup';
+export * from './SectionList';
+export * from './Select';
+export * from './Separator';
+export * from './Slider';
+export * from './Switch';
+export * from './Table';
+export * from './Textarea';
 export * from './ToastProvider';
+export * from './ToggleGroup';
+export * from './Toggle';

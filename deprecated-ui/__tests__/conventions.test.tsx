@@ -124,13 +124,13 @@ describe('OverlayModal', () => {
     [false, 0],
   ])('closes on a scrim press only where allowed (%s)', (closeOnScrimPress, closes) => {
     const { onClose } = renderOverlay({ closeOnScrimPress });
-    fireEvent.press(screen.getByTestId('overlay-scrim'));
+    fireEvent(screen.getByTestId('overlay-scrim'), 'pressOut');
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
   it('keeps a touch on the content panel away from the scrim', () => {
     const { onClose } = renderOverlay({ closeOnScrimPress: true });
-    fireEvent.press(screen.getByTestId('panel'));
+    fireEvent(screen.getByTestId('panel'), 'pressOut');
     expect(onClose).not.toHaveBeenCalled();
   });
 

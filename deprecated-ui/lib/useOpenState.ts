@@ -6,13 +6,14 @@ import * as React from 'react';
  */
 export type ValueSetter<T> = (next: T | ((previous: T) => T)) => void;
 
-export type OpenStateProps = { open?: boolean; setOpen?: ValueSetter<boolean> };
+export type OpenStateProps = { open?: boolean | null; setOpen?: ValueSetter<boolean>; defaultOpen?: boolean | null };
 
 /**
  * Open state of a root that opens and closes: a caller's `open` replaces the root's own state and a
- * caller's `setOpen` replaces its setter, each independently of the other.
+ * caller's `setOpen` replaces its setter, each independently of the other. The own state is seeded
+ * once from `defaultOpen`.
  */
-export function useOpenState({ open, setOpen }: OpenStateProps): [boolean, ValueSetter<boolean>] {
-  const [ownOpen, setOwnOpen] = React.useState(false);
+export function useOpenState({ open, setOpen, defaultOpen }: OpenStateProps): [boolean, ValueSetter<boolean>] {
+  const [ownOpen, setOwnOpen] = React.useState(defaultOpen ?? false);
   return [open ?? ownOpen, setOpen ?? setOwnOpen];
 }
