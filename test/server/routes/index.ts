@@ -6,6 +6,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerGoodsReceivedRoutes } from './goodsReceived';
 import { registerImagesRoutes } from './images';
 import { registerPickingRoutes } from './picking';
+import { registerStockCountRoutes } from './stockCount';
 import { registerSyncRoutes } from './sync';
 
 /** Sizes of seeded data that a test or the demo may choose; each family reads its own. */
@@ -26,4 +27,5 @@ export function registerRouteFamilies(router: Router, context: FamilyContext): v
   registerSyncRoutes(router, context);
   registerPickingRoutes(router, context);
   registerImagesRoutes(router, context);
+  registerStockCountRoutes(router, context);
 }
