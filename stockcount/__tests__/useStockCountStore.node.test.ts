@@ -214,6 +214,14 @@ describe('saving lines', () => {
   });
 });
 
+it('writes 1000 sample lines for a count', async () => {
+  await lines.createDummyStockCountDetails(3, 5);
+  const stored = await storedRows(3);
+  expect(stored.map((row) => row.line_no)).toEqual(Array.from({ length: 1000 }, (_, index) => index + 1));
+  expect(stored[41]).toMatchObject({ item_id: 43, description: 'Dummy item 42', expiry_date: '2099-12-31 00:00:00', createdby: 5, updatedby: 5 });
+  expect(stored.every((row) => row.qty >= 0 && row.qty <= 99 && Number.isInteger(row.qty))).toBe(true);
+});
+
 describe('reading counts', () => {
   it('keeps only the answers of the count last asked for', async () => {
     const held = heldAnswer({ body: { success: true, message: '', data: { id: 1, docCode: 'SC-0001' } } });
