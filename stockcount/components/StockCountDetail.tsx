@@ -117,7 +117,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
     setSaving(true);
     const row = buildCountRow(selectedItem, hdrId, activeLocationId, choice, chosen, counts, remark);
     let saved = false;
-    await addDetail(row, () => (saved = true));
+    await addDetail(row, () => (saved = true), () => {});
     busy.current = false;
     setSaving(false);
     if (saved) handleCloseAddDetailSheet();

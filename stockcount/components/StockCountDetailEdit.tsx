@@ -63,7 +63,7 @@ export function StockCountDetailEdit({ selectedItem, readonly, handleCloseAddDet
     busy.current = true;
     setSaving(true);
     let saved = false;
-    await updateDetail({ id: selectedItem.id, qty: newTotal, remark }, () => (saved = true));
+    await updateDetail({ id: selectedItem.id, qty: newTotal, remark }, () => (saved = true), () => {});
     busy.current = false;
     setSaving(false);
     if (saved) handleCloseAddDetailSheet();
