@@ -10,6 +10,7 @@ import type { ItemWithUoms } from '../../../core/items/ItemWithUoms';
 import { BLEContext } from '../../../core/scanner/BLEContext';
 import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
 import { playedSounds } from '../../../test/doubles/expoAudio';
+import { cameraDouble } from '../../../test/doubles/expoCamera';
 import type { StockCountDetailLine, StockCountHeader } from '../../types';
 import { initialStockCountHeader, useStockCountStore } from '../../useStockCountStore';
 import { INVALID_ROUTE_TEXT } from '../StockCountContainer';
@@ -72,6 +73,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   scannerHandlers = [];
   playedSounds.length = 0;
+  cameraDouble.reset();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
 });
@@ -139,6 +141,22 @@ describe('a draft count', () => {
     expect(alerts).toHaveBeenCalledWith('Item not found', 'No item found for barcode: NOPE', [{ text: 'OK' }]);
     // The error sound alone: a hardware scan does not beep.
     expect(playedSounds).toEqual([ERROR_SOUND]);
+  });
+
+  it('beeps for a camera code before the error sound of an unknown one', async () => {
+    cameraDouble.setPermission('granted');
+    await openCount(draft);
+    await act(async () => fireEvent.press(screen.getByTestId('count-camera')));
+    await act(async () => jest.runOnlyPendingTimers());
+    lookUp.mockResolvedValueOnce(null);
+    await act(async () => {
+      cameraDouble.scan('NOPE');
+    });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(lookUp).toHaveBeenCalledWith('NOPE', expect.anything());
+    // Both stand-in sounds load as one asset here: the beep, then the error sound.
+    expect(playedSounds).toHaveLength(2);
+    expect(alerts).toHaveBeenCalledWith('Item not found', 'No item found for barcode: NOPE', [{ text: 'OK' }]);
   });
 
   it('keeps the edit sheet up when a scan comes in meanwhile', async () => {
