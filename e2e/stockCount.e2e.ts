@@ -82,13 +82,26 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await expect(line).toHaveText('1 CTN 5 PCS (17 PCS)');
 
   await tap(page.getByRole('tab', { name: 'Details' }));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  warehouse.script('POST', 'stock-count/sync-details/9', async () => {
+    await held;
+    warehouse.clearScripts();
+    return { status: 503, body: { success: false, message: 'Try again later', data: null } };
+  });
+  await tap(page.getByTestId('sync-details'));
+  await expect(page.getByText('Syncing record 1 to 1 of 1 (100%)')).toBeVisible();
+  await shot(page, '09-sync-progress');
+  release();
+  await expect(page.getByText('Sync failed')).toBeVisible();
+  await tap(page.getByTestId('native-alert').getByText('OK', { exact: true }));
   await tap(page.getByTestId('sync-details'));
   await expect(page.getByTestId('short-toast').filter({ hasText: 'Stock count details synced!' })).toBeVisible();
-  await shot(page, '09-synced');
+  await shot(page, '10-synced');
   const sent = warehouse.requests.filter((request) => request.path === 'stock-count/sync-details/9');
-  expect(sent).toHaveLength(1);
-  const held = Object.fromEntries(sent[0].fields);
-  expect(held).toMatchObject({ resync: 'true', 'details[0][qty]': '17', 'details[0][batch_no]': 'LOT-E2E', 'details[0][item_id]': '1' });
+  expect(sent).toHaveLength(2);
+  const fields = Object.fromEntries(sent[1].fields);
+  expect(fields).toMatchObject({ resync: 'true', 'details[0][qty]': '17', 'details[0][batch_no]': 'LOT-E2E', 'details[0][item_id]': '1' });
   expect(holdings.lines.get(9)?.map((row) => row.qty)).toEqual(['17']);
 
   await page.goto('/stockcheck');

@@ -69,7 +69,10 @@ export function StockCountContainer({ id }: { id: string }) {
   const beep = useSound(BEEP);
   const errorSound = useSound(ERROR_SOUND);
 
-  const readOnly = countId === null || isCountReadOnly(header, syncingHdrIds.includes(header.id));
+  // A count that takes no changes hides its line buttons; while its sync runs they stay, disabled.
+  const hidden = countId === null || isCountReadOnly(header, false);
+  const syncRunning = syncingHdrIds.includes(header.id);
+  const readOnly = hidden || syncRunning;
 
   const refresh = useCallback(() => {
     if (countId === null) return;
@@ -168,7 +171,8 @@ export function StockCountContainer({ id }: { id: string }) {
           onChooseLocation={(location) => useStockCountStore.getState().setActiveLocationId(location)}
           refreshing={isLoading}
           onRefresh={refresh}
-          readOnly={readOnly || sheetUp}
+          syncHidden={hidden || sheetUp}
+          syncDisabled={syncRunning}
           onSync={sync}
           notice={countId === null ? INVALID_ROUTE_TEXT : undefined}
         />
@@ -205,10 +209,30 @@ export function StockCountContainer({ id }: { id: string }) {
         options={{ inProgress: { badge: () => <Badge testID="badge-inProgress">{details.length}</Badge> } }}
         renderTabBar={(props) => <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#555555" />}
       />
-      {readOnly || sheetUp ? null : (
+      {hidden || sheetUp ? null : (
         <View style={styles.actions}>
-          <IconButton icon="plus" mode="contained" containerColor={theme.colors.primary} iconColor="white" style={styles.action} onPress={openPicker} accessibilityLabel="Add an item" testID="count-add" />
-          <IconButton icon="line-scan" mode="contained" containerColor={theme.colors.primary} iconColor="white" style={styles.action} onPress={cameraSheet.open} accessibilityLabel="Scan with the camera" testID="count-camera" />
+          <IconButton
+            icon="plus"
+            mode="contained"
+            containerColor={theme.colors.primary}
+            iconColor="white"
+            style={styles.action}
+            disabled={syncRunning}
+            onPress={openPicker}
+            accessibilityLabel="Add an item"
+            testID="count-add"
+          />
+          <IconButton
+            icon="line-scan"
+            mode="contained"
+            containerColor={theme.colors.primary}
+            iconColor="white"
+            style={styles.action}
+            disabled={syncRunning}
+            onPress={cameraSheet.open}
+            accessibilityLabel="Scan with the camera"
+            testID="count-camera"
+          />
         </View>
       )}
 

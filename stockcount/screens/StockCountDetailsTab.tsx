@@ -15,7 +15,10 @@ export interface StockCountDetailsTabProps {
   onChooseLocation: (locationId: number | null) => void;
   refreshing: boolean;
   onRefresh: () => void;
-  readOnly: boolean;
+  /** No sync button: the count takes no changes (or a sheet covers the screen). */
+  syncHidden: boolean;
+  /** A sync of this count runs. */
+  syncDisabled: boolean;
   onSync: () => void;
   /** Shown in place of the header values when the route names no count. */
   notice?: string;
@@ -31,7 +34,7 @@ function Row({ title, value }: { title: string; value: string }) {
 }
 
 /** The count's header values, the location new lines take, and the sync button. */
-export function StockCountDetailsTab({ header, activeLocationId, onChooseLocation, refreshing, onRefresh, readOnly, onSync, notice }: StockCountDetailsTabProps) {
+export function StockCountDetailsTab({ header, activeLocationId, onChooseLocation, refreshing, onRefresh, syncHidden, syncDisabled, onSync, notice }: StockCountDetailsTabProps) {
   const locations = header.division?.locations ?? [];
   return (
     <View style={styles.fill}>
@@ -62,8 +65,8 @@ export function StockCountDetailsTab({ header, activeLocationId, onChooseLocatio
           />
         </View>
       </ScrollView>
-      {readOnly ? null : (
-        <Button mode="contained" icon="sync-circle" onPress={onSync} style={styles.sync} testID="sync-details">
+      {syncHidden ? null : (
+        <Button mode="contained" icon="sync-circle" onPress={onSync} disabled={syncDisabled} style={styles.sync} testID="sync-details">
           {' Sync Details'}
         </Button>
       )}

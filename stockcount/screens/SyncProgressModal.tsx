@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
@@ -19,17 +18,20 @@ export function syncProgressText(progress: StockCountSyncProgress): string {
 /** Covers the screen while a sync sends its batches. */
 export function SyncProgressModal({ visible, progress, onHide }: SyncProgressModalProps) {
   return (
-    <Portal>
-      <Modal visible={visible} dismissable={false} dismissableBackButton onDismiss={onHide} contentContainerStyle={styles.box} testID="sync-progress">
-        <ActivityIndicator size="large" color={theme.colors.primary} />
-        <Text style={styles.title}>Syncing stock count details...</Text>
-        {progress ? <Text testID="sync-progress-label">{syncProgressText(progress)}</Text> : null}
-      </Modal>
-    </Portal>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onHide} testID="sync-progress">
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <Text style={styles.title}>Syncing stock count details...</Text>
+          {progress ? <Text testID="sync-progress-label">{syncProgressText(progress)}</Text> : null}
+        </View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', margin: 24, padding: 24, borderRadius: 8, alignItems: 'center', gap: 12 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(240, 240, 240, 0.8)', justifyContent: 'center' },
+  box: { backgroundColor: 'white', margin: 24, padding: 24, borderRadius: 8, alignItems: 'center', gap: 12, elevation: 4 },
   title: { fontWeight: 'bold' },
 });

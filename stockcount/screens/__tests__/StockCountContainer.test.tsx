@@ -81,13 +81,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a count that takes no line changes', () => {
   it.each([
-    ['not loaded', { ...draft, id: 0 }, false, 'Draft'],
-    ['in progress', { ...draft, status: 3 }, false, 'In Progress'],
-    ['completed', { ...draft, status: 4 }, false, 'Completed'],
-    ['of an unmapped status', { ...draft, status: 11 }, false, 'Completed'],
-    ['a draft whose sync runs', draft, true, 'Draft'],
-  ])('%s: no sync, add or scan, scans ignored, the line read-only, the location still offered', async (_case, header, syncing, pill) => {
-    await openCount(header, { syncing });
+    ['not loaded', { ...draft, id: 0 }, 'Draft'],
+    ['in progress', { ...draft, status: 3 }, 'In Progress'],
+    ['completed', { ...draft, status: 4 }, 'Completed'],
+    ['of an unmapped status', { ...draft, status: 11 }, 'Completed'],
+  ])('%s: no sync, add or scan, scans ignored, the line read-only, the location still offered', async (_case, header, pill) => {
+    await openCount(header);
     expect(screen.getByTestId('status-pill-label')).toHaveTextContent(pill);
     expect(screen.queryByTestId('sync-details')).toBeNull();
     expect(screen.queryByTestId('count-add')).toBeNull();
@@ -102,6 +101,19 @@ describe('a count that takes no line changes', () => {
     await act(async () => fireEvent.press(screen.getByTestId('count-line-31')));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Update Stock Count Record' })).toBeDisabled());
   });
+});
+
+it('disables the line buttons of a draft whose sync runs, and ignores scans', async () => {
+  await openCount(draft, { syncing: true });
+  expect(screen.getByTestId('sync-details')).toBeDisabled();
+  expect(screen.getByTestId('count-add')).toBeDisabled();
+  expect(screen.getByTestId('count-camera')).toBeDisabled();
+  await scan('B-1');
+  expect(lookUp).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('count-line-31'), 'longPress');
+  expect(alerts).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByTestId('count-line-31')));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Update Stock Count Record' })).toBeDisabled());
 });
 
 describe('a draft count', () => {
