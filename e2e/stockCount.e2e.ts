@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { createStockCountHoldings } from '../test/server/routes/stockCount';
-import { expect, signIn, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
 
 // Synced master data: item 1 (ITM-000001) counts in PCS (barcode 900000000001) and CTN of 12.
 const holdings = createStockCountHoldings();
@@ -103,6 +103,13 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   const fields = Object.fromEntries(sent[1].fields);
   expect(fields).toMatchObject({ resync: 'true', 'details[0][qty]': '17', 'details[0][batch_no]': 'LOT-E2E', 'details[0][item_id]': '1' });
   expect(holdings.lines.get(9)?.map((row) => row.qty)).toEqual(['17']);
+
+  await tap(page.getByTestId('count-camera'));
+  await shot(page, '11-camera');
+  await cameraScan(page, 'NO-SUCH-CODE');
+  await expect(page.getByTestId('native-alert-title')).toHaveText('Item not found');
+  await shot(page, '12-not-found');
+  await tap(page.getByTestId('native-alert').getByText('OK', { exact: true }));
 
   await page.goto('/stockcheck');
   await expect(page.getByTestId('stock-count-list-0').getByText('SC-MAIN-0006', { exact: true })).toBeVisible();
