@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import os from 'os';
+import path from 'path';
 
 import { createStockCountHoldings } from '../test/server/routes/stockCount';
 import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
@@ -8,7 +10,7 @@ const holdings = createStockCountHoldings();
 test.use({ seed: { stockCount: { holdings } } });
 
 const PCS_BARCODE = '900000000001';
-const SHOTS = '/tmp/stockcount-shots';
+const SHOTS = path.join(os.tmpdir(), 'stockcount-shots');
 
 /** A thumb presses only what is on screen. */
 async function tap(locator: Locator) {

@@ -306,6 +306,18 @@ describe('reading counts', () => {
     else expect(lists).toEqual({ draft: [], completed: [] });
   });
 
+  it.each([
+    [500, ['Fail to fetch picking List']],
+    [401, ['Session expired']],
+  ])('tells a failed list read of HTTP %i once and keeps the rows', async (status, titles) => {
+    await store().fetchStockCountList(0);
+    server.script('GET', 'stock-count', { status, body: { success: false, message: 'No', data: null } });
+    await store().fetchStockCountList(0);
+    expect(alertTitles()).toEqual(titles);
+    expect(store().stockCountList.draft).toHaveLength(3);
+    expect(store().isLoading).toBe(false);
+  });
+
   it('creates a count and hands the new header over, or the refusal', async () => {
     const onSuccess = jest.fn();
     const onError = jest.fn();
