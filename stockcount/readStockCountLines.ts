@@ -16,6 +16,8 @@ export interface JoinedLineRow {
 /** The joined select of lines with their item, units and, when asked, their stock row. */
 export function selectJoinedLineRows(database: DatabaseHandle, where: SQL, withBalances: boolean): Promise<JoinedLineRow[]> {
   const columns = { line: stkCountDtl, item, item_uom: itemUom, uom };
+  // Lines in the order they were stored; within a line, the stock row of lowest id comes first.
+  const order = withBalances ? [asc(stkCountDtl.id), asc(inventory.id), asc(itemUom.id)] : [asc(stkCountDtl.id), asc(itemUom.id)];
   const joined = withBalances
     ? (database as unknown as AppDatabase)
         .select({ ...columns, inventory })
@@ -40,7 +42,7 @@ export function selectJoinedLineRows(database: DatabaseHandle, where: SQL, withB
         .leftJoin(item, eq(item.id, stkCountDtl.item_id))
         .leftJoin(itemUom, eq(itemUom.item_id, item.id))
         .leftJoin(uom, eq(uom.id, itemUom.uom_id));
-  return joined.where(where).orderBy(asc(stkCountDtl.id)) as unknown as Promise<JoinedLineRow[]>;
+  return joined.where(where).orderBy(...order) as unknown as Promise<JoinedLineRow[]>;
 }
 
 const rateOf = (unit: { uom_rate: number | null }) => unit.uom_rate ?? 0;
