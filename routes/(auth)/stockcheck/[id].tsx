@@ -1,3 +1,10 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default PlaceholderScreen;
+import { StockCountContainer } from '../../../stockcount/screens/StockCountContainer';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+export default function StockCountJobScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <StockCountContainer id={first(id) ?? ''} />;
+}

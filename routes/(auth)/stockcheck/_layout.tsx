@@ -1,3 +1,3 @@
-import { PlaceholderLayout } from '../../../components/PlaceholderLayout';
+import { StockCountLayout } from '../../../stockcount/screens/StockCountLayout';
 
-export default PlaceholderLayout;
+export default StockCountLayout;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { StockCountCreate } from '../../../stockcount/screens/StockCountCreate';
 
-export default PlaceholderScreen;
+export default StockCountCreate;

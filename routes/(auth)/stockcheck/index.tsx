@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { StockCountIndex } from '../../../stockcount/screens/StockCountIndex';
 
-export default PlaceholderScreen;
+export default StockCountIndex;

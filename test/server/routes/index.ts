@@ -7,6 +7,7 @@ import { registerGoodsReceivedRoutes } from './goodsReceived';
 import { registerImagesRoutes } from './images';
 import { registerPackingRoutes } from './packing';
 import { registerPickingRoutes } from './picking';
+import { registerStockCountRoutes } from './stockCount';
 import { registerSyncRoutes } from './sync';
 
 /** Sizes of seeded data that a test or the demo may choose; each family reads its own. */
@@ -28,4 +29,5 @@ export function registerRouteFamilies(router: Router, context: FamilyContext): v
   registerPickingRoutes(router, context);
   registerPackingRoutes(router, context);
   registerImagesRoutes(router, context);
+  registerStockCountRoutes(router, context);
 }

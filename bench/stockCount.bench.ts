@@ -1,0 +1,113 @@
+// Stock count on large counts, each as a ratio to a baseline measured in the same run:
+// 1. the upload of 10,000 lines to the stand-in over loopback, against posting the same 100
+//    batch bodies straight through the API client (expect close to 1; above 1.5 is a fault);
+// 2. opening a count of 10,000 lines whose items have three units each, against the same joined
+//    select (30,000 rows) without the fold.
+import './syncBenchEnvironment';
+
+import { eq } from 'drizzle-orm';
+
+import { ApiService } from '../core/api/ApiService';
+import { db, migrateDatabase, withDatabase } from '../core/database/db';
+import { item, itemUom, stkCountDtl, uom } from '../core/database/schema';
+import { initialUser } from '../core/session/initialAppState';
+import { useAppStore } from '../core/session/useAppStore';
+import { selectJoinedLineRows } from '../stockcount/readStockCountLines';
+import { stockCountEndpoints } from '../stockcount/stockCountEndpoints';
+import { completeStkCountDtlRow, wireStkCountDtlRow } from '../stockcount/stkCountDtlColumns';
+import { useStockCountStore } from '../stockcount/useStockCountStore';
+import { createStockCountHoldings } from '../test/server/routes/stockCount';
+import { startWarehouseServer } from '../test/server/warehouseServer';
+
+const LINES = 10_000;
+const ITEMS = 2_000;
+const HDR_ID = 1;
+const ROUNDS = 3;
+const audit = { created: '2026-01-01 00:00:00', createdby: 1, updated: '2026-01-01 00:00:00', updatedby: 1 };
+
+async function seedLines(): Promise<void> {
+  await db.insert(uom).values([1, 2, 3].map((id) => ({ id, code: `U${id}`, description: `Unit ${id}`, ...audit })));
+  const items = Array.from({ length: ITEMS }, (_, index) => ({ id: index + 1, code: `ITM-${index + 1}`, description: `Item ${index + 1}`, ...audit }));
+  const units = items.flatMap((row) => [1, 2, 3].map((uomId) => ({ id: row.id * 10 + uomId, item_id: row.id, uom_id: uomId, uom_rate: [1, 12, 24][uomId - 1], ...audit })));
+  const now = new Date().toISOString();
+  const lines = Array.from({ length: LINES }, (_, index) =>
+    completeStkCountDtlRow(
+      { hdr_id: HDR_ID, item_id: (index % ITEMS) + 1, location_id: 11, uom_id: 1, qty: index % 97, remark: index % 3 ? null : 'checked', description: `Item ${index}` },
+      1,
+      index + 1,
+      now,
+    ),
+  );
+  const chunks = <T>(rows: T[], size: number) => Array.from({ length: Math.ceil(rows.length / size) }, (_, i) => rows.slice(i * size, (i + 1) * size));
+  for (const chunk of chunks(items, 100)) await db.insert(item).values(chunk);
+  for (const chunk of chunks(units, 500)) await db.insert(itemUom).values(chunk);
+  for (const chunk of chunks(lines, 500)) await db.insert(stkCountDtl).values(chunk);
+}
+
+const best = (times: number[]) => Math.min(...times);
+
+async function main() {
+  const holdings = createStockCountHoldings();
+  const server = await startWarehouseServer({ seed: { stockCount: { holdings } } });
+  useAppStore.setState({ token: server.issueToken(), serverApiUrl: server.apiUrl, user: { ...initialUser, id: 1 } });
+  await migrateDatabase();
+  await seedLines();
+  const store = useStockCountStore.getState();
+
+  // The baseline posts the very bodies the sync builds, read once beforehand.
+  const rows = await db.select().from(stkCountDtl).where(eq(stkCountDtl.hdr_id, HDR_ID)).orderBy(stkCountDtl.id);
+  const bodies = Array.from({ length: Math.ceil(rows.length / 100) }, (_, index) => ({
+    details: rows.slice(index * 100, (index + 1) * 100).map(wireStkCountDtlRow),
+    resync: index === 0,
+  }));
+  const path = stockCountEndpoints.syncDetails(HDR_ID);
+
+  const syncTimes: number[] = [];
+  const postTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    let started = performance.now();
+    for (const body of bodies) {
+      const answer = await ApiService.postApi(useAppStore.getState(), path, body);
+      if (!answer.isSuccess) throw new Error(`baseline batch refused: ${answer.message}`);
+    }
+    postTimes.push(performance.now() - started);
+
+    started = performance.now();
+    await store.syncStockCountDetailsBatch(HDR_ID, 100);
+    syncTimes.push(performance.now() - started);
+    if (holdings.lines.get(HDR_ID)?.length !== LINES) throw new Error('the sync did not leave every line on the server');
+  }
+  const syncMs = best(syncTimes);
+  const postMs = best(postTimes);
+  console.log(`upload of ${LINES} lines in batches of 100 (best of ${ROUNDS}):`);
+  console.log(`  sync ${(syncMs / 1000).toFixed(2)} s, straight posts ${(postMs / 1000).toFixed(2)} s, ratio ${(syncMs / postMs).toFixed(2)} (fault above 1.5)`);
+
+  const loadTimes: number[] = [];
+  const selectTimes: number[] = [];
+  let joinedRows = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    let started = performance.now();
+    const joined = await withDatabase((database) => selectJoinedLineRows(database, eq(stkCountDtl.hdr_id, HDR_ID), false));
+    selectTimes.push(performance.now() - started);
+    joinedRows = joined.length;
+
+    started = performance.now();
+    await store.loadStockCountDetails(HDR_ID);
+    loadTimes.push(performance.now() - started);
+    const details = useStockCountStore.getState().details;
+    if (details.length !== LINES || details[0].item_uom.length !== 3) throw new Error('the count did not open whole');
+  }
+  const loadMs = best(loadTimes);
+  const selectMs = best(selectTimes);
+  console.log(`opening a count of ${LINES} lines, ${joinedRows} joined rows (best of ${ROUNDS}):`);
+  console.log(`  load ${loadMs.toFixed(0)} ms, joined select alone ${selectMs.toFixed(0)} ms, ratio ${(loadMs / selectMs).toFixed(2)}`);
+  await server.stop();
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

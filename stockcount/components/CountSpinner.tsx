@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { theme } from '../../components/theme';
+
+export interface CountSpinnerProps {
+  value: number;
+  onChange: (value: number) => void;
+  /** Lowest value the buttons and typing accept; none when absent. */
+  min?: number;
+  disabled?: boolean;
+  testID?: string;
+}
+
+const WHOLE = /^\s*-?\d+\s*$/;
+
+/**
+ * A whole-number spinner with square buttons: minus and plus around a field that also takes a
+ * typed number. A text that is no whole number is not taken; the field shows the value again
+ * when it loses the focus.
+ */
+export function CountSpinner({ value, onChange, min, disabled = false, testID }: CountSpinnerProps) {
+  const current = Number.isFinite(value) ? value : 0;
+  const [typing, setTyping] = useState<string | null>(null);
+  const allowed = (next: number) => min === undefined || next >= min;
+
+  const change = (next: number) => {
+    if (!allowed(next) || next === current) return;
+    onChange(next);
+  };
+  const typedShown = typing !== null && (!WHOLE.test(typing) || parseInt(typing, 10) === current) ? typing : null;
+
+  return (
+    <View style={[styles.spinner, disabled && styles.faded]} testID={testID}>
+      <IconButton
+        icon="minus"
+        mode="contained"
+        style={styles.square}
+        size={16}
+        disabled={disabled || !allowed(current - 1)}
+        onPress={() => {
+          setTyping(null);
+          change(current - 1);
+        }}
+        testID={testID && `${testID}-minus`}
+      />
+      <TextInput
+        style={styles.field}
+        keyboardType="numbers-and-punctuation"
+        editable={!disabled}
+        value={typedShown ?? String(current)}
+        onChangeText={(text) => {
+          setTyping(text);
+          if (WHOLE.test(text)) change(parseInt(text, 10));
+        }}
+        onBlur={() => setTyping(null)}
+        selectTextOnFocus
+        testID={testID && `${testID}-input`}
+      />
+      <IconButton
+        icon="plus"
+        mode="contained"
+        style={styles.square}
+        size={16}
+        disabled={disabled}
+        onPress={() => {
+          setTyping(null);
+          change(current + 1);
+        }}
+        testID={testID && `${testID}-plus`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  faded: { opacity: 0.4 },
+  square: { borderRadius: 4, margin: 2 },
+  field: {
+    width: 48,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    borderRadius: 4,
+    paddingVertical: 4,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,142 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { eq } from 'drizzle-orm';
+import { Alert, ToastAndroid } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { db } from '../../../core/database/db';
+import { stkCountDtl } from '../../../core/database/schema';
+import type { ItemWithUoms } from '../../../core/items/ItemWithUoms';
+import { useStockCountStore } from '../../useStockCountStore';
+import { StockCountDetail } from '../StockCountDetail';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...require('../../../test/doubles/bottomSheet'),
+  BottomSheetScrollView: require('react-native').ScrollView,
+}));
+
+const unit = (uom_id: number, code: string, rate: number, barcode: string) => ({
+  id: uom_id * 10,
+  item_id: 1,
+  uom_id,
+  uom_rate: rate,
+  uom_code: code,
+  uom_description: code,
+  barcodes: [barcode],
+  barcode,
+});
+
+/** Counted in pieces and cartons of 12; its one batch row carries a date-only expiry. */
+function widget(inventory: ItemWithUoms['inventory'] = [batchRow]): ItemWithUoms {
+  return {
+    id: 1,
+    code: 'ITM-1',
+    description: 'Red widget',
+    barcode: '1000',
+    dimension: '10x10',
+    barcodeRow: null,
+    inventory,
+    item_uom: [unit(1, 'PCS', 1, '1000'), unit(2, 'CTN', 12, 'CTN-111')],
+    item_cost: [],
+  } as unknown as ItemWithUoms;
+}
+const batchRow = {
+  id: 3,
+  item_id: 1,
+  location_id: 11,
+  company_id: 1,
+  batch_no: 'LOT-7',
+  expiry_date: '2027-05-31',
+  balance_qty: 9,
+  shelf_id: 2,
+  serial_no: '',
+  stock_rotation_id: 3,
+};
+
+const storedRows = () => db.select().from(stkCountDtl).where(eq(stkCountDtl.hdr_id, 1));
+const press = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+};
+
+async function show(item: ItemWithUoms) {
+  const props = { setEditSelectedItem: jest.fn(), handleCloseAddDetailSheet: jest.fn() };
+  const view = render(
+    <PaperProvider>
+      <StockCountDetail selectedItem={item} {...props} />
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  const rerender = (next: ItemWithUoms) =>
+    view.rerender(
+      <PaperProvider>
+        <StockCountDetail selectedItem={next} {...props} />
+      </PaperProvider>,
+    );
+  return { ...props, rerender };
+}
+
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+  await db.delete(stkCountDtl);
+  useStockCountStore.getState().clear();
+  useStockCountStore.setState((state) => ({ header: { ...state.header, id: 1 }, activeLocationId: 11 }));
+  await useStockCountStore.getState().loadStockCountDetails(1);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('saves pieces and cartons as one total in the unit of rate 1, with the batch row as stored', async () => {
+  const sheet = await show(widget());
+  await press('Confirm Batch');
+  expect(screen.getByTestId('batch-summary')).toHaveTextContent('LOT-7 31-05-2027');
+  fireEvent.changeText(screen.getByTestId('count-PCS-input'), '5');
+  fireEvent.press(screen.getByTestId('count-CTN-plus'));
+  fireEvent.press(screen.getByTestId('count-CTN-plus'));
+  expect(screen.getByTestId('count-PCS-input').props.value).toBe('5');
+  expect(screen.getByTestId('count-total')).toHaveTextContent('Total Quantity: 29 PCS');
+
+  // A double tap stores one line.
+  await act(async () => {
+    fireEvent.press(screen.getByText('Save Stock Count Record'));
+    fireEvent.press(screen.getByText('Save Stock Count Record'));
+  });
+  const rows = await storedRows();
+  expect(rows).toHaveLength(1);
+  expect(rows[0]).toMatchObject({ qty: 29, uom_id: 1, uom_rate: 1, batch_no: 'LOT-7', expiry_date: '2027-05-31', shelf_id: 2, stock_rotation_id: 3, location_id: 11 });
+  expect(sheet.handleCloseAddDetailSheet).toHaveBeenCalledTimes(1);
+
+  // The same batch again goes to the existing line, whatever form its expiry is stored in.
+  const again = await show(widget());
+  await press('Confirm Batch');
+  expect(again.setEditSelectedItem).toHaveBeenCalledWith(expect.objectContaining({ id: rows[0].id, qty: 29 }));
+  expect(screen.queryByText('Save Stock Count Record')).toBeNull();
+});
+
+it('takes a typed batch as typed, trailing blank included, and refuses blanks only', async () => {
+  await show(widget([]));
+  expect(screen.queryByText('Select from List')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('typed-batch'), '   ');
+  await press('Confirm Batch');
+  expect(alert).toHaveBeenCalledWith('Batch number is required', undefined, undefined);
+  expect(screen.queryByText('Save Stock Count Record')).toBeNull();
+
+  fireEvent.changeText(screen.getByTestId('typed-batch'), 'LOT-9 ');
+  await press('Confirm Batch');
+  await press('Save Stock Count Record');
+  expect(await storedRows()).toEqual([expect.objectContaining({ batch_no: 'LOT-9 ', expiry_date: '1970-01-01 00:00:00', qty: 0, location_id: 11 })]);
+});
+
+it('starts over at the batch step when another item comes in during entry', async () => {
+  const sheet = await show(widget());
+  await press('Confirm Batch');
+  fireEvent.changeText(screen.getByTestId('count-remark'), 'top shelf');
+  fireEvent.press(screen.getByTestId('count-CTN-plus'));
+  await act(async () => sheet.rerender(widget()));
+  expect(screen.getByText('Confirm Batch')).toBeTruthy();
+  await press('Confirm Batch');
+  expect(screen.getByTestId('count-remark').props.value).toBe('');
+  expect(screen.getByTestId('count-CTN-input').props.value).toBe('0');
+});

@@ -1,0 +1,281 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Badge, Divider, IconButton } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useShallow } from 'zustand/react/shallow';
+
+import { CameraSheet } from '../../components/camera/CameraSheet';
+import { useCameraSheet } from '../../components/camera/useCameraSheet';
+import { SheetContent } from '../../components/SheetContent';
+import { theme } from '../../components/theme';
+import { showAlert } from '../../core/feedback/showAlert';
+import { getItemByBarcode } from '../../core/items/getItemByBarcode';
+import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
+import { useScannerWhileFocused } from '../../picking/screens/useScannerWhileFocused';
+import { useSound } from '../../picking/screens/useSound';
+import { StockCountDetail } from '../components/StockCountDetail';
+import { StockCountDetailAdd } from '../components/StockCountDetailAdd';
+import { StockCountDetailEdit } from '../components/StockCountDetailEdit';
+import { StockCountList } from '../components/StockCountList';
+import type { StockCountDetailLine, StockCountSyncProgress } from '../types';
+import { useStockCountStore } from '../useStockCountStore';
+import { countIdOfRoute, isCountReadOnly, scanLookupOptions } from './jobScreenRules';
+import { ScannedItemChooser } from './ScannedItemChooser';
+import { StockCountDetailsTab } from './StockCountDetailsTab';
+import { SyncProgressModal } from './SyncProgressModal';
+
+const BEEP = require('../../assets/beep.wav');
+const ERROR_SOUND = require('../../assets/error.wav');
+
+const ROUTES = [
+  { key: 'details', title: 'Details' },
+  { key: 'inProgress', title: 'In Progress' },
+];
+const SNAP_POINTS = ['100%'];
+const NO_STICKY: number[] = [];
+export const INVALID_ROUTE_TEXT = 'This stock count cannot be opened: its id is not valid.';
+
+/**
+ * The job screen of one count: its header and location, the lines counted on this device, and
+ * the sheets that add (scan, camera, search), edit and sync them. Lines change only on a draft
+ * count whose sync is not running.
+ */
+export function StockCountContainer({ id }: { id: string }) {
+  const layout = useWindowDimensions();
+  const countId = countIdOfRoute(id);
+  const { header, details, isLoading, activeLocationId, syncingHdrIds } = useStockCountStore(
+    useShallow((state) => ({
+      header: state.header,
+      details: state.details,
+      isLoading: state.isLoading,
+      activeLocationId: state.activeLocationId,
+      syncingHdrIds: state.syncingHdrIds,
+    })),
+  );
+  const [tabIndex, setTabIndex] = useState(0);
+  const [selectedItem, setSelectedItem] = useState<ItemWithUoms | null>(null);
+  const [editSelectedItem, setEditSelectedItem] = useState<StockCountDetailLine | null>(null);
+  const [chooserItems, setChooserItems] = useState<ItemWithUoms[]>([]);
+  const [syncing, setSyncing] = useState(false);
+  const [progressShown, setProgressShown] = useState(false);
+  const [progress, setProgress] = useState<StockCountSyncProgress | null>(null);
+  // The sheets stop short of the screen's foot, so the screen's own buttons step aside meanwhile.
+  const [sheetsUp, setSheetsUp] = useState({ line: false, chooser: false });
+  const sheetUp = sheetsUp.line || sheetsUp.chooser;
+  const lineSheetRef = useRef<BottomSheetModal>(null);
+  const chooserSheetRef = useRef<BottomSheetModal>(null);
+  const cameraSheet = useCameraSheet();
+  const beep = useSound(BEEP);
+  const errorSound = useSound(ERROR_SOUND);
+
+  // A count that takes no changes hides its line buttons; while its sync runs they stay, disabled.
+  const hidden = countId === null || isCountReadOnly(header, false);
+  const syncRunning = syncingHdrIds.includes(header.id);
+  const readOnly = hidden || syncRunning;
+
+  const refresh = useCallback(() => {
+    if (countId === null) return;
+    const store = useStockCountStore.getState();
+    void store.fetchStockCountHeaderById(countId);
+    void store.loadStockCountDetails(countId);
+  }, [countId]);
+
+  useEffect(() => {
+    refresh();
+    return () => {
+      const store = useStockCountStore.getState();
+      store.setActiveLocationId(null);
+      store.clear();
+    };
+  }, [refresh]);
+
+  const presentLineSheet = useCallback(() => lineSheetRef.current?.present(), []);
+
+  const handleScannedValue = useCallback(
+    async (code: string, withBeep = true) => {
+      cameraSheet.close();
+      const { header: open, activeLocationId: location } = useStockCountStore.getState();
+      let found: ItemWithUoms | ItemWithUoms[] | null;
+      try {
+        found = await getItemByBarcode(code, scanLookupOptions(open, location));
+      } catch {
+        errorSound();
+        showAlert('Item look-up failed', 'The items on this device could not be read. Please try again.', [{ text: 'OK' }]);
+        return;
+      }
+      if (withBeep) beep();
+      if (found === null) {
+        errorSound();
+        showAlert('Item not found', `No item found for barcode: ${code}`, [{ text: 'OK' }]);
+      } else if (Array.isArray(found)) {
+        setChooserItems(found);
+        chooserSheetRef.current?.present();
+      } else {
+        setSelectedItem(found);
+        presentLineSheet();
+      }
+    },
+    [beep, errorSound, cameraSheet, presentLineSheet],
+  );
+
+  useScannerWhileFocused((value) => {
+    if (readOnly) return;
+    void handleScannedValue(value, false);
+  });
+
+  const clearSelections = useCallback(() => {
+    setSelectedItem(null);
+    setEditSelectedItem(null);
+  }, []);
+
+  const handleCloseAddDetailSheet = useCallback(() => {
+    lineSheetRef.current?.dismiss();
+    clearSelections();
+    setTabIndex(1);
+  }, [clearSelections]);
+
+  const openPicker = () => {
+    clearSelections();
+    presentLineSheet();
+  };
+
+  const openLine = useCallback((line: StockCountDetailLine) => {
+    setEditSelectedItem(line);
+    requestAnimationFrame(() => lineSheetRef.current?.present());
+  }, []);
+
+  const chooseScanned = (item: ItemWithUoms) => {
+    setSelectedItem(item);
+    chooserSheetRef.current?.close();
+    setTimeout(presentLineSheet, 100);
+  };
+
+  const sync = async () => {
+    if (readOnly) return;
+    setSyncing(true);
+    setProgressShown(true);
+    setProgress(null);
+    await useStockCountStore.getState().syncStockCountDetailsBatch(header.id, 100, setProgress);
+    setSyncing(false);
+  };
+
+  const jumpToInProgress = useCallback(() => setTabIndex(1), []);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    if (route.key === 'details') {
+      return (
+        <StockCountDetailsTab
+          header={header}
+          activeLocationId={activeLocationId}
+          onChooseLocation={(location) => useStockCountStore.getState().setActiveLocationId(location)}
+          refreshing={isLoading}
+          onRefresh={refresh}
+          syncHidden={hidden || sheetUp}
+          syncDisabled={syncRunning}
+          onSync={sync}
+          notice={countId === null ? INVALID_ROUTE_TEXT : undefined}
+        />
+      );
+    }
+    return (
+      <StockCountList
+        data={details}
+        onPress={openLine}
+        onRefresh={refresh}
+        refreshing={isLoading}
+        stickyHeaderIndices={NO_STICKY}
+        displayLargestUom={1}
+        jumpTo={jumpToInProgress}
+        readOnly={readOnly}
+      />
+    );
+  };
+
+  let sheetBody;
+  if (editSelectedItem) sheetBody = <StockCountDetailEdit selectedItem={editSelectedItem} readonly={readOnly} handleCloseAddDetailSheet={handleCloseAddDetailSheet} />;
+  else if (selectedItem)
+    sheetBody = <StockCountDetail selectedItem={selectedItem} setEditSelectedItem={setEditSelectedItem} handleCloseAddDetailSheet={handleCloseAddDetailSheet} />;
+  else sheetBody = <StockCountDetailAdd setSelectedItem={setSelectedItem} />;
+
+  return (
+    <View style={styles.screen}>
+      <Divider />
+      <TabView
+        navigationState={{ index: tabIndex, routes: ROUTES }}
+        onIndexChange={setTabIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        options={{ inProgress: { badge: () => <Badge testID="badge-inProgress">{details.length}</Badge> } }}
+        renderTabBar={(props) => <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#555555" />}
+      />
+      {hidden || sheetUp ? null : (
+        <View style={styles.actions}>
+          <IconButton
+            icon="plus"
+            mode="contained"
+            containerColor={theme.colors.primary}
+            iconColor="white"
+            style={styles.action}
+            disabled={syncRunning}
+            onPress={openPicker}
+            accessibilityLabel="Add an item"
+            testID="count-add"
+          />
+          <IconButton
+            icon="line-scan"
+            mode="contained"
+            containerColor={theme.colors.primary}
+            iconColor="white"
+            style={styles.action}
+            disabled={syncRunning}
+            onPress={cameraSheet.open}
+            accessibilityLabel="Scan with the camera"
+            testID="count-camera"
+          />
+        </View>
+      )}
+
+      <BottomSheetModal
+        ref={lineSheetRef}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        overDragResistanceFactor={0}
+        stackBehavior="push"
+        onChange={(index) => setSheetsUp((up) => ({ ...up, line: index >= 0 }))}
+        onDismiss={() => {
+          setSheetsUp((up) => ({ ...up, line: false }));
+          clearSelections();
+        }}
+      >
+        <SheetContent>{sheetBody}</SheetContent>
+      </BottomSheetModal>
+
+      <BottomSheetModal
+        ref={chooserSheetRef}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        stackBehavior="push"
+        onChange={(index) => setSheetsUp((up) => ({ ...up, chooser: index >= 0 }))}
+        onDismiss={() => setSheetsUp((up) => ({ ...up, chooser: false }))}
+      >
+        <SheetContent>
+          <ScannedItemChooser items={chooserItems} onChoose={chooseScanned} />
+        </SheetContent>
+      </BottomSheetModal>
+
+      <CameraSheet onScanned={(code) => handleScannedValue(code, true)} camera={cameraSheet.camera} cameraRef={cameraSheet.cameraRef} sheetRef={cameraSheet.sheetRef} />
+      <SyncProgressModal visible={syncing && progressShown} progress={progress} onHide={() => setProgressShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  tabBar: { backgroundColor: 'white' },
+  indicator: { backgroundColor: theme.colors.primary },
+  actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingBottom: 8 },
+  action: { flex: 1, borderRadius: 6, margin: 0, height: 44 },
+});

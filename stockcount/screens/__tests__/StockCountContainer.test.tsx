@@ -1,0 +1,203 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { configure } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Alert, Text, ToastAndroid } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { getItemByBarcode } from '../../../core/items/getItemByBarcode';
+import type { ItemWithUoms } from '../../../core/items/ItemWithUoms';
+import { BLEContext } from '../../../core/scanner/BLEContext';
+import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
+import { playedSounds } from '../../../test/doubles/expoAudio';
+import { cameraDouble } from '../../../test/doubles/expoCamera';
+import type { StockCountDetailLine, StockCountHeader } from '../../types';
+import { initialStockCountHeader, useStockCountStore } from '../../useStockCountStore';
+import { INVALID_ROUTE_TEXT } from '../StockCountContainer';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...require('../../../test/doubles/bottomSheet'),
+  BottomSheetScrollView: require('react-native').ScrollView,
+  BottomSheetFlatList: require('react-native').FlatList,
+}));
+jest.mock('../../../core/items/getItemByBarcode', () => ({ getItemByBarcode: jest.fn() }));
+const lookUp = jest.mocked(getItemByBarcode);
+
+// Tab scenes that are not shown stay rendered; the tests read them too.
+configure({ defaultIncludeHiddenElements: true });
+
+const JobRoute = require('../../../routes/(auth)/stockcheck/[id]').default;
+const ERROR_SOUND = require('../../../assets/error.wav');
+
+const division = { id: 1, code: 'MAIN', companyId: 1, locations: [{ id: 11, code: 'MAIN-A' }, { id: 12, code: 'MAIN-B' }] };
+const draft: StockCountHeader = { ...initialStockCountHeader, id: 9, docCode: 'SC-0009', status: 0, companyId: 1, divisionId: 1, division };
+const item = (id: number) => ({ id, code: `ITM-${id}`, description: `Item ${id}`, barcode: `B-${id}`, inventory: [], item_uom: [], item_cost: [], barcodeRow: null }) as unknown as ItemWithUoms;
+const countedLine = { id: 31, qty: 30, remark: '', batch_no: '', expiry_date: '1970-01-01 00:00:00', description: 'Item 1', location_id: 11, item: { code: 'ITM-1' }, item_uom: [] } as unknown as StockCountDetailLine;
+
+let scannerHandlers: ((value: string) => void)[];
+const scanner = {
+  startDataFlow: (handler: (value: string) => void) => {
+    scannerHandlers.push(handler);
+    return [{ remove: () => {} }];
+  },
+} as unknown as BLEContextValue;
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <PaperProvider>
+      <BLEContext.Provider value={scanner}>{children}</BLEContext.Provider>
+    </PaperProvider>
+  );
+}
+
+const actions = {
+  fetchStockCountHeaderById: jest.fn(),
+  loadStockCountDetails: jest.fn(),
+  syncStockCountDetailsBatch: jest.fn(async () => {}),
+};
+
+/** Opens the job screen of `url`; the reads answer with `header` and one counted line. */
+async function openCount(header: StockCountHeader, { url = '/stockcheck/9', syncing = false } = {}) {
+  actions.fetchStockCountHeaderById.mockImplementation(async () => useStockCountStore.setState({ header, activeLocationId: 11 }));
+  actions.loadStockCountDetails.mockImplementation(async () => useStockCountStore.setState({ details: [countedLine] }));
+  useStockCountStore.setState({ ...actions, syncingHdrIds: syncing ? [header.id] : [] });
+  renderRouter({ '(auth)/stockcheck/index': () => <Text>List</Text>, '(auth)/stockcheck/[id]': JobRoute }, { initialUrl: url, wrapper: Providers });
+  // The router runs on fake timers; the tab view mounts the scene that is not shown a tick later.
+  await act(async () => jest.runOnlyPendingTimers());
+}
+
+const scan = (value: string) => act(async () => scannerHandlers.at(-1)!(value));
+let alerts: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  scannerHandlers = [];
+  playedSounds.length = 0;
+  cameraDouble.reset();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a count that takes no line changes', () => {
+  it.each([
+    ['not loaded', { ...draft, id: 0 }, 'Draft'],
+    ['in progress', { ...draft, status: 3 }, 'In Progress'],
+    ['completed', { ...draft, status: 4 }, 'Completed'],
+    ['of an unmapped status', { ...draft, status: 11 }, 'Completed'],
+  ])('%s: no sync, add or scan, scans ignored, the line read-only, the location still offered', async (_case, header, pill) => {
+    await openCount(header);
+    expect(screen.getByTestId('status-pill-label')).toHaveTextContent(pill);
+    expect(screen.queryByTestId('sync-details')).toBeNull();
+    expect(screen.queryByTestId('count-add')).toBeNull();
+    expect(screen.queryByTestId('count-camera')).toBeNull();
+    expect(screen.getByTestId('count-location')).toBeTruthy();
+
+    await scan('B-1');
+    expect(lookUp).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('count-line-31'), 'longPress');
+    expect(alerts).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('count-line-31')));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Update Stock Count Record' })).toBeDisabled());
+  });
+});
+
+it('disables the line buttons of a draft whose sync runs, and ignores scans', async () => {
+  await openCount(draft, { syncing: true });
+  expect(screen.getByTestId('sync-details')).toBeDisabled();
+  expect(screen.getByTestId('count-add')).toBeDisabled();
+  expect(screen.getByTestId('count-camera')).toBeDisabled();
+  await scan('B-1');
+  expect(lookUp).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('count-line-31'), 'longPress');
+  expect(alerts).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByTestId('count-line-31')));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Update Stock Count Record' })).toBeDisabled());
+});
+
+describe('a draft count', () => {
+  it('opens the entry sheet for one item, looked up with the count’s options, without a beep', async () => {
+    await openCount(draft);
+    expect(actions.fetchStockCountHeaderById).toHaveBeenCalledWith(9);
+    expect(actions.loadStockCountDetails).toHaveBeenCalledWith(9);
+    lookUp.mockResolvedValueOnce(item(1));
+    await scan('B-1');
+    expect(lookUp).toHaveBeenCalledWith('B-1', { location_id: 11, company_id: 1, active: false, division_ids: [1] });
+    expect(screen.getByTestId('count-entry-sheet')).toBeTruthy();
+    expect(playedSounds).toEqual([]);
+  });
+
+  it('offers the chooser for two items and opens the entry sheet 100 ms after a pick', async () => {
+    await openCount(draft);
+    lookUp.mockResolvedValueOnce([item(1), item(2)]);
+    await scan('SHARED');
+    expect(screen.getByText('Select Item:')).toBeTruthy();
+    expect(screen.getByText('ITM-2 - Item 2')).toBeTruthy();
+    const row = screen.getByTestId('item-row-2');
+    const at = { nativeEvent: { pageX: 10, pageY: 10 } };
+    await act(async () => {
+      fireEvent(row, 'pressIn', at);
+      fireEvent.press(row, at);
+    });
+    expect(screen.queryByTestId('count-entry-sheet')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(100));
+    await waitFor(() => expect(screen.getByTestId('count-entry-sheet')).toBeTruthy());
+    expect(screen.getAllByText('ITM-2').length).toBeGreaterThan(0);
+  });
+
+  it('tells an unknown code with the error sound', async () => {
+    await openCount(draft);
+    lookUp.mockResolvedValueOnce(null);
+    await scan('NOPE');
+    expect(alerts).toHaveBeenCalledWith('Item not found', 'No item found for barcode: NOPE', [{ text: 'OK' }]);
+    // The error sound alone: a hardware scan does not beep.
+    expect(playedSounds).toEqual([ERROR_SOUND]);
+  });
+
+  it('beeps for a camera code before the error sound of an unknown one', async () => {
+    cameraDouble.setPermission('granted');
+    await openCount(draft);
+    await act(async () => fireEvent.press(screen.getByTestId('count-camera')));
+    await act(async () => jest.runOnlyPendingTimers());
+    lookUp.mockResolvedValueOnce(null);
+    await act(async () => {
+      cameraDouble.scan('NOPE');
+    });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(lookUp).toHaveBeenCalledWith('NOPE', expect.anything());
+    // Both stand-in sounds load as one asset here: the beep, then the error sound.
+    expect(playedSounds).toHaveLength(2);
+    expect(alerts).toHaveBeenCalledWith('Item not found', 'No item found for barcode: NOPE', [{ text: 'OK' }]);
+  });
+
+  it('keeps the edit sheet up when a scan comes in meanwhile', async () => {
+    await openCount(draft);
+    await act(async () => fireEvent.press(screen.getByTestId('count-line-31')));
+    await waitFor(() => expect(screen.getByTestId('line-edit-sheet')).toBeTruthy());
+    lookUp.mockResolvedValueOnce(item(2));
+    await scan('B-2');
+    expect(screen.getByTestId('line-edit-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('count-entry-sheet')).toBeNull();
+  });
+
+  it('asks to delete a line on a long press', async () => {
+    await openCount(draft);
+    fireEvent(screen.getByTestId('count-line-31'), 'longPress');
+    expect(alerts).toHaveBeenCalledWith('Delete Record', 'Are you sure you want to delete this stock count detail?', expect.any(Array));
+  });
+
+  it('syncs the count in batches of 100', async () => {
+    await openCount(draft);
+    await act(async () => fireEvent.press(screen.getByTestId('sync-details')));
+    expect(actions.syncStockCountDetailsBatch).toHaveBeenCalledWith(9, 100, expect.any(Function));
+  });
+});
+
+it('tells a route id that is no count id, stays read-only and asks nothing', async () => {
+  await openCount(draft, { url: '/stockcheck/9abc' });
+  expect(screen.getByText(INVALID_ROUTE_TEXT)).toBeTruthy();
+  expect(actions.fetchStockCountHeaderById).not.toHaveBeenCalled();
+  expect(actions.loadStockCountDetails).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('count-add')).toBeNull();
+});
