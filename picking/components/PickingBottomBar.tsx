@@ -43,8 +43,17 @@ export function PickingBottomBar({ bar, onAssign, onComplete, onScan, onEnterQue
         </View>
       )}
       {bar.kind === 'scan' && (
-        <Button mode="contained" icon="line-scan" disabled={bar.disabled} onPress={onScan} testID="bar-scan-button">
-          Scan
+        <Button
+          mode="contained"
+          icon="line-scan"
+          textColor="white"
+          disabled={bar.disabled}
+          onPress={onScan}
+          contentStyle={styles.iconOnly}
+          accessibilityLabel="Scan with the camera"
+          testID="bar-scan-button"
+        >
+          {''}
         </Button>
       )}
       {bar.kind === 'queue' && (
@@ -60,4 +69,6 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10, backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
+  // Without a label the button would shrink to the icon's height.
+  iconOnly: { minHeight: 44 },
 });

@@ -103,8 +103,14 @@ async function openJob(held: PickingJob, { url = '/picking/PK-1', answer = true,
 }
 
 const scan = (value: string) => act(() => scannerHandlers.at(-1)!(value));
+/** The bar's labelled buttons, and "scan" for the camera button, which carries its icon alone. */
 const barText = () =>
-  screen.queryByTestId('picking-bottom-bar') ? ['Assign Self as Picker', 'Mark as Completed', 'Enter Queue Number', 'Scan'].filter((label) => screen.queryByText(label)) : [];
+  screen.queryByTestId('picking-bottom-bar')
+    ? [
+        ...['Assign Self as Picker', 'Mark as Completed', 'Enter Queue Number', 'Scan'].filter((label) => screen.queryByText(label)),
+        ...(screen.queryByTestId('bar-scan-button') ? ['scan'] : []),
+      ]
+    : [];
 const isDisabled = (label: string) => {
   let node = screen.getByText(label).parent;
   while (node && node.props.accessibilityState === undefined) node = node.parent;
@@ -139,8 +145,8 @@ describe('tabs and the bottom bar by job state', () => {
   it.each<[string, Partial<PickingJob>, string[], boolean]>([
     ['someone not among the pickers', { mobilePickingUsersId: '12, 15' }, ['Assign Self as Picker'], false],
     ['a picker before the queue number', { enableQueue: 1, queueCode: null }, ['Enter Queue Number'], false],
-    ['a picker picking', { enableQueue: 1, queueCode: 'Q-01' }, ['Mark as Completed'], true],
-    ['a picker of a queue-last job with lines open', { enableQueue: 2 }, ['Scan'], true],
+    ['a picker picking', { enableQueue: 1, queueCode: 'Q-01' }, ['Mark as Completed', 'scan'], true],
+    ['a picker of a queue-last job with lines open', { enableQueue: 2 }, ['scan'], true],
     ['a completed job', { status: 3 }, [], true],
     ['voided delivery orders', { headerStatus: 1 }, [], true],
   ])('%s', async (_name, overrides, bar, tabsMove) => {
@@ -156,6 +162,14 @@ describe('tabs and the bottom bar by job state', () => {
     fireEvent.press(screen.getAllByTestId('chip-case')[0]);
     expect(screen.getByTestId('badge-inProgress').props.children).toBe(2);
     expect(screen.getByTestId('badge-completed').props.children).toBe(1);
+  });
+
+  it('marks a selected split chip with a check in place of its own icon', async () => {
+    await openJob(baseJob({ pickingSplit: 1 }));
+    const checks = (chip: string) => within(screen.getAllByTestId(chip)[0]).UNSAFE_queryAllByProps({ name: 'check' }).length;
+    fireEvent.press(screen.getAllByTestId('chip-loose')[0]);
+    expect(checks('chip-loose')).toBeGreaterThan(0);
+    expect(checks('chip-case')).toBe(0);
   });
 
   it('opens one search dialog, on the list in front', async () => {
