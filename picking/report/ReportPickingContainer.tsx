@@ -21,6 +21,7 @@ import { isPickingLineReported } from '../isPickingLineReported';
 import { pickingStatus } from '../pickingStatus';
 import { formatSelectedQty } from '../scan/formatSelectedQty';
 import { IN_PROGRESS_TAB, pickingJobHref, pickingReportHref } from '../screens/pickingRoutes';
+import { isSamePickingCode, tellUnreadJob } from '../screens/tellUnreadJob';
 import { useScannerWhileFocused } from '../screens/useScannerWhileFocused';
 import { useSound } from '../screens/useSound';
 import type { SelectedQtyEntry } from '../types';
@@ -45,7 +46,6 @@ const OK_BUTTON: AlertButton[] = [{ text: 'Ok' }];
 
 export const REPORT_FAILED_TITLE = 'Fail to report item';
 export const ON_HOLD_FAILED_TITLE = 'Fail to put picking list on hold';
-export const READ_FAILED_TITLE = 'Fail to fetch picking details';
 export const ON_HOLD_MESSAGE =
   'Are you sure you want to report this picking list? This will change its status to "On Hold" and you will no longer be able to make changes or revert this action.';
 
@@ -53,10 +53,6 @@ export interface ReportPickingContainerProps {
   pickingCode: string;
 }
 
-/** The same job, as the server may spell its code with other letter case or blanks. */
-function sameJob(held: string | null | undefined, asked: string): boolean {
-  return typeof held === 'string' && held.trim().toLowerCase() === asked.trim().toLowerCase();
-}
 
 /** A line reported on this screen's copy; `write` tells which confirmed write set it. */
 interface OwnReport {
@@ -92,16 +88,14 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
   const userId = useAppStore((state) => state.user?.id);
 
   // ---- the route's job: read once when the store holds another; nothing is done before ----
-  const ready = sameJob(pickingDetail.pickingCode, pickingCode);
+  const ready = isSamePickingCode(pickingDetail.pickingCode, pickingCode);
   const readFor = useRef<string | null>(null);
   useEffect(() => {
-    if (readFor.current === pickingCode || sameJob(usePickingStore.getState().pickingDetail.pickingCode, pickingCode)) return;
+    if (readFor.current === pickingCode || isSamePickingCode(usePickingStore.getState().pickingDetail.pickingCode, pickingCode)) return;
     readFor.current = pickingCode;
     let current = true;
     void fetchPickingDetails(pickingCode).then(() => {
-      if (current && !sameJob(usePickingStore.getState().pickingDetail.pickingCode, pickingCode)) {
-        showAlert(READ_FAILED_TITLE, `Picking list ${pickingCode} could not be read. Please go back and try again.`, OK_BUTTON);
-      }
+      if (current) tellUnreadJob(pickingCode);
     });
     return () => {
       current = false;

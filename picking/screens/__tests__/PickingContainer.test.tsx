@@ -39,6 +39,8 @@ let removedSubscriptions: number;
 let channelListeners: Map<string, (event: unknown) => void>;
 let leftChannels: string[];
 let answerRead: (job: PickingJob) => void;
+/** Ends the job read without a job, as a failed read leaves the store. */
+let failRead: () => void;
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
 const store = {
@@ -85,6 +87,7 @@ async function openJob(held: PickingJob, { url = '/picking/PK-1', answer = true,
           usePickingStore.setState({ pickingDetail: next });
           resolve();
         };
+        failRead = resolve;
       }),
   );
   const view = renderRouter(
@@ -227,6 +230,29 @@ describe('before the job has arrived', () => {
     expect(isDisabled('Report Picking List Error')).toBe(false);
     scan('P-1');
     expect(store.scanPickedItem).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a job that cannot be read', () => {
+  it.each([
+    ['tells it once and keeps every write disabled', 'tok', ['Fail to fetch picking details']],
+    ['shows nothing more once the session has ended', null, []],
+  ])('%s', async (_name, token, titles) => {
+    const previous = baseJob({ pickingCode: 'PK-OLD' });
+    await openJob(baseJob({ pickingCode: 'NOPE' }), { url: '/picking/NOPE', answer: false, previous });
+    useAppStore.setState({ token });
+    await act(async () => failRead());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(alerts.mock.calls.map(([title]) => title)).toEqual(titles);
+    expect(isDisabled('Mark as Completed')).toBe(true);
+    expect(isDisabled('Report Picking List Error')).toBe(true);
+    scan('P-1');
+    // A line with a count, whose sheet would offer the save.
+    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('picking-detail')).toBeTruthy();
+    expect(screen.queryByText('Save Current Picked Item')).toBeNull();
+    expect(store.scanPickedItem).not.toHaveBeenCalled();
   });
 });
 
