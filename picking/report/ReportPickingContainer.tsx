@@ -13,7 +13,9 @@ import { pausePreview, resumePreview, type CameraHandle } from '../../components
 import { useCamera } from '../../components/camera/useCamera';
 import { ScanDialogView, type ScanDialog } from '../../components/ScanDialog';
 import { theme } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import type { AlertButton } from '../../core/feedback/AlertButton';
+import { askToConfirm } from '../../core/feedback/askToConfirm';
 import { showAlert } from '../../core/feedback/showAlert';
 import { useAppStore } from '../../core/session/useAppStore';
 import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
@@ -268,7 +270,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         if (nonReported - 1 > 0) router.replace(pickingJobHref(pickingCode, IN_PROGRESS_TAB));
         else setIndex(1);
       };
-      void reportPickingItems(pickingCode, { id: line.id, reason, remark }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
+      return reportPickingItems(pickingCode, { id: line.id, reason, remark }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
         if (accepted) return;
         drafts.current.set(line.id, { reason, remark });
         takeBack(line.id, write);
@@ -289,40 +291,41 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         setIndex(0);
         router.replace(pickingReportHref(pickingCode));
       };
-      void reportPickingItems(pickingCode, { id: line.id, reason: '', remark: '' }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
+      return reportPickingItems(pickingCode, { id: line.id, reason: '', remark: '' }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
         if (!accepted) takeBack(line.id, write);
       });
     },
     [saveReportItem, reportPickingItems, pickingCode, router, tellFailure, takeBack],
   );
 
+  // Each settles when the confirmation is cancelled or its write has answered, so the button
+  // that asked takes no further press until then.
   const confirmReport = useCallback(
     (line: ReportLine, nonReported: number) => (reason: string, remark: string) =>
-      showAlert('Confirm Report', `Are you sure you want to report item (${line.itemCode})?`, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => sendReport(line, reason, remark, nonReported) },
-      ]),
+      askToConfirm('Confirm Report', `Are you sure you want to report item (${line.itemCode})?`, 'OK', () =>
+        sendReport(line, reason, remark, nonReported),
+      ),
     [sendReport],
   );
 
   const confirmRemoval = useCallback(
     (line: ReportLine) => (reasonChosen: boolean) =>
-      showAlert('Confirm Remove Report', `Are you sure you want to remove the reported item (${line.itemCode})?`, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => sendRemoval(line, reasonChosen) },
-      ]),
+      askToConfirm('Confirm Remove Report', `Are you sure you want to remove the reported item (${line.itemCode})?`, 'OK', () =>
+        sendRemoval(line, reasonChosen),
+      ),
     [sendRemoval],
   );
 
-  const handleReportSetToOnHold = useCallback(() => {
-    showAlert('Final Confirmation', ON_HOLD_MESSAGE, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Yes, Report',
-        onPress: () => void reportSetToOnHold(pickingCode, {}, () => router.push(pickingJobHref(pickingCode)), tellFailure(ON_HOLD_FAILED_TITLE)),
-      },
-    ]);
-  }, [reportSetToOnHold, pickingCode, router, tellFailure]);
+  const { press: pressOnHold } = useOnePress();
+  const handleReportSetToOnHold = useCallback(
+    () =>
+      pressOnHold(() =>
+        askToConfirm('Final Confirmation', ON_HOLD_MESSAGE, 'Yes, Report', () =>
+          reportSetToOnHold(pickingCode, {}, () => router.push(pickingJobHref(pickingCode)), tellFailure(ON_HOLD_FAILED_TITLE)),
+        ),
+      ),
+    [pressOnHold, reportSetToOnHold, pickingCode, router, tellFailure],
+  );
 
   // ---- layout ----
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (

@@ -233,6 +233,38 @@ describe('before the job has arrived', () => {
   });
 });
 
+describe('one write per tap', () => {
+  it.each<[string, PickingJob, () => void, string, jest.Mock]>([
+    ['assigning', baseJob({ mobilePickingUsersId: '12' }), () => {}, 'Assign Self as Picker', store.updatePickerToSelf],
+    ['completing', withPieces(withPieces(baseJob(), 1, 2), 2, 3), () => {}, 'Mark as Completed', store.completePicking],
+    [
+      'saving the item sheet',
+      baseJob(),
+      () => {
+        fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+        act(() => jest.advanceTimersByTime(20));
+      },
+      'Save Current Picked Item',
+      store.updateNewPickedItem,
+    ],
+  ])('sends %s once for two taps in one tick, and takes a tap again once the write has answered', async (_name, held, prepare, label, write) => {
+    let answer!: () => void;
+    write.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    await openJob(held);
+    prepare();
+    act(() => {
+      fireEvent.press(screen.getByText(label));
+      fireEvent.press(screen.getByText(label));
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    // Nothing of the second tap was kept to be sent later.
+    expect(write).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText(label));
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('a job that cannot be read', () => {
   it.each([
     ['tells it once and keeps every write disabled', 'tok', ['Fail to fetch picking details']],
