@@ -385,6 +385,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         android_keyboardInputMode="adjustResize"
         onDismiss={() => setSheet(null)}
@@ -411,6 +412,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         onChange={onCameraChange}
         onDismiss={() => onCameraChange(-1)}

@@ -457,6 +457,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         onChange={onItemSheetChange}
         onDismiss={onItemSheetDismiss}
@@ -485,6 +486,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         onChange={onItemCameraChange}
         onDismiss={() => onItemCameraChange(-1)}
@@ -499,6 +501,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         onChange={onQueueCameraChange}
         onDismiss={() => onQueueCameraChange(-1)}
