@@ -50,6 +50,7 @@ export function PickingBottomBar({ bar, onAssign, onComplete, onScan, onEnterQue
           disabled={bar.disabled}
           onPress={onScan}
           contentStyle={styles.iconOnly}
+          labelStyle={styles.noLabel}
           accessibilityLabel="Scan with the camera"
           testID="bar-scan-button"
         >
@@ -71,4 +72,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   // Without a label the button would shrink to the icon's height.
   iconOnly: { minHeight: 44 },
+  // The empty label must not take the width, or the icon sits at the left edge.
+  noLabel: { width: 'auto', marginHorizontal: 0 },
 });

@@ -372,6 +372,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         onPress={handleShowBarcodeCamera}
         style={[styles.wide, styles.cameraButton]}
         contentStyle={styles.cameraButtonContent}
+        labelStyle={styles.noLabel}
         accessibilityLabel="Scan with camera"
         testID="report-camera-button"
       >
@@ -435,4 +436,6 @@ const styles = StyleSheet.create({
   cameraButton: { marginBottom: 10 },
   // Without a label the button would shrink to the icon's height.
   cameraButtonContent: { minHeight: 44 },
+  // The empty label must not take the width, or the icon sits at the left edge.
+  noLabel: { width: 'auto', marginHorizontal: 0 },
 });
