@@ -168,7 +168,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   quantityChip: { alignSelf: 'flex-start', backgroundColor: theme.colors.primary },
   quantityText: { color: 'white', fontWeight: 'bold' },
-  table: { flexGrow: 0 },
+  // Many units or batches: the table scrolls, so the save and camera buttons stay on screen.
+  table: { flexGrow: 0, flexShrink: 1 },
   tableHeader: { borderBottomWidth: 1, borderBottomColor: '#cccccc' },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   cell: { flex: 1 },
