@@ -7,6 +7,8 @@ import type { BottomBar } from '../screens/decideBottomBar';
 
 export interface PickingBottomBarProps {
   bar: BottomBar;
+  /** Assignment or completion has been sent and not answered yet: their buttons show busy. */
+  writing?: boolean;
   onAssign: () => void;
   onComplete: () => void;
   onScan: () => void;
@@ -14,19 +16,19 @@ export interface PickingBottomBarProps {
 }
 
 /** The job screen's bottom bar, as `decideBottomBar` lays it out. */
-export function PickingBottomBar({ bar, onAssign, onComplete, onScan, onEnterQueueNumber }: PickingBottomBarProps) {
+export function PickingBottomBar({ bar, writing = false, onAssign, onComplete, onScan, onEnterQueueNumber }: PickingBottomBarProps) {
   if (bar.kind === 'none') return null;
   return (
     <View style={styles.bar} testID="picking-bottom-bar">
       {bar.kind === 'assign' && (
-        <Button mode="contained" disabled={bar.disabled} onPress={onAssign}>
+        <Button mode="contained" disabled={bar.disabled || writing} loading={writing} onPress={onAssign}>
           Assign Self as Picker
         </Button>
       )}
       {bar.kind === 'complete' && (
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Button mode="contained" disabled={bar.completeDisabled} onPress={onComplete}>
+            <Button mode="contained" disabled={bar.completeDisabled || writing} loading={writing} onPress={onComplete}>
               Mark as Completed
             </Button>
           </View>
@@ -43,8 +45,18 @@ export function PickingBottomBar({ bar, onAssign, onComplete, onScan, onEnterQue
         </View>
       )}
       {bar.kind === 'scan' && (
-        <Button mode="contained" icon="line-scan" disabled={bar.disabled} onPress={onScan} testID="bar-scan-button">
-          Scan
+        <Button
+          mode="contained"
+          icon="line-scan"
+          textColor="white"
+          disabled={bar.disabled}
+          onPress={onScan}
+          contentStyle={styles.iconOnly}
+          labelStyle={styles.noLabel}
+          accessibilityLabel="Scan with the camera"
+          testID="bar-scan-button"
+        >
+          {''}
         </Button>
       )}
       {bar.kind === 'queue' && (
@@ -60,4 +72,8 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10, backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
+  // Without a label the button would shrink to the icon's height.
+  iconOnly: { minHeight: 44 },
+  // The empty label must not take the width, or the icon sits at the left edge.
+  noLabel: { width: 'auto', marginHorizontal: 0 },
 });
