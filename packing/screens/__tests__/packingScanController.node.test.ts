@@ -87,10 +87,13 @@ async function heldPacked(id: number, lineId: number): Promise<number> {
 }
 
 /** Waits until every request sent so far has been answered and handled. */
+// Waits until no packed-quantity write has been running for two checks in a row (bounded, so a
+// hung write fails the test instead of the run).
 async function settle() {
-  for (let round = 0; round < 20; round += 1) {
+  let idleChecks = 0;
+  for (let round = 0; round < 500 && idleChecks < 2; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
-    if (!usePackingStore.getState().isUpdateLoading) return;
+    idleChecks = usePackingStore.getState().isUpdateLoading ? 0 : idleChecks + 1;
   }
 }
 
