@@ -69,7 +69,7 @@ export function computeFormDataAmounts(form: Form, taxOptions: readonly TaxOptio
   }
   const option = findTaxOption(taxOptions, form.tax_id_01);
   const tax = option ? amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).times(readRate(option.rate)) : new Decimal(0);
-  return { order_amt: money(gross), tax_amt: tax.toFixed(), net_amt: money(amount.plus(tax)) };
+  return { order_amt: money(gross), tax_amt: tax.isZero() ? '0.00' : tax.toFixed(), net_amt: money(amount.plus(tax)) };
 }
 
 /** Only the keys whose values differ from the record's, or null when nothing would change. */
