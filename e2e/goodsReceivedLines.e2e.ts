@@ -17,8 +17,10 @@ async function choose(page: Page, dropdown: string, option: string) {
   await press(page.getByRole('menuitem', { name: option, exact: true }));
 }
 
+/** Before a screenshot: the form at its top, its labels done moving. */
 async function toTop(page: Page) {
   await page.getByTestId('line-form').evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(400);
 }
 
 async function dismissAlert(page: Page, title: string) {
@@ -70,7 +72,8 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await field(page, 'line-qty').fill('2');
   await choose(page, 'line-tax', 'SR 6%');
   await expect(field(page, 'line-net_amt')).toHaveValue('992.16');
-  await page.screenshot({ path: '/tmp/goodsrec-create-filled.png', fullPage: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/goodsrec-create-filled.png' });
   await press(page.getByTestId('line-submit'));
   await dismissAlert(page, 'Success');
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);

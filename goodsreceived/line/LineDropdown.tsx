@@ -23,7 +23,7 @@ function DropdownField({ label, selectedLabel, mode, disabled, error }: Dropdown
       disabled={disabled}
       error={error}
       render={({ style, value }) => (
-        <Text style={style} numberOfLines={1}>
+        <Text style={[style, CENTRED]} numberOfLines={1}>
           {value}
         </Text>
       )}
@@ -46,6 +46,8 @@ export interface LineDropdownProps {
   mode?: 'flat' | 'outlined';
   testID: string;
 }
+
+const CENTRED = { display: 'flex', alignItems: 'center', textAlignVertical: 'center' } as const;
 
 /** A line-screen dropdown: options with an empty value cannot be chosen; the header's reset hands no value. */
 export function LineDropdown({ label, options, value, onSelect, disabled, mode = 'outlined', testID }: LineDropdownProps) {
