@@ -84,7 +84,13 @@ async function sendWithToken<R>(
   }
 }
 
+// Reads sent together on one token are refused together: the first refusal tells the user and ends
+// the session, the others find it ended already and stay quiet.
+let endedToken: string | null = null;
+
 function alertSessionEnd(session: ApiSession, status: number, message: string | undefined): void {
+  if (session.token !== null && session.token === endedToken) return;
+  endedToken = session.token;
   if (status === 401) {
     showAlert('Session expired', 'Please login again.', [{ text: 'Ok', style: 'cancel' }]);
   } else {

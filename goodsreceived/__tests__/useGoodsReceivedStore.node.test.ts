@@ -216,7 +216,9 @@ describe('goods-received read failures', () => {
     await store().fetchGoodsReceivedList(0);
     expect(alerts()).toEqual([['Session expired', 'Please login again.']]);
 
+    // Signed in again, the next session's refused document read is told.
     recordedAlerts.length = 0;
+    mockSession.token = server.issueToken();
     server.script('GET', 'goods-received/byID/1', fail('Unauthenticated.', 401));
     await store().fetchGoodsReceivedByID(1);
     expect(alerts()).toEqual([

@@ -100,11 +100,25 @@ describe('reading answers', () => {
     ['403 on a read without a message', 'GET', 403, { success: false }, 'Access denied', 'Kindly reach out to the system administrator for assistance.'],
   ])('%s alerts once and ends the session', async (_name, method, status, body, title, text) => {
     server.script(method as 'GET', 'guarded', { status, body });
-    const current = session();
+    const current = session({ token: server.issueToken() });
     const response = await ApiService.getApi(current, 'guarded');
     expect(response).toMatchObject({ status, isTokenExpired: true, isSuccess: false });
     expect(recordedAlerts).toEqual([{ title, message: text, buttons: [{ text: 'Ok', style: 'cancel' }] }]);
     expect(current.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells an ended session once when several reads on its token are refused together', async () => {
+    server.script('GET', 'guarded', { status: 401, body: { success: false, message: 'Unauthenticated.', data: null } });
+    const ended = server.issueToken();
+    const reads = [session({ token: ended }), session({ token: ended }), session({ token: ended })];
+    const answers = await Promise.all(reads.map((current) => ApiService.getApi(current, 'guarded')));
+    expect(answers.map((answer) => answer.isTokenExpired)).toEqual([true, true, true]);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session expired']);
+    expect(reads.map((current) => current.reset.mock.calls.length)).toEqual([1, 0, 0]);
+
+    // The next session's end is told again.
+    await ApiService.getApi(session({ token: server.issueToken() }), 'guarded');
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session expired', 'Session expired']);
   });
 
   it.each([401, 403])('passes %i on a write back with neither alert nor sign-out', async (status) => {
