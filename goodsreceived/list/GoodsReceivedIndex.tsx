@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Divider, FAB, IconButton, Menu, Searchbar } from 'react-native-paper';
+import { Divider, FAB, IconButton, Menu, Portal, Searchbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -71,16 +71,11 @@ export function GoodsReceivedIndex() {
       setMenuOpen(false);
       return;
     }
-    // The menu stands on the button's top centre, measured each time since the screen may have moved.
-    const fab = fabRef.current;
-    if (fab && typeof fab.measureInWindow === 'function') {
-      fab.measureInWindow((x, y, width) => {
-        if (Number.isFinite(x) && Number.isFinite(y)) setAnchor({ x: x + (width || 0) / 2, y });
-        setMenuOpen(true);
-      });
-    } else {
-      setMenuOpen(true);
-    }
+    setMenuOpen(true);
+    // The menu stands on the button's top centre, measured at each opening since the screen may have moved.
+    fabRef.current?.measureInWindow?.((x, y, width) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) setAnchor({ x: x + (width || 0) / 2, y });
+    });
   };
 
   const go = (href: string) => {
@@ -116,18 +111,25 @@ export function GoodsReceivedIndex() {
           />
         )}
       />
-      {menuOpen ? <Pressable style={styles.scrim} onPress={() => setMenuOpen(false)} testID="goods-received-menu-scrim" /> : null}
-      <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={anchor} anchorPosition="top">
-        <Menu.Item title="Action" disabled />
-        <Divider />
-        <Menu.Item leadingIcon="plus" title="Create" onPress={() => go(CREATE_ROUTE)} testID="goods-received-menu-create" />
-        <Menu.Item
-          leadingIcon="file-document"
-          title="Create From PO"
-          onPress={() => go(PURCHASE_ORDER_PICKER_ROUTE)}
-          testID="goods-received-menu-from-po"
-        />
-      </Menu>
+      {menuOpen ? (
+        <Portal>
+          <Pressable style={styles.scrim} onPress={() => setMenuOpen(false)} testID="goods-received-menu-scrim" />
+        </Portal>
+      ) : null}
+      {menuOpen ? (
+        // Mounted per opening and per measured anchor, so it places itself afresh each time.
+        <Menu key={`${anchor.x},${anchor.y}`} visible onDismiss={() => setMenuOpen(false)} anchor={anchor} anchorPosition="top">
+          <Menu.Item title="Action" disabled />
+          <Divider />
+          <Menu.Item leadingIcon="plus" title="Create" onPress={() => go(CREATE_ROUTE)} testID="goods-received-menu-create" />
+          <Menu.Item
+            leadingIcon="file-document"
+            title="Create From PO"
+            onPress={() => go(PURCHASE_ORDER_PICKER_ROUTE)}
+            testID="goods-received-menu-from-po"
+          />
+        </Menu>
+      ) : null}
       <View ref={fabRef} collapsable={false} style={styles.fabSpot}>
         <FAB
           icon={menuOpen ? 'close' : 'plus'}
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
   search: { flex: 1 },
   tabBar: { backgroundColor: 'white' },
   indicator: { backgroundColor: 'grey' },
-  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   fabSpot: { position: 'absolute', right: 16, bottom: 16 },
   fab: { backgroundColor: theme.colors.primary },
 });
