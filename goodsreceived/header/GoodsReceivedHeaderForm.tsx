@@ -189,7 +189,7 @@ export function GoodsReceivedHeaderForm({ purchaseOrder }: HeaderFormProps) {
             <Form {...form}>
               <Section title={fromOrder ? 'Main Section2' : 'Main Section'} open>
                 {fromOrder ? (
-                  <View style={styles.readOnly}>
+                  <View style={[styles.readOnly, styles.poCode]}>
                     <Label>PO Code</Label>
                     <Input value={purchaseOrder?.shownCode ?? ''} editable={false} focusable={false} testID="header-po-code" />
                   </View>
@@ -259,6 +259,7 @@ const styles = StyleSheet.create({
   heading: { width: '100%', paddingVertical: 4 },
   fields: { gap: 12, paddingTop: 8 },
   readOnly: { opacity: 0.6 },
+  poCode: { gap: 10 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
