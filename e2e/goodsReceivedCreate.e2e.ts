@@ -29,11 +29,13 @@ test('a document created from a purchase order opens on its details route with t
   // The open menu's measuring pass makes the web page taller for a moment and the driver's click scrolls it.
   await page.evaluate(() => window.scrollTo(0, 0));
 
+  await expect(page.getByRole('heading', { name: 'Select Purchase Order' })).toBeVisible();
   const order = page.getByTestId('purchase-order-row-3');
   await expect(order).toBeVisible();
   await press(order);
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
   await expect(page.getByText('Document Code', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select Purchase Order' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/gr2a-create-from-po.png' });
 
   await page.getByTestId('create-vendor-do').fill('DO-7788');
