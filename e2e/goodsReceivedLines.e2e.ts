@@ -60,6 +60,7 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await field(page, 'batch-no').fill('NB-7');
   await field(page, 'batch-serial').fill('SN-7');
   await field(page, 'batch-expiry').pressSequentially('04052027');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/goodsrec-create-batch.png' });
   await press(page.getByTestId('batch-save'));
   await dismissAlert(page, 'Success');

@@ -22,8 +22,8 @@ function DropdownField({ label, selectedLabel, mode, disabled, error }: Dropdown
       editable={false}
       disabled={disabled}
       error={error}
-      render={({ style, value }) => (
-        <Text style={[style, CENTRED]} numberOfLines={1}>
+      render={({ style, value, onLayout }) => (
+        <Text style={[style, CENTRED]} numberOfLines={1} onLayout={onLayout}>
           {value}
         </Text>
       )}

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -28,11 +28,13 @@ function Shown({ name }: { name: string }) {
   return <Text>{name}</Text>;
 }
 
-let switchScanner: (scanner: BLEContextValue) => void;
+const host: { switchScanner?: (scanner: BLEContextValue) => void } = {};
 
 function ScannerHost({ first, children }: { first: BLEContextValue; children: ReactNode }) {
   const [scanner, setScanner] = useState(first);
-  switchScanner = setScanner;
+  useEffect(() => {
+    host.switchScanner = setScanner;
+  }, []);
   return <BLEContext.Provider value={scanner}>{children}</BLEContext.Provider>;
 }
 
@@ -94,7 +96,7 @@ describe('item pickers', () => {
   it('registers again with a new scanner source and drops the old registration', () => {
     openPicker('/goodsReceived/details/selectItem');
     expect(handlers).toHaveLength(1);
-    act(() => switchScanner(scannerWith()));
+    act(() => host.switchScanner!(scannerWith()));
     expect(handlers.map((entry) => entry.removed)).toEqual([true, false]);
     scan('widget');
     expect(screen.getByTestId('item-search').props.value).toBe('widget');
