@@ -26,7 +26,7 @@ test('a document created from a purchase order opens on its details route with t
   await page.screenshot({ path: '/tmp/gr2a-list-menu.png' });
   await press(page.getByTestId('goods-received-menu-from-po'));
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/?$/);
-  // The open menu's measuring pass makes the web page taller for a moment and the driver's click scrolls it.
+  // The web page stands taller than the window, so the driver's click can scroll the page itself; a phone has no such scroll.
   await page.evaluate(() => window.scrollTo(0, 0));
 
   await expect(page.getByRole('heading', { name: 'Select Purchase Order' })).toBeVisible();
