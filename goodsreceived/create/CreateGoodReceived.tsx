@@ -10,9 +10,9 @@ import { useShallow } from 'zustand/react/shallow';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { useAppStore } from '../../core/session/useAppStore';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
 import { Form, FormCombobox, FormField, FormInput } from '../../ui/form';
+import { Button } from '../ui/button';
+import { Card } from '../ui/card';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { usePurchaseOrderStore } from '../usePurchaseOrderStore';
 import {
