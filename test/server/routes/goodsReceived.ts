@@ -477,11 +477,14 @@ export function registerGoodsReceivedRoutes(router: Router, { state, seed }: Fam
 
   const bodyOf = (request: ReceivedRequest) => readBracketFields(request.fields);
 
+  // The short create form posts bare ids; the full header form posts pickers as records of label and value.
+  const chosenId = (value: unknown) => numberOf(value !== null && typeof value === 'object' ? (value as { value?: unknown }).value : value);
+
   router.post('goods-received/create', (request) => {
     const body = bodyOf(request);
-    const division = seedData.divisions.find((entry) => entry.id === numberOf(body.division_id));
+    const division = seedData.divisions.find((entry) => entry.id === chosenId(body.division_id));
     if (!division) return fail('The division field is required.');
-    const vendorRecord = seedData.vendors.find((entry) => entry.id === numberOf(body.vendor_id));
+    const vendorRecord = seedData.vendors.find((entry) => entry.id === chosenId(body.vendor_id));
     if (!vendorRecord) return fail('The vendor field is required.');
     const id = Math.max(0, ...data.documents.keys()) + 1;
     const doc: ServerDocument = {
@@ -491,7 +494,7 @@ export function registerGoodsReceivedRoutes(router: Router, { state, seed }: Fam
       description: text(body.description),
       remark01: text(body.remark_01),
       remark02: text(body.remark_02),
-      userfield03: text(body.userfield_03),
+      userfield03: text(body.userfield_03 ?? body.vendor_do_no),
       created: serverTime(),
       received: body,
     };
