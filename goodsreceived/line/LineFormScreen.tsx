@@ -7,7 +7,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { showAlert } from '../../core/feedback/showAlert';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { CreateBatchDialog, emptyBatchForm, type BatchForm } from './CreateBatchDialog';
-import { dayText, etdOf, routeText } from './lineFormSteps';
+import { dayText, etdDateOf, etdOf, routeText } from './lineFormSteps';
 import { LineFormFields } from './LineFormFields';
 import { useLineFormController, type LineFormMode } from './useLineFormController';
 
@@ -73,10 +73,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
       .finally(() => (savingBatch.current = false));
   };
 
-  const etdDate = (() => {
-    const day = dayjs(String(form.etd ?? ''), 'ddd MMM DD YYYY', true);
-    return day.isValid() ? day.toDate() : undefined;
-  })();
+  const etdDate = etdDateOf(form.etd);
 
   const title = mode === 'combined' ? TITLES[editing ? 'edit' : 'create'] : TITLES[mode];
   return (

@@ -179,6 +179,14 @@ export function etdOf(docDate: string | null | undefined, today: Date = new Date
   return day.format('ddd MMM DD YYYY');
 }
 
+/** The day of an `etd` text such as "Thu Dec 17 2026" as a local date; undefined when it holds none. */
+export function etdDateOf(etd: unknown): Date | undefined {
+  // The parser takes no weekday names: the day is read from the month, day and year after it.
+  const match = /^[A-Za-z]{3} ([A-Za-z]{3} \d{2} \d{4})$/.exec(typeof etd === 'string' ? etd.trim() : '');
+  const day = match ? dayjs(match[1], 'MMM DD YYYY', true) : null;
+  return day && day.isValid() ? day.toDate() : undefined;
+}
+
 export interface OpenDocument {
   header: GoodsReceivedHeader;
   headerDocumentId: string | null;

@@ -7,6 +7,7 @@ import {
   chooseBatch,
   chooseTax,
   computeFormDataAmounts,
+  etdDateOf,
   etdOf,
   fillLineFromDocument,
   lineNumbersValid,
@@ -135,6 +136,16 @@ describe('document and loaded line', () => {
     expect(fillLineFromDocument('6', open)).toBeNull();
     expect(fillLineFromDocument('', { ...open, headerDocumentId: '', detailDocumentId: '' })).toBeNull();
     expect(etdOf('', new Date(2026, 0, 2, 0, 30))).toBe('Fri Jan 02 2026');
+  });
+
+  it.each([
+    ['Thu Dec 17 2026', new Date(2026, 11, 17)],
+    [' Fri Jan 02 2026 ', new Date(2026, 0, 2)],
+    ['', undefined],
+    ['2026-12-17', undefined],
+    [undefined, undefined],
+  ])('opens the date dialog of %j at %s', (etd, day) => {
+    expect(etdDateOf(etd)).toEqual(day);
   });
 
   it('loads a line with its own ids, the saved batch and the unit rate, and posts only form keys on a create', () => {
