@@ -142,10 +142,13 @@ export function pickBatchByNumber(batchNo: string, batchNoList: readonly BatchNo
   return entry ? batchKeys(entry) : null;
 }
 
-/** The item price of the chosen unit; an answer without a price leaves the price as it is. */
-export function applyItemPrice(itemCost: ItemPrice | null | undefined): FormPatch | null {
+/**
+ * The item price of the chosen unit. Without a price a new line's price is emptied, so the price of
+ * another item never stays on it; a loaded line (`keepLoaded`) keeps the price it was saved with.
+ */
+export function applyItemPrice(itemCost: ItemPrice | null | undefined, keepLoaded = false): FormPatch | null {
   const unitPrice = itemCost?.unitPrice;
-  if (unitPrice === undefined || unitPrice === null || unitPrice === '') return null;
+  if (unitPrice === undefined || unitPrice === null || unitPrice === '') return keepLoaded ? null : { price: '' };
   return { price: String(unitPrice) };
 }
 

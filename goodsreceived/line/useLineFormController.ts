@@ -180,7 +180,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
   }, [mode, form.item_id, form.uom_id]);
 
   useEffect(() => {
-    if (mode !== 'combined') apply(applyItemPrice(store.itemCostList));
+    if (mode !== 'combined') apply(applyItemPrice(store.itemCostList, mode === 'edit'));
   }, [mode, store.itemCostList, apply]);
 
   // ---- amounts, tax included ----

@@ -117,12 +117,13 @@ describe('route item, batch and price', () => {
   });
 
   it.each([
-    [{ unitPrice: 12.5 }, { price: '12.5' }],
-    [{ unitPrice: '3.00' }, { price: '3.00' }],
-    [{}, null],
-    [null, null],
-  ])('prices %j as %j', (record, expected) => {
-    expect(applyItemPrice(record)).toEqual(expected);
+    [{ unitPrice: 12.5 }, { price: '12.5' }, { price: '12.5' }],
+    [{ unitPrice: '3.00' }, { price: '3.00' }, { price: '3.00' }],
+    [{}, { price: '' }, null],
+    [null, { price: '' }, null],
+  ])('prices %j as %j on a new line and %j on a loaded one', (record, created, loaded) => {
+    expect(applyItemPrice(record)).toEqual(created);
+    expect(applyItemPrice(record, true)).toEqual(loaded);
   });
 });
 

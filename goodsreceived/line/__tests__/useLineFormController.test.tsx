@@ -81,6 +81,9 @@ describe('create line screen steps', () => {
     expect(store.fetchItemPrice).toHaveBeenLastCalledWith('7', '1');
     answer({ batchNoList: batches, itemCostList: { unitPrice: 2.5 } });
     expect(form()).toMatchObject({ batch_no: 'B1', batchNoDropDown: 5, onHand: '40', price: '2.5', order_amt: '2.50' });
+    // An answer without a price never leaves another unit's price on a new line.
+    answer({ itemCostList: {} });
+    expect(form()).toMatchObject({ price: '', order_amt: '0.00' });
 
     act(() => result.current.on.onSubmit());
     expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(1);
