@@ -219,12 +219,13 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
 
   // ---- batch ----
   useEffect(() => {
-    if (mode === 'combined') return;
     const state = useGoodsReceivedStore.getState();
+    // A loaded line shows its saved batch on every form; only the create and edit screens pick a first one.
     if (savedBatch.current !== null) {
       apply(pickBatchByNumber(savedBatch.current, store.batchNoList));
       return;
     }
+    if (mode === 'combined') return;
     apply(pickFirstBatch(state.formData, store.batchNoList));
   }, [mode, form.item_id, store.batchNoList, apply]);
 

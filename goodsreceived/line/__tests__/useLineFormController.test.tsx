@@ -227,13 +227,16 @@ describe('combined line form steps', () => {
 
   it('in edit mode loads its own line with an item from the route too, reads batches for the line document and updates that line', () => {
     const store = storeDouble();
-    const line = { id: 12, item: { id: 7, code: 'ITM-7' }, location: { id: 1, code: 'STORE-A' }, uom: { id: 1, code: 'PCS' }, qty: '4', price: '2', header: { id: 5, status: 0, companyId: 8 } };
+    const line = { id: 12, item: { id: 7, code: 'ITM-7' }, location: { id: 1, code: 'STORE-A' }, uom: { id: 1, code: 'PCS' }, qty: '4', price: '2', batchNo: 'B2', header: { id: 5, status: 0, companyId: 8 } };
     const { result } = open('combined', { id: '5', dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
     expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12');
     expect(store.fetchGoodsReceivedByID).not.toHaveBeenCalled();
     answer({ goodsReceivedDetailsItem: line, detailsItemLineId: '12' });
     expect(form()).toMatchObject({ item_id: '7', qty: '4', hdr_id: '5', order_amt: '8.00' });
     expect(store.fetchBatchNo).toHaveBeenLastCalledWith('7', 8, '1');
+    // The Batch field shows the line's saved batch, with its on-hand quantity.
+    answer({ batchNoList: batches });
+    expect(form()).toMatchObject({ batch_no: 'B2', batchNoDropDown: 6, onHand: '3' });
     act(() => result.current.on.onSubmit());
     expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ item_id: '7' }), expect.any(Function), expect.any(Function));
   });
