@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import type {
@@ -80,9 +80,14 @@ export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceive
       </Button>
       <LineDropdown label="* Item" mode="flat" options={lists.itemList} value={form.item_id} disabled testID="line-item" />
       {field('Description', 'description', { disabled: true, multiline: true })}
-      {layout.showShelfAndEtd
-        ? field('ETD', 'etd', { editable: false, showSoftInputOnFocus: false, onPressIn: on.onOpenEtd, right: <TextInput.Icon icon="calendar" onPress={on.onOpenEtd} /> })
-        : null}
+      {layout.showShelfAndEtd ? (
+        // A field that takes no typing misses presses on some platforms: the press around it opens the dialog.
+        <Pressable onPress={on.onOpenEtd} accessibilityRole="button" accessibilityLabel="ETD" testID="line-etd-open">
+          <View pointerEvents="none">
+            {field('ETD', 'etd', { editable: false, showSoftInputOnFocus: false, right: <TextInput.Icon icon="calendar" /> })}
+          </View>
+        </Pressable>
+      ) : null}
       <LineDropdown label="* Location" options={lists.locationList} value={form.location_id} onSelect={on.onLocation} testID="line-location" />
       {layout.showShelfAndEtd ? (
         <>
