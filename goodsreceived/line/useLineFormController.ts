@@ -147,8 +147,10 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     savedBatch.current = typeof record.batchNo === 'string' ? record.batchNo : null;
   }, [lineAnswered, mode, params.id, params.selectedItem, store.lineRecord, apply]);
 
-  // Back from the item picker the record already holds this line, edited before.
-  const lineReady = !editing || lineAnswered || (params.selectedItem !== '' && String(form.id ?? '') === params.dtlID);
+  // Back from the item picker nothing is loaded, so the record must already hold this line, edited
+  // before; one left by another line (the picker opened before this line had loaded) is never posted to it.
+  const returnedWithItem = mode === 'edit' && params.selectedItem !== '';
+  const lineReady = !editing || (returnedWithItem ? String(form.id ?? '') === params.dtlID : lineAnswered);
 
   // ---- location default (create screen only) ----
   useEffect(() => {

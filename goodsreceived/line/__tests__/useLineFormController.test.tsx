@@ -187,6 +187,23 @@ describe('edit line screen steps', () => {
     expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ id: 12, qty: '3', hdr_id: '5' }), expect.any(Function), expect.any(Function));
   });
 
+  it('back from the item picker, updates only a record that holds this line', () => {
+    const store = storeDouble();
+    answer({ itemUomList: units, formData: { ...initialGoodsReceivedLineFormData, ...line12, id: 11, qty: '9', location_id: '1' } as never });
+    const other = open('edit', { dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
+    answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
+    expect(other.result.current.lineReady).toBe(false);
+    act(() => other.result.current.on.onSubmit());
+    expect(store.updateGoodsReceivedDetail).not.toHaveBeenCalled();
+    other.unmount();
+
+    answer({ formData: { ...form(), id: 12 } });
+    const same = open('edit', { dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
+    expect(same.result.current.lineReady).toBe(true);
+    act(() => same.result.current.on.onSubmit());
+    expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ item_id: '9', qty: '9' }), expect.any(Function), expect.any(Function));
+  });
+
   it('posts only form keys on the next create after an edit', () => {
     const store = storeDouble();
     answer({ itemUomList: units });
