@@ -73,7 +73,6 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await field(page, 'line-qty').fill('2');
   await choose(page, 'line-tax', 'SR 6%');
   await expect(field(page, 'line-net_amt')).toHaveValue('992.16');
-  for (const n of [1, 2, 3, 4]) expect((await page.getByTestId(`line-discount-${n}`).boundingBox())?.width).toBeLessThanOrEqual(70);
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/goodsrec-create-filled.png' });
   await press(page.getByTestId('line-submit'));

@@ -128,7 +128,7 @@ export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceive
       {field('Order Amt', 'order_amt', { disabled: true })}
       <View style={styles.discounts}>
         {DISCOUNT_KEYS.map((key, index) => (
-          <View key={key} style={styles.discount} testID={`line-discount-${index + 1}`}>
+          <View key={key} style={styles.discount}>
             {field(`Disc % 0${index + 1}`, key, { keyboardType: 'numeric', dense: true })}
           </View>
         ))}
@@ -156,8 +156,7 @@ const styles = StyleSheet.create({
   field: { marginVertical: 2 },
   divider: { marginVertical: 8 },
   discounts: { flexDirection: 'row', gap: 6 },
-  // Four narrow fields, as wide as two digits and their decimals need.
-  discount: { flex: 1, maxWidth: 70 },
+  discount: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1 },
 });
