@@ -48,6 +48,8 @@ export interface LineFormLayout {
   /** ETD, Shelf and Stock Rotate of the combined form. */
   showShelfAndEtd: boolean;
   submitDisabled?: boolean;
+  /** The line write runs: the button shows busy and takes no press. */
+  submitBusy?: boolean;
 }
 
 const DISCOUNT_KEYS = ['disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const;
@@ -138,7 +140,14 @@ export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceive
       {field('Net Amt', 'net_amt', { disabled: true })}
       {field('Remark', 'remark')}
       <View style={styles.buttons}>
-        <Button mode="contained" onPress={on.onSubmit} disabled={layout.submitDisabled} style={styles.button} testID="line-submit">
+        <Button
+          mode="contained"
+          onPress={on.onSubmit}
+          disabled={layout.submitDisabled || layout.submitBusy}
+          loading={layout.submitBusy}
+          style={styles.button}
+          testID="line-submit"
+        >
           {layout.submitLabel}
         </Button>
         <Button mode="outlined" onPress={on.onCancel} style={styles.button} testID="line-cancel">

@@ -29,7 +29,7 @@ export function useLineRouteParams() {
 export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   const router = useRouter();
   const params = useLineRouteParams();
-  const { form, store, on, editing, lineReady, documentReady, batchCreated } = useLineFormController(mode, params);
+  const { form, store, on, editing, lineReady, documentReady, busy, batchCreated } = useLineFormController(mode, params);
   const [batchOpen, setBatchOpen] = useState(false);
   const [batchForm, setBatchForm] = useState<BatchForm>(emptyBatchForm);
   const [etdOpen, setEtdOpen] = useState(false);
@@ -95,6 +95,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
           showPurchaseHistory: mode !== 'create',
           showShelfAndEtd: mode === 'combined',
           submitDisabled: editing && !lineReady,
+          submitBusy: busy,
         }}
       />
       {mode === 'create' ? (

@@ -95,6 +95,16 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
   // The saved batch of a loaded line, kept until the user changes the unit, the item or the location.
   const savedBatch = useRef<string | null>(null);
   const writing = useRef(false);
+  // The same as `writing`, drawn: the write button shows busy until its write has answered.
+  const [busy, setBusy] = useState(false);
+  const startWrite = () => {
+    writing.current = true;
+    setBusy(true);
+  };
+  const endWrite = () => {
+    writing.current = false;
+    setBusy(false);
+  };
 
   // ---- reads on opening ----
   useEffect(() => {
@@ -264,7 +274,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
       }
       if (editing) {
         if (!lineReady) return;
-        writing.current = true;
+        startWrite();
         void actions.updateGoodsReceivedDetail(
           Number(params.dtlID),
           record,
@@ -273,14 +283,14 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
             router.push(LIST_ROUTE);
           },
           (message) => showAlert('Error', message || 'Failed to update Goods Received Detail. Please try again.'),
-        ).finally(() => (writing.current = false));
+        ).finally(endWrite);
         return;
       }
       if (!documentReady) {
         showAlert('Error', NO_DOCUMENT_TEXT);
         return;
       }
-      writing.current = true;
+      startWrite();
       void actions.createGoodsReceivedDetail(
         newLineBody(record),
         () => {
@@ -288,7 +298,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
           router.push(LIST_ROUTE);
         },
         (message) => showAlert('Error', message || 'Failed to create Goods Received Detail. Please try again.'),
-      ).finally(() => (writing.current = false));
+      ).finally(endWrite);
     },
   };
 
@@ -303,5 +313,5 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     [],
   );
 
-  return { form, store, on, editing, lineReady, documentReady, batchCreated };
+  return { form, store, on, editing, lineReady, documentReady, busy, batchCreated };
 }

@@ -131,9 +131,11 @@ describe('create line screen steps', () => {
     act(() => result.current.on.onSubmit());
     act(() => result.current.on.onSubmit());
     expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
     const body = store.createGoodsReceivedDetail.mock.calls[0][0] as Record<string, unknown>;
     expect(body).toMatchObject({ hdr_id: '5', tax_id_01: '1', tax_amt: '1.2', net_amt: '21.20' });
     await act(async () => finish());
+    expect(result.current.busy).toBe(false);
     act(() => result.current.on.onSubmit());
     expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(2);
   });
