@@ -128,4 +128,11 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 17 2026');
   await toTop(page);
   await page.screenshot({ path: '/tmp/goodsrec-combined.png' });
+  // A press on the ETD field opens the date dialog at the day it holds.
+  await press(page.getByTestId('line-etd-open'));
+  await expect(page.getByText('17 Dec', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/goodsrec-combined-etd.png' });
+  await press(page.getByText('24', { exact: true }));
+  await press(page.getByText('Save', { exact: true }));
+  await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 24 2026');
 });

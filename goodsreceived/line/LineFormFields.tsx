@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import type {
@@ -48,6 +48,8 @@ export interface LineFormLayout {
   /** ETD, Shelf and Stock Rotate of the combined form. */
   showShelfAndEtd: boolean;
   submitDisabled?: boolean;
+  /** The line write runs: the button shows busy and takes no press. */
+  submitBusy?: boolean;
 }
 
 const DISCOUNT_KEYS = ['disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const;
@@ -80,9 +82,14 @@ export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceive
       </Button>
       <LineDropdown label="* Item" mode="flat" options={lists.itemList} value={form.item_id} disabled testID="line-item" />
       {field('Description', 'description', { disabled: true, multiline: true })}
-      {layout.showShelfAndEtd
-        ? field('ETD', 'etd', { editable: false, showSoftInputOnFocus: false, onPressIn: on.onOpenEtd, right: <TextInput.Icon icon="calendar" onPress={on.onOpenEtd} /> })
-        : null}
+      {layout.showShelfAndEtd ? (
+        // A field that takes no typing misses presses on some platforms: the press around it opens the dialog.
+        <Pressable onPress={on.onOpenEtd} accessibilityRole="button" accessibilityLabel="ETD" testID="line-etd-open">
+          <View pointerEvents="none">
+            {field('ETD', 'etd', { editable: false, showSoftInputOnFocus: false, right: <TextInput.Icon icon="calendar" /> })}
+          </View>
+        </Pressable>
+      ) : null}
       <LineDropdown label="* Location" options={lists.locationList} value={form.location_id} onSelect={on.onLocation} testID="line-location" />
       {layout.showShelfAndEtd ? (
         <>
@@ -133,7 +140,14 @@ export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceive
       {field('Net Amt', 'net_amt', { disabled: true })}
       {field('Remark', 'remark')}
       <View style={styles.buttons}>
-        <Button mode="contained" onPress={on.onSubmit} disabled={layout.submitDisabled} style={styles.button} testID="line-submit">
+        <Button
+          mode="contained"
+          onPress={on.onSubmit}
+          disabled={layout.submitDisabled || layout.submitBusy}
+          loading={layout.submitBusy}
+          style={styles.button}
+          testID="line-submit"
+        >
           {layout.submitLabel}
         </Button>
         <Button mode="outlined" onPress={on.onCancel} style={styles.button} testID="line-cancel">

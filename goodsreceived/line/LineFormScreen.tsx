@@ -7,9 +7,9 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { showAlert } from '../../core/feedback/showAlert';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { CreateBatchDialog, emptyBatchForm, type BatchForm } from './CreateBatchDialog';
-import { dayText, etdOf, routeText } from './lineFormSteps';
+import { dayText, etdDateOf, etdOf, routeText } from './lineFormSteps';
 import { LineFormFields } from './LineFormFields';
-import { useLineFormController, type LineFormMode } from './useLineFormController';
+import { NO_DOCUMENT_TEXT, useLineFormController, type LineFormMode } from './useLineFormController';
 
 const TITLES = { create: 'Create Good Received Note Line', edit: 'Edit Good Received Note Line' } as const;
 
@@ -29,7 +29,7 @@ export function useLineRouteParams() {
 export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   const router = useRouter();
   const params = useLineRouteParams();
-  const { form, store, on, editing, lineReady, batchCreated } = useLineFormController(mode, params);
+  const { form, store, on, editing, lineReady, documentReady, busy, batchCreated } = useLineFormController(mode, params);
   const [batchOpen, setBatchOpen] = useState(false);
   const [batchForm, setBatchForm] = useState<BatchForm>(emptyBatchForm);
   const [etdOpen, setEtdOpen] = useState(false);
@@ -45,6 +45,11 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
     if (savingBatch.current) return;
     if (!batchForm.batchNo || !batchForm.serialNo || !batchForm.expiryDate) {
       showAlert('Validation Error', 'All fields are required in the batch form.');
+      return;
+    }
+    // The batch belongs to the company of the line's document: never to one a previous screen left.
+    if (!documentReady) {
+      showAlert('Error', NO_DOCUMENT_TEXT);
       return;
     }
     const state = useGoodsReceivedStore.getState();
@@ -73,10 +78,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
       .finally(() => (savingBatch.current = false));
   };
 
-  const etdDate = (() => {
-    const day = dayjs(String(form.etd ?? ''), 'ddd MMM DD YYYY', true);
-    return day.isValid() ? day.toDate() : undefined;
-  })();
+  const etdDate = etdDateOf(form.etd);
 
   const title = mode === 'combined' ? TITLES[editing ? 'edit' : 'create'] : TITLES[mode];
   return (
@@ -93,6 +95,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
           showPurchaseHistory: mode !== 'create',
           showShelfAndEtd: mode === 'combined',
           submitDisabled: editing && !lineReady,
+          submitBusy: busy,
         }}
       />
       {mode === 'create' ? (

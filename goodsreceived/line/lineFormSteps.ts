@@ -142,10 +142,13 @@ export function pickBatchByNumber(batchNo: string, batchNoList: readonly BatchNo
   return entry ? batchKeys(entry) : null;
 }
 
-/** The item price of the chosen unit; an answer without a price leaves the price as it is. */
-export function applyItemPrice(itemCost: ItemPrice | null | undefined): FormPatch | null {
+/**
+ * The item price of the chosen unit. Without a price a new line's price is emptied, so the price of
+ * another item never stays on it; a loaded line (`keepLoaded`) keeps the price it was saved with.
+ */
+export function applyItemPrice(itemCost: ItemPrice | null | undefined, keepLoaded = false): FormPatch | null {
   const unitPrice = itemCost?.unitPrice;
-  if (unitPrice === undefined || unitPrice === null || unitPrice === '') return null;
+  if (unitPrice === undefined || unitPrice === null || unitPrice === '') return keepLoaded ? null : { price: '' };
   return { price: String(unitPrice) };
 }
 
@@ -177,6 +180,14 @@ export function etdOf(docDate: string | null | undefined, today: Date = new Date
   if (!day.isValid()) day = dayjs(text, 'YYYY-MM-DD', true);
   if (!day.isValid()) day = dayjs(today);
   return day.format('ddd MMM DD YYYY');
+}
+
+/** The day of an `etd` text such as "Thu Dec 17 2026" as a local date; undefined when it holds none. */
+export function etdDateOf(etd: unknown): Date | undefined {
+  // The parser takes no weekday names: the day is read from the month, day and year after it.
+  const match = /^[A-Za-z]{3} ([A-Za-z]{3} \d{2} \d{4})$/.exec(typeof etd === 'string' ? etd.trim() : '');
+  const day = match ? dayjs(match[1], 'MMM DD YYYY', true) : null;
+  return day && day.isValid() ? day.toDate() : undefined;
 }
 
 export interface OpenDocument {

@@ -95,6 +95,16 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
   // The saved batch of a loaded line, kept until the user changes the unit, the item or the location.
   const savedBatch = useRef<string | null>(null);
   const writing = useRef(false);
+  // The same as `writing`, drawn: the write button shows busy until its write has answered.
+  const [busy, setBusy] = useState(false);
+  const startWrite = () => {
+    writing.current = true;
+    setBusy(true);
+  };
+  const endWrite = () => {
+    writing.current = false;
+    setBusy(false);
+  };
 
   // ---- reads on opening ----
   useEffect(() => {
@@ -147,8 +157,10 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     savedBatch.current = typeof record.batchNo === 'string' ? record.batchNo : null;
   }, [lineAnswered, mode, params.id, params.selectedItem, store.lineRecord, apply]);
 
-  // Back from the item picker the record already holds this line, edited before.
-  const lineReady = !editing || lineAnswered || (params.selectedItem !== '' && String(form.id ?? '') === params.dtlID);
+  // Back from the item picker nothing is loaded, so the record must already hold this line, edited
+  // before; one left by another line (the picker opened before this line had loaded) is never posted to it.
+  const returnedWithItem = mode === 'edit' && params.selectedItem !== '';
+  const lineReady = !editing || (returnedWithItem ? String(form.id ?? '') === params.dtlID : lineAnswered);
 
   // ---- location default (create screen only) ----
   useEffect(() => {
@@ -180,7 +192,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
   }, [mode, form.item_id, form.uom_id]);
 
   useEffect(() => {
-    if (mode !== 'combined') apply(applyItemPrice(store.itemCostList));
+    if (mode !== 'combined') apply(applyItemPrice(store.itemCostList, mode === 'edit'));
   }, [mode, store.itemCostList, apply]);
 
   // ---- amounts, tax included ----
@@ -219,12 +231,13 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
 
   // ---- batch ----
   useEffect(() => {
-    if (mode === 'combined') return;
     const state = useGoodsReceivedStore.getState();
+    // A loaded line shows its saved batch on every form; only the create and edit screens pick a first one.
     if (savedBatch.current !== null) {
       apply(pickBatchByNumber(savedBatch.current, store.batchNoList));
       return;
     }
+    if (mode === 'combined') return;
     apply(pickFirstBatch(state.formData, store.batchNoList));
   }, [mode, form.item_id, store.batchNoList, apply]);
 
@@ -261,7 +274,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
       }
       if (editing) {
         if (!lineReady) return;
-        writing.current = true;
+        startWrite();
         void actions.updateGoodsReceivedDetail(
           Number(params.dtlID),
           record,
@@ -270,14 +283,14 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
             router.push(LIST_ROUTE);
           },
           (message) => showAlert('Error', message || 'Failed to update Goods Received Detail. Please try again.'),
-        ).finally(() => (writing.current = false));
+        ).finally(endWrite);
         return;
       }
       if (!documentReady) {
         showAlert('Error', NO_DOCUMENT_TEXT);
         return;
       }
-      writing.current = true;
+      startWrite();
       void actions.createGoodsReceivedDetail(
         newLineBody(record),
         () => {
@@ -285,7 +298,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
           router.push(LIST_ROUTE);
         },
         (message) => showAlert('Error', message || 'Failed to create Goods Received Detail. Please try again.'),
-      ).finally(() => (writing.current = false));
+      ).finally(endWrite);
     },
   };
 
@@ -300,5 +313,5 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     [],
   );
 
-  return { form, store, on, editing, lineReady, documentReady, batchCreated };
+  return { form, store, on, editing, lineReady, documentReady, busy, batchCreated };
 }

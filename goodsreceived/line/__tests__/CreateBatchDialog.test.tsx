@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { emptyGoodsReceivedHeader, initialGoodsReceivedLineFormData } from '../../initialGoodsReceivedState';
 import { initialState, useGoodsReceivedStore } from '../../useGoodsReceivedStore';
 import { CreateGoodReceivedNoteLine } from '../lineScreens';
+import { NO_DOCUMENT_TEXT } from '../useLineFormController';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: '5' }) }));
@@ -54,6 +55,18 @@ describe('create batch dialog', () => {
     fireEvent.press(screen.getByTestId('batch-cancel'));
     fireEvent.press(screen.getByTestId('line-create-batch'));
     expect(screen.getByTestId('batch-no').props.value).toBe('NB-1');
+  });
+
+  it('sends no batch while the route document has not answered, so it never takes another document company', () => {
+    useGoodsReceivedStore.setState({ goodsReceivedListByID: { ...emptyGoodsReceivedHeader, id: 4, companyId: 9 }, headerDocumentId: '4', detailDocumentId: '4' });
+    openDialog();
+    fireEvent.changeText(screen.getByTestId('batch-no'), 'NB-1');
+    fireEvent.changeText(screen.getByTestId('batch-serial'), 'SN-1');
+    fireEvent.changeText(screen.getByTestId('batch-expiry'), '04/05/2027');
+    fireEvent.press(screen.getByTestId('batch-save'));
+    expect(Alert.alert).toHaveBeenCalledWith('Error', NO_DOCUMENT_TEXT, undefined);
+    expect(createBatchNo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('create-batch-dialog')).toBeTruthy();
   });
 
   it('posts the picked day, quantity 0 and the form item and location, once, then reads the batches again', async () => {

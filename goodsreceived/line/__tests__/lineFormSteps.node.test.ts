@@ -7,6 +7,7 @@ import {
   chooseBatch,
   chooseTax,
   computeFormDataAmounts,
+  etdDateOf,
   etdOf,
   fillLineFromDocument,
   lineNumbersValid,
@@ -116,12 +117,13 @@ describe('route item, batch and price', () => {
   });
 
   it.each([
-    [{ unitPrice: 12.5 }, { price: '12.5' }],
-    [{ unitPrice: '3.00' }, { price: '3.00' }],
-    [{}, null],
-    [null, null],
-  ])('prices %j as %j', (record, expected) => {
-    expect(applyItemPrice(record)).toEqual(expected);
+    [{ unitPrice: 12.5 }, { price: '12.5' }, { price: '12.5' }],
+    [{ unitPrice: '3.00' }, { price: '3.00' }, { price: '3.00' }],
+    [{}, { price: '' }, null],
+    [null, { price: '' }, null],
+  ])('prices %j as %j on a new line and %j on a loaded one', (record, created, loaded) => {
+    expect(applyItemPrice(record)).toEqual(created);
+    expect(applyItemPrice(record, true)).toEqual(loaded);
   });
 });
 
@@ -135,6 +137,16 @@ describe('document and loaded line', () => {
     expect(fillLineFromDocument('6', open)).toBeNull();
     expect(fillLineFromDocument('', { ...open, headerDocumentId: '', detailDocumentId: '' })).toBeNull();
     expect(etdOf('', new Date(2026, 0, 2, 0, 30))).toBe('Fri Jan 02 2026');
+  });
+
+  it.each([
+    ['Thu Dec 17 2026', new Date(2026, 11, 17)],
+    [' Fri Jan 02 2026 ', new Date(2026, 0, 2)],
+    ['', undefined],
+    ['2026-12-17', undefined],
+    [undefined, undefined],
+  ])('opens the date dialog of %j at %s', (etd, day) => {
+    expect(etdDateOf(etd)).toEqual(day);
   });
 
   it('loads a line with its own ids, the saved batch and the unit rate, and posts only form keys on a create', () => {

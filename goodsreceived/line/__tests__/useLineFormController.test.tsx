@@ -81,6 +81,9 @@ describe('create line screen steps', () => {
     expect(store.fetchItemPrice).toHaveBeenLastCalledWith('7', '1');
     answer({ batchNoList: batches, itemCostList: { unitPrice: 2.5 } });
     expect(form()).toMatchObject({ batch_no: 'B1', batchNoDropDown: 5, onHand: '40', price: '2.5', order_amt: '2.50' });
+    // An answer without a price never leaves another unit's price on a new line.
+    answer({ itemCostList: {} });
+    expect(form()).toMatchObject({ price: '', order_amt: '0.00' });
 
     act(() => result.current.on.onSubmit());
     expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(1);
@@ -128,9 +131,11 @@ describe('create line screen steps', () => {
     act(() => result.current.on.onSubmit());
     act(() => result.current.on.onSubmit());
     expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
     const body = store.createGoodsReceivedDetail.mock.calls[0][0] as Record<string, unknown>;
     expect(body).toMatchObject({ hdr_id: '5', tax_id_01: '1', tax_amt: '1.2', net_amt: '21.20' });
     await act(async () => finish());
+    expect(result.current.busy).toBe(false);
     act(() => result.current.on.onSubmit());
     expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(2);
   });
@@ -184,6 +189,23 @@ describe('edit line screen steps', () => {
     expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ id: 12, qty: '3', hdr_id: '5' }), expect.any(Function), expect.any(Function));
   });
 
+  it('back from the item picker, updates only a record that holds this line', () => {
+    const store = storeDouble();
+    answer({ itemUomList: units, formData: { ...initialGoodsReceivedLineFormData, ...line12, id: 11, qty: '9', location_id: '1' } as never });
+    const other = open('edit', { dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
+    answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
+    expect(other.result.current.lineReady).toBe(false);
+    act(() => other.result.current.on.onSubmit());
+    expect(store.updateGoodsReceivedDetail).not.toHaveBeenCalled();
+    other.unmount();
+
+    answer({ formData: { ...form(), id: 12 } });
+    const same = open('edit', { dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
+    expect(same.result.current.lineReady).toBe(true);
+    act(() => same.result.current.on.onSubmit());
+    expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ item_id: '9', qty: '9' }), expect.any(Function), expect.any(Function));
+  });
+
   it('posts only form keys on the next create after an edit', () => {
     const store = storeDouble();
     answer({ itemUomList: units });
@@ -224,13 +246,16 @@ describe('combined line form steps', () => {
 
   it('in edit mode loads its own line with an item from the route too, reads batches for the line document and updates that line', () => {
     const store = storeDouble();
-    const line = { id: 12, item: { id: 7, code: 'ITM-7' }, location: { id: 1, code: 'STORE-A' }, uom: { id: 1, code: 'PCS' }, qty: '4', price: '2', header: { id: 5, status: 0, companyId: 8 } };
+    const line = { id: 12, item: { id: 7, code: 'ITM-7' }, location: { id: 1, code: 'STORE-A' }, uom: { id: 1, code: 'PCS' }, qty: '4', price: '2', batchNo: 'B2', header: { id: 5, status: 0, companyId: 8 } };
     const { result } = open('combined', { id: '5', dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
     expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12');
     expect(store.fetchGoodsReceivedByID).not.toHaveBeenCalled();
     answer({ goodsReceivedDetailsItem: line, detailsItemLineId: '12' });
     expect(form()).toMatchObject({ item_id: '7', qty: '4', hdr_id: '5', order_amt: '8.00' });
     expect(store.fetchBatchNo).toHaveBeenLastCalledWith('7', 8, '1');
+    // The Batch field shows the line's saved batch, with its on-hand quantity.
+    answer({ batchNoList: batches });
+    expect(form()).toMatchObject({ batch_no: 'B2', batchNoDropDown: 6, onHand: '3' });
     act(() => result.current.on.onSubmit());
     expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ item_id: '7' }), expect.any(Function), expect.any(Function));
   });
