@@ -88,10 +88,13 @@ async function heldPacked(id: number, lineId: number): Promise<number> {
 
 /** Waits until every request sent so far has been answered and handled. */
 async function settle() {
-  for (let round = 0; round < 20; round += 1) {
+  // A loaded machine can take far longer than a few rounds to answer; the follow-up of an answer
+  // runs one timer turn after the flag drops.
+  for (let round = 0; round < 500; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
-    if (!usePackingStore.getState().isUpdateLoading) return;
+    if (!usePackingStore.getState().isUpdateLoading) break;
   }
+  await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 let server: WarehouseServer;
