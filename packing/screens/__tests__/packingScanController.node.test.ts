@@ -88,13 +88,14 @@ async function heldPacked(id: number, lineId: number): Promise<number> {
 
 /** Waits until every request sent so far has been answered and handled. */
 async function settle() {
-  // A loaded machine can take far longer than a few rounds to answer; the follow-up of an answer
-  // runs one timer turn after the flag drops.
-  for (let round = 0; round < 500; round += 1) {
+  // A loaded machine can take far longer than a few rounds to answer. The flag must stay down a
+  // few rounds: a queued write starts as the one before it ends, and an answer's follow-up runs a
+  // timer turn after the flag drops.
+  let quiet = 0;
+  for (let round = 0; round < 500 && quiet < 3; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
-    if (!usePackingStore.getState().isUpdateLoading) break;
+    quiet = usePackingStore.getState().isUpdateLoading ? 0 : quiet + 1;
   }
-  await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 let server: WarehouseServer;
