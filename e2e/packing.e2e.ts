@@ -20,7 +20,8 @@ async function shot(page: Page, name: string) {
 }
 
 async function press(locator: Locator) {
-  await expect(locator).toBeInViewport();
+  // Wholly on screen: a button half under the screen's edge is not one a thumb can find.
+  await expect(locator).toBeInViewport({ ratio: 1 });
   await locator.click();
 }
 
@@ -132,6 +133,17 @@ test('a packer takes a photo, previews it, and is told of unknown codes and link
   await expect(page.getByTestId('photo-preview')).toHaveCount(0);
   await shot(page, 'detail-with-photo');
   expect((await heldPacking(warehouse, 301)).packingPhoto).toHaveLength(1);
+
+  // Line 3012 is counted in cartons of 12: one carton typed in the sheet saves as 1.
+  await press(page.getByRole('tab', { name: /In Progress/ }));
+  await press(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3012'));
+  await press(page.getByTestId('uom-spinner-122').getByRole('button').last());
+  await expect(page.getByTestId('sheet-quantity')).toHaveText('1 / 2 CTN');
+  await shot(page, 'item-sheet-typed');
+  await press(page.getByTestId('save-packing-item'));
+  await expect(page.getByTestId('packing-detail')).toHaveCount(0);
+  await expect(page.getByTestId('packed-qty-3012')).toHaveText('1 / 2 CTN');
+  expect((await heldPacking(warehouse, 301)).details[1].packedQty).toBe(1);
 
   await press(page.getByTestId('barcode-camera-button'));
   await expect(page.getByTestId('camera-preview')).toBeVisible();

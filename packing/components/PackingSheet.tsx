@@ -13,6 +13,9 @@ export function PackingSheet({ sheetRef, onChange, children }: { sheetRef: RefOb
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
+      // The library pads the content by the over-drag allowance, which at full height pushes the
+      // sheet's bottom row (save, camera, shutter) below the screen.
+      overDragResistanceFactor={0}
       stackBehavior="push"
       onChange={onChange}
       onDismiss={() => onChange(-1)}

@@ -25,6 +25,8 @@ export function usePackingPhotos(packingId: number | null, packing: PackingHeade
   const sheetRef = useRef<BottomSheetModal | null>(null);
   const held = useRef<PackingPhoto[]>([]);
   const removing = useRef(new Set<number>());
+  // One upload at a time: two quick presses of the shutter would both pass the limit of five.
+  const uploading = useRef(false);
 
   const setImages = useCallback((next: PackingPhoto[]) => {
     held.current = next;
@@ -45,25 +47,31 @@ export function usePackingPhotos(packingId: number | null, packing: PackingHeade
   const { setProcessing, setError } = camera;
   const handlePhotoCapture = useCallback(
     (photo: CapturedPhoto) => {
-      if (packingId === null) return;
+      if (packingId === null || uploading.current) return;
       setProcessing(true);
       if (held.current.length >= PHOTO_LIMIT) {
         setProcessing(false);
         setError(handelErrorMessage(PHOTO_LIMIT_TEXT, 'reScan'));
         return;
       }
-      void uploadPackingPhoto(
+      uploading.current = true;
+      const sent = uploadPackingPhoto(
         packingId,
         photo,
         (added) => {
+          uploading.current = false;
           setProcessing(false);
           setImages([...held.current, added]);
         },
         (text) => {
+          uploading.current = false;
           setProcessing(false);
           setError(handelErrorMessage(text, 'reScan'));
         },
       );
+      void Promise.resolve(sent).finally(() => {
+        uploading.current = false;
+      });
     },
     [packingId, setProcessing, setError, uploadPackingPhoto, setImages],
   );

@@ -356,6 +356,19 @@ describe('photos', () => {
     expect(screen.queryByText('You are not allow to take more than 5 photos')).toBeNull();
   });
 
+  it('sends one upload for two shutter presses before the first picture is handed over', async () => {
+    const uploads = heldWrite(store.uploadPackingPhoto);
+    await openPacking(withPhotos(4));
+    await openCamera();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('capture-shutter'));
+      fireEvent.press(screen.getByTestId('capture-shutter'));
+    });
+    expect(uploads).toHaveLength(1);
+    await act(async () => (uploads[0].args[2] as (photo: unknown) => void)({ id: 200 }));
+    expect(screen.getByTestId('capture-count')).toHaveTextContent('5');
+  });
+
   it('adds nothing for a refused upload and lets the packer retake', async () => {
     store.uploadPackingPhoto.mockImplementation(async (...args: unknown[]) => (args[3] as (text: string) => void)('Picking List is in Completed status.'));
     await openPacking(withPhotos(1));

@@ -87,13 +87,14 @@ async function heldPacked(id: number, lineId: number): Promise<number> {
 }
 
 /** Waits until every request sent so far has been answered and handled. */
-// Waits until no packed-quantity write has been running for two checks in a row (bounded, so a
-// hung write fails the test instead of the run).
 async function settle() {
-  let idleChecks = 0;
-  for (let round = 0; round < 500 && idleChecks < 2; round += 1) {
+  // A loaded machine can take far longer than a few rounds to answer. The flag must stay down a
+  // few rounds: a queued write starts as the one before it ends, and an answer's follow-up runs a
+  // timer turn after the flag drops.
+  let quiet = 0;
+  for (let round = 0; round < 500 && quiet < 3; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
-    idleChecks = usePackingStore.getState().isUpdateLoading ? 0 : idleChecks + 1;
+    quiet = usePackingStore.getState().isUpdateLoading ? 0 : quiet + 1;
   }
 }
 
