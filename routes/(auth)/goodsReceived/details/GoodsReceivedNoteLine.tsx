@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { GoodReceivedNoteLine } from '../../../../goodsreceived/line/lineScreens';
 
-export default PlaceholderScreen;
+export default GoodReceivedNoteLine;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { ScanBarcode } from '../../../../goodsreceived/line/ScanBarcode';
 
-export default PlaceholderScreen;
+export default ScanBarcode;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { GoodsReceivedDetailsItem } from '../../../../goodsreceived/line/GoodsReceivedDetailsItem';
 
-export default PlaceholderScreen;
+export default GoodsReceivedDetailsItem;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { CreateGoodReceivedNoteLine } from '../../../../goodsreceived/line/lineScreens';
 
-export default PlaceholderScreen;
+export default CreateGoodReceivedNoteLine;

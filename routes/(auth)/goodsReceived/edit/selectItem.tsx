@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { SelectItemForEdit } from '../../../../goodsreceived/line/ItemPicker';
 
-export default PlaceholderScreen;
+export default SelectItemForEdit;

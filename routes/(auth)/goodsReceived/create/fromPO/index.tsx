@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../../../components/PlaceholderScreen';
+import { PurchaseOrderIndex } from '../../../../../goodsreceived/purchaseOrder/PurchaseOrderIndex';
 
-export default PlaceholderScreen;
+export default PurchaseOrderIndex;

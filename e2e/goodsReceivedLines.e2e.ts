@@ -1,0 +1,104 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { goodsReceivedData } from '../test/server/routes/goodsReceived';
+import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
+
+// Item 2 of the synced master data: its carton barcode (its carton costs 3.25 a piece × 12 = 39).
+const CARTON_BARCODE = '800000000002';
+
+async function press(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await expect(locator).toBeInViewport();
+  await locator.click();
+}
+
+async function choose(page: Page, dropdown: string, option: string) {
+  await press(page.getByTestId(dropdown));
+  await press(page.getByRole('menuitem', { name: option, exact: true }));
+}
+
+async function dismissAlert(page: Page, title: string) {
+  await expect(page.getByTestId('native-alert-title').last()).toHaveText(title);
+  await press(page.getByTestId('native-alert').last().getByRole('button').first());
+}
+
+/** The text box of a field: a text field carries the id itself, a dropdown around its box. */
+const field = (page: Page, testID: string) =>
+  page
+    .locator(
+      [`input[data-testid="${testID}"]`, `textarea[data-testid="${testID}"]`, `[data-testid="${testID}"] input`, `[data-testid="${testID}"] textarea`].join(', '),
+    )
+    .first();
+
+test('a line is created from a terminal scan, viewed, edited, and the camera road reaches the create screen', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await page.goto('/goodsReceived/details/createGoodsReceivedNoteLine?id=1');
+  await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
+  await expect(field(page, 'line-location')).toHaveValue('STORE-A');
+  await page.screenshot({ path: '/tmp/goodsrec-create.png' });
+
+  await press(page.getByText('Select Item', { exact: true }));
+  await expect(page.getByPlaceholder('Search Item')).toBeVisible();
+  await expect(page.getByTestId('item-row-2')).toBeVisible();
+  await page.screenshot({ path: '/tmp/goodsrec-select-item.png' });
+  await terminalScan(page, CARTON_BARCODE);
+
+  await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
+  await expect(field(page, 'line-description')).toHaveValue('Stock item 2');
+  await expect(field(page, 'line-uom')).toHaveValue('CTN');
+  await choose(page, 'line-location', 'STORE-B');
+  await choose(page, 'line-batch', 'B001 (62)');
+  // The location change read the units again: the scanned carton stays the unit.
+  await expect(field(page, 'line-uom')).toHaveValue('CTN');
+  await expect(field(page, 'line-price')).toHaveValue('39');
+  await field(page, 'line-qty').fill('2');
+  await choose(page, 'line-tax', 'SR 6%');
+  await expect(field(page, 'line-net_amt')).toHaveValue('992.16');
+  await page.screenshot({ path: '/tmp/goodsrec-create-filled.png', fullPage: true });
+  await press(page.getByTestId('line-submit'));
+  await dismissAlert(page, 'Success');
+  await expect(page).toHaveURL(/\/goodsReceived\/?$/);
+
+  const lines = [...goodsReceivedData(warehouse.state).lines.values()].filter((line) => line.hdr_id === 1);
+  expect(lines).toHaveLength(1);
+  const line = lines[0];
+  expect(line).toMatchObject({
+    item_id: '2',
+    uom_id: '2',
+    location_id: '2',
+    batch_no: 'B001',
+    qty: '2',
+    price: '39',
+    order_amt: '936.00',
+    tax_id_01: '1',
+    tax_amt: '56.16',
+    net_amt: '992.16',
+    etd: 'Thu Dec 17 2026',
+    hdr_id: 1,
+    line_no: '1',
+  });
+
+  await page.goto(`/goodsReceived/details/${line.id}`);
+  await expect(page.getByText('ITM-000002')).toBeVisible();
+  await page.screenshot({ path: '/tmp/goodsrec-line-view.png' });
+  await press(page.getByTestId('line-edit'));
+  await expect(page.getByText('Edit Good Received Note Line')).toBeVisible();
+  await expect(field(page, 'line-qty')).toHaveValue('2');
+  await expect(field(page, 'line-batch')).toHaveValue('B001 (62)');
+  await page.screenshot({ path: '/tmp/goodsrec-edit.png' });
+  await field(page, 'line-qty').fill('3');
+  await expect(field(page, 'line-net_amt')).toHaveValue('1488.24');
+  await press(page.getByTestId('line-submit'));
+  await dismissAlert(page, 'Success');
+  await expect(page).toHaveURL(/\/goodsReceived\/?$/);
+  expect(goodsReceivedData(warehouse.state).lines.get(line.id)).toMatchObject({ qty: '3', order_amt: '1404.00', net_amt: '1488.24', hdr_id: 1 });
+
+  await page.goto('/goodsReceived/details/ScanBarcode?id=1');
+  await expect(page.getByTestId('barcode-mask')).toBeVisible();
+  await page.screenshot({ path: '/tmp/goodsrec-scan-barcode.png' });
+  await cameraScan(page, '800000000003');
+  await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
+  await expect(field(page, 'line-description')).toHaveValue('Stock item 3');
+  await expect(field(page, 'line-uom')).toHaveValue('CTN');
+  await expect(page).toHaveURL(/id=1/);
+});

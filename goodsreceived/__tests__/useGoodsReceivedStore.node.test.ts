@@ -1,0 +1,445 @@
+import { db } from '../../core/database/db';
+import { taxGroup } from '../../core/database/schema';
+import { runSignInResets } from '../../core/session/signInResets';
+import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
+import { goodsReceivedData } from '../../test/server/routes/goodsReceived';
+import { fail, ok, type Answer } from '../../test/server/types';
+import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
+import { emptyGoodsReceivedHeader, initialGoodsReceivedLineFormData } from '../initialGoodsReceivedState';
+import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
+
+const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
+
+let server: WarehouseServer;
+const store = () => useGoodsReceivedStore.getState();
+const lastRequest = () => server.requests.at(-1)!;
+const alerts = () => recordedAlerts.map(({ title, message }) => [title, message]);
+
+beforeEach(async () => {
+  server = await startWarehouseServer();
+  mockSession.serverApiUrl = server.apiUrl;
+  mockSession.token = server.issueToken();
+  mockSession.reset.mockClear();
+  recordedAlerts.length = 0;
+  recordedToasts.length = 0;
+  runSignInResets();
+});
+afterEach(() => server.stop());
+
+/** A scripted answer that waits until released. */
+function heldAnswer(answer: Answer) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { handler: async () => (await gate, answer), release };
+}
+
+const flags = () => ({ isLoading: store().isLoading, isUpdateLoading: store().isUpdateLoading, isBranchLoading: store().isBranchLoading });
+const cleared = { isLoading: false, isUpdateLoading: false, isBranchLoading: false };
+
+describe('goods-received store requests', () => {
+  const line = { hdr_id: '3', item_id: '1', header: { id: 3, status: 0 }, discount: ['0.00', '5'], qty: '2' };
+
+  it.each([
+    ['a list page without a page number', () => store().fetchGoodsReceivedList(0), { method: 'GET', rawPath: 'goods-received', rawQuery: 'status=0&page=1' }],
+    ['a later list page', () => store().fetchGoodsReceivedList(3, 2), { method: 'GET', rawPath: 'goods-received', rawQuery: 'status=3&page=2' }],
+    [
+      'a header whose id holds "/" and "?"',
+      () => store().fetchGoodsReceivedByID('7/../1?x=1'),
+      { method: 'GET', rawPath: 'goods-received/byID/7%2F..%2F1%3Fx%3D1', path: 'goods-received/byID/7/../1?x=1', rawQuery: '' },
+    ],
+    ['the lines of a document', () => store().fetchGoodsReceivedDetails(5), { method: 'GET', rawPath: 'goods-received/details/5' }],
+    ['one line', () => store().fetchGoodsReceivedDetailsItem('9001'), { method: 'GET', rawPath: 'goods-received/detailsItem/9001' }],
+    ['the shelves of a location', () => store().fetchShelf('1/2'), { method: 'GET', rawPath: 'goods-received/fetchShelf/1%2F2' }],
+    ['the stock rotations of a location', () => store().fetchStockRotation(2), { method: 'GET', rawPath: 'goods-received/fetchStockRotation/2' }],
+    ['the units of an item', () => store().fetchItemUom(4), { method: 'GET', rawPath: 'goods-received/fetchItemUom/4' }],
+    [
+      'the branches of a vendor',
+      () => store().fetchBranchByVendorId('3 &x'),
+      { method: 'GET', rawPath: 'goods-received/fetchBranchByVendorId', rawQuery: 'vendor_id=3%20%26x' },
+    ],
+    [
+      'an item price with the values encoded, item first',
+      () => store().fetchItemPrice('12&uom_id=9', 2),
+      { method: 'GET', rawPath: 'goods-received/fetchItemPrice', rawQuery: 'item_id=12%26uom_id%3D9&uom_id=2' },
+    ],
+    [
+      'a batch list, item, company, location',
+      () => store().fetchBatchNo(1, 1, '2#top'),
+      { method: 'GET', rawPath: 'goods-received/fetchBatchNo', rawQuery: 'item_id=1&company_id=1&location_id=2%23top' },
+    ],
+    [
+      'a new document',
+      () => store().createGoodsReceived({ doc_code: 'GR-1', division_id: '1', vendor_id: '2' }),
+      { method: 'POST', rawPath: 'goods-received/create', fields: [['doc_code', 'GR-1'], ['division_id', '1'], ['vendor_id', '2']] },
+    ],
+    [
+      'a new line, records and lists as bracket fields',
+      () => store().createGoodsReceivedDetail(line),
+      {
+        method: 'POST',
+        rawPath: 'goods-received/detail/create',
+        fields: [['hdr_id', '3'], ['item_id', '1'], ['header[id]', '3'], ['header[status]', '0'], ['discount[]', '0.00'], ['discount[]', '5'], ['qty', '2']],
+      },
+    ],
+    [
+      'a line update',
+      () => store().updateGoodsReceivedDetail('90/01', { qty: '3' }),
+      { method: 'POST', rawPath: 'goods-received/detail/update/90%2F01', fields: [['qty', '3']] },
+    ],
+    ['a confirmation', () => store().updateGoodsReceived(5, { status: 3 }), { method: 'POST', rawPath: 'goods-received/update/5', fields: [['status', '3']] }],
+    [
+      'a new batch',
+      () => store().createBatchNo({ batchNo: 'B9', serialNo: 'S9', expiryDate: '2027-03-01', item_id: '1', companyId: 1, location_id: '2', quantity: 0 }),
+      {
+        method: 'POST',
+        rawPath: 'goods-received/detail/create-batch',
+        fields: [['batchNo', 'B9'], ['serialNo', 'S9'], ['expiryDate', '2027-03-01'], ['item_id', '1'], ['companyId', '1'], ['location_id', '2'], ['quantity', '0']],
+      },
+    ],
+    ['a line delete', () => store().deleteGoodsReceivedDetail('9001?x'), { method: 'POST', rawPath: 'goods-received/detail/delete/9001%3Fx', json: {} }],
+  ])('sends %s as the server expects', async (_name, run, expected) => {
+    await run();
+    const received = lastRequest();
+    expect(received.method).toBe(expected.method);
+    expect(received.rawPath).toBe(expected.rawPath);
+    expect(received.headers.authorization).toBe(`Bearer ${mockSession.token}`);
+    if ('path' in expected) expect(received.path).toBe(expected.path);
+    if ('rawQuery' in expected) expect(received.rawQuery).toBe(expected.rawQuery);
+    if ('fields' in expected) {
+      expect(received.contentType).toMatch(/^multipart\/form-data/);
+      expect(received.fields).toEqual(expected.fields);
+    }
+    if ('json' in expected) {
+      expect(received.contentType).toMatch(/^application\/json/);
+      expect(received.body).toEqual(expected.json);
+    }
+    expect(flags()).toEqual(cleared);
+  });
+
+  it('reads every option list from its own path into its own field', async () => {
+    const reads = [
+      ['fetchDivision', 'divisionList'],
+      ['fetchPurchaser', 'purchaserList'],
+      ['fetchProject', 'projectList'],
+      ['fetchCompany', 'companyList'],
+      ['fetchVendor', 'vendorList'],
+      ['fetchCurrency', 'currencyList'],
+      ['fetchTerm', 'termList'],
+      ['fetchBranch', 'branchList'],
+      ['fetchArea', 'areaList'],
+      ['fetchItem', 'itemList'],
+      ['fetchLocation', 'locationList'],
+      ['fetchTax', 'serverTaxList'],
+    ] as const;
+    for (const [action, field] of reads) {
+      await store()[action]();
+      expect([lastRequest().method, lastRequest().rawPath]).toEqual(['GET', `goods-received/${action}`]);
+      expect(store()[field].length).toBeGreaterThan(0);
+    }
+    await store().fetchItemPrice(2, 2);
+    expect(store().itemCostList).toEqual({ unitPrice: expect.any(Number) });
+    expect(recordedAlerts).toEqual([]);
+  });
+});
+
+describe('goods-received list pages', () => {
+  const row = (id: number, grCode = `GR-${id}`) => ({ id, grCode });
+
+  it.each([
+    ['replaces the bucket without a page', undefined, [row(1), row(2)], [row(3), row(1, 'fresh')], [row(3), row(1, 'fresh')]],
+    ['appends a page, keeping the held copy of a repeated id', 2, [row(1), row(2)], [row(2, 'fresh'), row(3)], [row(1), row(2), row(3)]],
+    ['takes an empty page as it is', undefined, [row(1)], [], []],
+  ])('%s', async (_name, pageNumber, held, answer, expected) => {
+    server.script('GET', 'goods-received', ok(held));
+    await store().fetchGoodsReceivedList(0);
+    server.script('GET', 'goods-received', ok(answer));
+    await store().fetchGoodsReceivedList(0, pageNumber);
+    expect(store().goodsReceivedList.draft).toEqual(expected);
+    expect(store().goodsReceivedList.inProgress).toEqual([]);
+  });
+
+  it('fills each status bucket from the seeded pages of 25', async () => {
+    await store().fetchGoodsReceivedList(0);
+    await store().fetchGoodsReceivedList(0, 2);
+    await store().fetchGoodsReceivedList(3);
+    const { draft, inProgress } = store().goodsReceivedList;
+    expect(draft).toHaveLength(27);
+    expect(new Set(draft.map((doc) => doc.status))).toEqual(new Set([0]));
+    expect(inProgress.map((doc) => doc.status)).toEqual([3, 3, 3, 3]);
+  });
+
+  it('asks for a status outside the buckets and keeps every bucket', async () => {
+    server.script('GET', 'goods-received', ok([row(1)]));
+    await store().fetchGoodsReceivedList(7);
+    expect(lastRequest().rawQuery).toBe('status=7&page=1');
+    expect(Object.values(store().goodsReceivedList).flat()).toEqual([]);
+    expect(store().isLoading).toBe(false);
+  });
+});
+
+describe('goods-received read failures', () => {
+  const listFailed = ['Fail to fetch picking List', 'Please try again.'];
+
+  it.each([
+    ['fetchGoodsReceivedList', () => store().fetchGoodsReceivedList(0), 'goods-received', listFailed],
+    ['fetchGoodsReceivedByID', () => store().fetchGoodsReceivedByID(1), 'goods-received/byID/1', ['Error', 'Failed to fetch Goods Received list by ID. Please try again.']],
+    ['fetchGoodsReceivedDetails', () => store().fetchGoodsReceivedDetails(1), 'goods-received/details/1', ['Error', 'Failed to fetch Goods Received details. Please try again.']],
+    ['fetchGoodsReceivedDetailsItem', () => store().fetchGoodsReceivedDetailsItem(4), 'goods-received/detailsItem/4', ['Error', 'Failed to fetch Goods Received details. Please try again.']],
+    ['fetchDivision', () => store().fetchDivision(), 'goods-received/fetchDivision', ['Error', 'Failed to fetch Division list. Please try again.']],
+    ['fetchPurchaser', () => store().fetchPurchaser(), 'goods-received/fetchPurchaser', ['Error', 'Failed to fetch Purchaser list. Please try again.']],
+    ['fetchProject', () => store().fetchProject(), 'goods-received/fetchProject', ['Error', 'Failed to fetch Project list. Please try again.']],
+    ['fetchCompany', () => store().fetchCompany(), 'goods-received/fetchCompany', ['Error', 'Failed to fetch Project list. Please try again.']],
+    ['fetchVendor', () => store().fetchVendor(), 'goods-received/fetchVendor', ['Error', 'Failed to fetch Vendor list. Please try again.']],
+    ['fetchCurrency', () => store().fetchCurrency(), 'goods-received/fetchCurrency', ['Error', 'Failed to fetch Currency list. Please try again.']],
+    ['fetchTerm', () => store().fetchTerm(), 'goods-received/fetchTerm', ['Error', 'Failed to fetch Term list. Please try again.']],
+    ['fetchBranch', () => store().fetchBranch(), 'goods-received/fetchBranch', ['Error', 'Failed to fetch Branch list. Please try again.']],
+    ['fetchArea', () => store().fetchArea(), 'goods-received/fetchArea', ['Error', 'Failed to fetch Area list. Please try again.']],
+    ['fetchItem', () => store().fetchItem(), 'goods-received/fetchItem', ['Error', 'Failed to fetch Location list. Please try again.']],
+    ['fetchLocation', () => store().fetchLocation(), 'goods-received/fetchLocation', ['Error', 'Failed to fetch Location list. Please try again.']],
+    ['fetchShelf', () => store().fetchShelf(1), 'goods-received/fetchShelf/1', ['Error', 'Failed to fetch Shelf List. Please try again.']],
+    ['fetchStockRotation', () => store().fetchStockRotation(1), 'goods-received/fetchStockRotation/1', ['Error', 'Failed to fetch Stock Rotation List. Please try again.']],
+    ['fetchItemUom', () => store().fetchItemUom(1), 'goods-received/fetchItemUom/1', ['Error', 'Failed to fetch Item Uom List. Please try again.']],
+    ['fetchTax', () => store().fetchTax(), 'goods-received/fetchTax', ['Error', 'Failed to fetch Division list. Please try again.']],
+    ['fetchBranchByVendorId', () => store().fetchBranchByVendorId(1), 'goods-received/fetchBranchByVendorId', ['Error', 'Failed to fetch Branch list by Vendor. Please try again.']],
+    ['fetchItemPrice', () => store().fetchItemPrice(1, 1), 'goods-received/fetchItemPrice', ['Error', 'Failed to fetch Item Cost list. Please try again.']],
+    ['fetchBatchNo', () => store().fetchBatchNo(1, 1, 1), 'goods-received/fetchBatchNo', ['Error', 'Failed to fetch Batch Number List. Please try again.']],
+  ])('%s alerts its own text on a failure and clears its flag', async (_name, run, apiPath, expected) => {
+    server.script('GET', apiPath, fail('Server Error', 500));
+    await run();
+    expect(alerts()).toEqual([expected]);
+    expect(flags()).toEqual(cleared);
+  });
+
+  it('keeps quiet on a 401 to the list but alerts after the session alert on a document read', async () => {
+    server.script('GET', 'goods-received', fail('Unauthenticated.', 401));
+    await store().fetchGoodsReceivedList(0);
+    expect(alerts()).toEqual([['Session expired', 'Please login again.']]);
+
+    recordedAlerts.length = 0;
+    server.script('GET', 'goods-received/byID/1', fail('Unauthenticated.', 401));
+    await store().fetchGoodsReceivedByID(1);
+    expect(alerts()).toEqual([
+      ['Session expired', 'Please login again.'],
+      ['Error', 'Failed to fetch Goods Received list by ID. Please try again.'],
+    ]);
+    expect(store().goodsReceivedListByID).toBe(emptyGoodsReceivedHeader);
+  });
+
+  it.each([
+    ['a list page that is no list', 'goods-received', () => store().fetchGoodsReceivedList(0, 2), { rows: 1 }, 'Fail to fetch picking List'],
+    ['a header that is no record', 'goods-received/byID/1', () => store().fetchGoodsReceivedByID(1), [1, 2], 'Failed to fetch Goods Received list by ID. Please try again.'],
+    ['lines that are no list', 'goods-received/details/1', () => store().fetchGoodsReceivedDetails(1), 'none', 'Failed to fetch Goods Received details. Please try again.'],
+    ['an option list that is no list', 'goods-received/fetchItem', () => store().fetchItem(), null, 'Failed to fetch Location list. Please try again.'],
+    ['a price that is no record', 'goods-received/fetchItemPrice', () => store().fetchItemPrice(1, 1), 12.5, 'An error occurred while fetching item price.'],
+    ['a batch list that is no list', 'goods-received/fetchBatchNo', () => store().fetchBatchNo(1, 1, 1), {}, 'An error occurred while fetching Batch Number.'],
+    ['branches that are no list', 'goods-received/fetchBranchByVendorId', () => store().fetchBranchByVendorId(1), 'x', 'An error occurred while fetching Branch list by Vendor.'],
+  ])('tells %s as a failure and keeps what it held', async (_name, apiPath, run, data, text) => {
+    const before = store();
+    server.script('GET', apiPath, ok(data));
+    await expect(run()).resolves.toBeUndefined();
+    expect(recordedAlerts.map((alert) => alert.message ?? alert.title)).toEqual([text === 'Fail to fetch picking List' ? 'Please try again.' : text]);
+    expect(flags()).toEqual(cleared);
+    const after = store();
+    for (const field of ['goodsReceivedList', 'goodsReceivedListByID', 'goodsReceivedDetail', 'itemList', 'itemCostList', 'batchNoList', 'branchList'] as const) {
+      expect(after[field]).toBe(before[field]);
+    }
+  });
+});
+
+describe('goods-received writes', () => {
+  it('toasts, then hands the answer to onSuccess', async () => {
+    const order: string[] = [];
+    const onSuccess = jest.fn((_data: unknown) => order.push(`success after ${recordedToasts.length} toast`));
+    const onError = jest.fn();
+    await store().createGoodsReceived({ doc_code: 'GR-NEW', division_id: '1', vendor_id: '1', doc_date: '2026-12-20' }, onSuccess, onError);
+    expect(recordedToasts).toEqual(['Goods Received created successfully.']);
+    expect(order).toEqual(['success after 1 toast']);
+    const created = onSuccess.mock.calls[0][0] as unknown as { id: number; status: number; grCode: string };
+    expect(created).toMatchObject({ grCode: 'GR-NEW', status: 0 });
+    expect(goodsReceivedData(server.state).documents.get(created.id)).toMatchObject({ docDate: '2026-12-20 00:00:00' });
+    expect(onError).not.toHaveBeenCalled();
+
+    await store().updateGoodsReceived(created.id, { status: 3 }, onSuccess, onError);
+    expect(goodsReceivedData(server.state).documents.get(created.id)?.status).toBe(3);
+    expect(recordedToasts.at(-1)).toBe('Goods Received updated successfully.');
+  });
+
+  it.each([
+    ['a line on a document that is no draft', () => store().createGoodsReceivedDetail({ hdr_id: '28', item_id: '1', location_id: '1', uom_id: '1' }, onSuccess, onError), 'Lines can only change while the document is a draft.'],
+    ['a line without an item', () => store().createGoodsReceivedDetail({ hdr_id: '1', location_id: '1', uom_id: '1' }, onSuccess, onError), 'The item field is required.'],
+    ['an update of a line the server lacks', () => store().updateGoodsReceivedDetail(1, { qty: '2' }, onSuccess, onError), 'Goods received detail not found.'],
+    ['a batch without a serial number', () => store().createBatchNo({ batchNo: 'B', serialNo: '', expiryDate: '2027-01-01', item_id: 1, companyId: 1, location_id: 1, quantity: 0 }, onSuccess, onError), 'The serial no field is required.'],
+    ['confirming a document that is no draft', () => store().updateGoodsReceived(28, { status: 3 }, onSuccess, onError), 'Only a draft can be confirmed.'],
+    ['a delete of a line the server lacks', () => store().deleteGoodsReceivedDetail(1, onSuccess, onError), 'Goods received detail not found.'],
+  ])('hands the refusal of %s to onError alone, with no toast', async (_name, run, message) => {
+    await run();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(message);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(recordedToasts).toEqual([]);
+    expect(recordedAlerts).toEqual([]);
+    expect(flags()).toEqual(cleared);
+  });
+
+  const onSuccess = jest.fn();
+  const onError = jest.fn();
+  beforeEach(() => {
+    onSuccess.mockReset();
+    onError.mockReset();
+  });
+
+  it('passes an empty refusal text on as it is', async () => {
+    server.script('POST', 'goods-received/detail/create', fail(''));
+    await store().createGoodsReceivedDetail({}, onSuccess, onError);
+    expect(onError).toHaveBeenCalledWith('');
+  });
+
+  it('runs a write without callbacks, accepted or refused, and clears its flag', async () => {
+    await expect(store().createGoodsReceivedDetail({ hdr_id: '1', item_id: '1', location_id: '1', uom_id: '1' })).resolves.toBeUndefined();
+    await expect(store().updateGoodsReceivedDetail('', {})).resolves.toBeUndefined();
+    await expect(store().createBatchNo({} as never)).resolves.toBeUndefined();
+    await expect(store().deleteGoodsReceivedDetail('1')).resolves.toBeUndefined();
+    expect(flags()).toEqual(cleared);
+    expect(recordedToasts).toEqual(['Goods Received Details created successfully.']);
+  });
+
+  it('reports a line id that cannot name a path without sending anything', async () => {
+    const sent = server.requests.length;
+    await store().updateGoodsReceivedDetail('..', {}, onSuccess, onError);
+    expect(server.requests).toHaveLength(sent);
+    expect(onError).toHaveBeenCalledWith(expect.any(String));
+  });
+
+  it('deletes a line: onSuccess without an argument, no toast, around isLoading', async () => {
+    await store().createGoodsReceivedDetail({ hdr_id: '1', item_id: '1', location_id: '1', uom_id: '1' }, onSuccess);
+    const lineId = (onSuccess.mock.calls[0][0] as { id: number }).id;
+    onSuccess.mockReset();
+    recordedToasts.length = 0;
+    const deleting = store().deleteGoodsReceivedDetail(lineId, onSuccess, onError);
+    expect(store().isLoading).toBe(true);
+    await deleting;
+    expect(onSuccess).toHaveBeenCalledWith();
+    expect(recordedToasts).toEqual([]);
+    expect(goodsReceivedData(server.state).lines.has(lineId)).toBe(false);
+  });
+
+  it('sends nothing for deleteGoodsReceived and calls neither callback', () => {
+    const sent = server.requests.length;
+    store().deleteGoodsReceived(1, onSuccess, onError);
+    expect(server.requests).toHaveLength(sent);
+    expect([onSuccess, onError].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);
+    expect(store().isUpdateLoading).toBe(false);
+  });
+});
+
+describe('goods-received answers by document', () => {
+  it('drops an answer for a document asked before the current one, and says whose record it holds', async () => {
+    const slow = heldAnswer(ok({ ...emptyGoodsReceivedHeader, id: 1, grCode: 'OLD' }));
+    server.script('GET', 'goods-received/byID/1', slow.handler);
+    const first = store().fetchGoodsReceivedByID(1);
+    await store().fetchGoodsReceivedByID('2');
+    slow.release();
+    await first;
+    expect(store().goodsReceivedListByID).toMatchObject({ id: 2 });
+    expect(store().headerDocumentId).toBe('2');
+    expect(store().isLoading).toBe(false);
+  });
+
+  it('takes the answer of one document asked by number and by text', async () => {
+    const slow = heldAnswer(ok([{ id: 1 }]));
+    server.script('GET', 'goods-received/details/4', slow.handler);
+    const first = store().fetchGoodsReceivedDetails(4);
+    const second = store().fetchGoodsReceivedDetails('4');
+    slow.release();
+    await Promise.all([first, second]);
+    expect(store().goodsReceivedDetail).toEqual([{ id: 1 }]);
+    expect(store().detailDocumentId).toBe('4');
+  });
+
+  it('drops a line record of an earlier line and shows no alert for it', async () => {
+    const slow = heldAnswer(fail('gone', 500));
+    server.script('GET', 'goods-received/detailsItem/1', slow.handler);
+    const first = store().fetchGoodsReceivedDetailsItem(1);
+    server.script('GET', 'goods-received/detailsItem/2', ok({ id: 2 }));
+    await store().fetchGoodsReceivedDetailsItem(2);
+    slow.release();
+    await first;
+    expect(store()).toMatchObject({ goodsReceivedDetailsItem: { id: 2 }, detailsItemLineId: '2', isLoading: false });
+    expect(recordedAlerts).toEqual([]);
+  });
+
+  it('keeps the batch list of the request sent last', async () => {
+    const slow = heldAnswer(ok([{ id: 1, value: '1' }]));
+    server.script('GET', 'goods-received/fetchBatchNo', (request) =>
+      request.query.get('location_id') === '1' ? slow.handler() : ok([{ id: 2, value: '2' }]),
+    );
+    const first = store().fetchBatchNo(1, 1, 1);
+    await store().fetchBatchNo(1, 1, 2);
+    slow.release();
+    await first;
+    expect(store().batchNoList).toEqual([{ id: 2, value: '2' }]);
+  });
+});
+
+describe('goods-received local state', () => {
+  beforeAll(async () => {
+    const audit = { created: '2026-01-01 00:00:00', createdby: 1, updated: '2026-01-01 00:00:00', updatedby: 1 };
+    await db.insert(taxGroup).values([
+      { id: 1, code: 'SR', rate: 6, trans_type: 'p', ...audit },
+      { id: 3, code: 'SST', rate: 10, trans_type: 's', ...audit },
+    ]);
+  });
+
+  it.each([
+    ['local rows first', ['local', 'server']],
+    ['server options first', ['server', 'local']],
+  ])('keeps both tax lists whichever loads last (%s)', async (_name, order) => {
+    for (const kind of order) {
+      if (kind === 'local') await expect(store().getAllTaxGroups()).resolves.toHaveLength(2);
+      else await store().fetchTax();
+    }
+    expect(store().taxList.map((row) => [row.code, row.rate, row.trans_type])).toEqual([
+      ['SR', 6, 'p'],
+      ['SST', 10, 's'],
+    ]);
+    expect(store().serverTaxList).toEqual([
+      { value: '1', label: 'SR 6%', rate: 0.06 },
+      { value: '2', label: 'ZR 0%', rate: 0 },
+    ]);
+  });
+
+  it('merges form data shallowly and resets the line list to null', () => {
+    store().setFormData({ qty: '4', header: { id: 3, status: 0 } });
+    store().setFormData({ price: '2.50' });
+    expect(store().formData).toEqual({ ...initialGoodsReceivedLineFormData, qty: '4', price: '2.50', header: { id: 3, status: 0 } });
+    store().resetGoodsReceivedDetails();
+    expect(store().goodsReceivedDetail).toBeNull();
+  });
+
+  it('returns every document, line, list and choice to its default when a user signs in, and drops answers asked before', async () => {
+    await store().fetchGoodsReceivedList(0);
+    await store().fetchGoodsReceivedByID(1);
+    await store().fetchItem();
+    store().setFormData({ item_id: '7', hdr_id: '1' });
+    store().setSelectedItem({ id: 7 } as never);
+    const slow = heldAnswer(ok([{ id: 1 }]));
+    server.script('GET', 'goods-received/details/1', slow.handler);
+    const pending = store().fetchGoodsReceivedDetails(1);
+
+    runSignInResets();
+    slow.release();
+    await pending;
+
+    const { goodsReceivedList, formData, goodsReceivedListByID, itemList, selectedItem, goodsReceivedDetail, headerDocumentId } = store();
+    expect(Object.values(goodsReceivedList).flat()).toEqual([]);
+    expect(formData).toEqual(initialGoodsReceivedLineFormData);
+    expect({ goodsReceivedListByID, itemList, selectedItem, goodsReceivedDetail, headerDocumentId }).toEqual({
+      goodsReceivedListByID: emptyGoodsReceivedHeader,
+      itemList: [],
+      selectedItem: null,
+      goodsReceivedDetail: [],
+      headerDocumentId: null,
+    });
+  });
+});

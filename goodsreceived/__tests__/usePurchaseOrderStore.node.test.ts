@@ -1,0 +1,59 @@
+import { runSignInResets } from '../../core/session/signInResets';
+import { recordedAlerts } from '../../test/doubles/reactNativeNode';
+import { fail, ok } from '../../test/server/types';
+import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
+import { usePurchaseOrderStore } from '../usePurchaseOrderStore';
+
+const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
+
+let server: WarehouseServer;
+const store = () => usePurchaseOrderStore.getState();
+
+beforeEach(async () => {
+  server = await startWarehouseServer();
+  mockSession.serverApiUrl = server.apiUrl;
+  mockSession.token = server.issueToken();
+  recordedAlerts.length = 0;
+  runSignInResets();
+});
+afterEach(() => server.stop());
+
+describe('purchase-order store', () => {
+  it('reads the orders in progress page by page into their bucket, keeping the held copy of a repeated id', async () => {
+    await store().fetchPurchaseOrderList(3);
+    expect(server.requests.at(-1)).toMatchObject({ method: 'GET', rawPath: 'purchase-order', rawQuery: 'status=3&page=1' });
+    expect(store().purchaseOrderList.WIP).toHaveLength(25);
+
+    const held = store().purchaseOrderList.WIP[24];
+    server.script('GET', 'purchase-order', ok([{ ...held, docCode: 'FRESH' }, { id: 99, docCode: 'PO-99', status: 3 }]));
+    await store().fetchPurchaseOrderList(3, 2);
+    const bucket = store().purchaseOrderList.WIP;
+    expect(bucket).toHaveLength(26);
+    expect(bucket[24]).toBe(held);
+    expect(store().purchaseOrderList.draft).toEqual([]);
+  });
+
+  it.each([
+    ['a failure', fail('Server Error', 500), [['Fail to fetch purchase order List', 'Please try again.']]],
+    ['an answer that is no list', ok({ rows: [] }), [['Fail to fetch purchase order List', 'Please try again.']]],
+    ['a 403', fail('No access', 403), [['No access', 'Kindly reach out to the system administrator for assistance.']]],
+  ])('tells %s once and keeps the rows held', async (_name, answer, expected) => {
+    await store().fetchPurchaseOrderList(3);
+    const held = store().purchaseOrderList.WIP;
+    recordedAlerts.length = 0;
+    server.script('GET', 'purchase-order', answer);
+    await store().fetchPurchaseOrderList(3, 2);
+    expect(recordedAlerts.map(({ title, message }) => [title, message])).toEqual(expected);
+    expect(store().purchaseOrderList.WIP).toBe(held);
+    expect(store().isLoading).toBe(false);
+  });
+
+  it('forgets the orders and the chosen order when a user signs in', async () => {
+    await store().fetchPurchaseOrderList(3);
+    store().setSelectedPurchaseOrder(store().purchaseOrderList.WIP[0]);
+    runSignInResets();
+    expect(Object.values(store().purchaseOrderList).flat()).toEqual([]);
+    expect(store().selectedPurchaseOrder).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import dayjs from 'dayjs';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { showAlert } from '../../core/feedback/showAlert';
+import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
+import { CreateBatchDialog, dayText, emptyBatchForm, type BatchForm } from './CreateBatchDialog';
+import { etdOf, routeText } from './lineFormSteps';
+import { LineFormFields } from './LineFormFields';
+import { useLineFormController, type LineFormMode } from './useLineFormController';
+
+const TITLES = { create: 'Create Good Received Note Line', edit: 'Edit Good Received Note Line' } as const;
+
+/** Reads the route parameters of a line screen as texts. */
+export function useLineRouteParams() {
+  const params = useLocalSearchParams();
+  return {
+    id: routeText(params.id),
+    dtlID: routeText(params.dtlID),
+    selectedItem: routeText(params.selectedItem),
+    selectedLabel: routeText(params.selectedLabel),
+    uomId: routeText(params.uomId),
+  };
+}
+
+/** The create, edit and combined line screens: one form record, the steps of each mode. */
+export function LineFormScreen({ mode }: { mode: LineFormMode }) {
+  const router = useRouter();
+  const params = useLineRouteParams();
+  const { form, store, on, editing, lineReady, batchCreated } = useLineFormController(mode, params);
+  const [batchOpen, setBatchOpen] = useState(false);
+  const [batchForm, setBatchForm] = useState<BatchForm>(emptyBatchForm);
+  const [etdOpen, setEtdOpen] = useState(false);
+  const savingBatch = useRef(false);
+
+  const selectItem = () => {
+    if (mode === 'edit') router.replace({ pathname: '/goodsReceived/edit/selectItem', params: { dtlID: params.dtlID } });
+    else if (mode === 'create') router.replace({ pathname: '/goodsReceived/details/selectItem', params: { id: params.id } });
+    else router.push({ pathname: '/goodsReceived/details/selectItem', params: { id: params.id } });
+  };
+
+  const saveBatch = () => {
+    if (savingBatch.current) return;
+    if (!batchForm.batchNo || !batchForm.serialNo || !batchForm.expiryDate) {
+      showAlert('Validation Error', 'All fields are required in the batch form.');
+      return;
+    }
+    const state = useGoodsReceivedStore.getState();
+    const body = {
+      batchNo: batchForm.batchNo,
+      serialNo: batchForm.serialNo,
+      expiryDate: dayText(batchForm.expiryDate),
+      ...(batchForm.lastSalesDate ? { lastSalesDate: dayText(batchForm.lastSalesDate) } : {}),
+      item_id: state.formData.item_id,
+      companyId: state.goodsReceivedListByID.companyId,
+      location_id: state.formData.location_id,
+      // A new batch holds nothing yet.
+      quantity: 0,
+    };
+    savingBatch.current = true;
+    setBatchOpen(false);
+    void state
+      .createBatchNo(
+        body,
+        () => {
+          showAlert('Success', 'Batch created successfully.');
+          batchCreated(body);
+        },
+        (message) => showAlert('Error', message || 'Failed to create new batch. Please try again.'),
+      )
+      .finally(() => (savingBatch.current = false));
+  };
+
+  const etdDate = (() => {
+    const day = dayjs(String(form.etd ?? ''), 'ddd MMM DD YYYY', true);
+    return day.isValid() ? day.toDate() : undefined;
+  })();
+
+  const title = mode === 'combined' ? TITLES[editing ? 'edit' : 'create'] : TITLES[mode];
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="line-form">
+      <LineFormFields
+        form={form}
+        lists={store}
+        on={{ ...on, onSelectItem: selectItem, onCreateBatch: () => setBatchOpen(true), onOpenEtd: () => setEtdOpen(true) }}
+        layout={{
+          title,
+          submitLabel: editing ? 'Update' : 'Create',
+          showLineNo: mode === 'create',
+          showBatchSection: mode === 'create',
+          showPurchaseHistory: mode !== 'create',
+          showShelfAndEtd: mode === 'combined',
+          submitDisabled: editing && !lineReady,
+        }}
+      />
+      {mode === 'create' ? (
+        <CreateBatchDialog visible={batchOpen} form={batchForm} onChange={setBatchForm} onSave={saveBatch} onCancel={() => setBatchOpen(false)} />
+      ) : null}
+      {mode === 'combined' ? (
+        <DatePickerModal
+          locale="en-GB"
+          mode="single"
+          visible={etdOpen}
+          date={etdDate}
+          onDismiss={() => setEtdOpen(false)}
+          onConfirm={({ date }) => {
+            setEtdOpen(false);
+            if (date) on.onText('etd', etdOf(dayjs(date).format('YYYY-MM-DD HH:mm:ss')));
+          }}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

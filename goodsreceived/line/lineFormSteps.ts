@@ -1,0 +1,275 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Decimal } from 'decimal.js';
+
+import { SERVER_DATE_TIME_FMT } from '../../core/tables/dateFormats';
+import type {
+  BatchNoOption,
+  GoodsReceivedDetailsItemData,
+  GoodsReceivedHeader,
+  GoodsReceivedLineFormData,
+  ItemPrice,
+  ItemUomOption,
+  TaxOption,
+} from '../types';
+
+dayjs.extend(customParseFormat);
+
+// The steps every line screen shares. Each takes what it reads and answers only the keys it
+// writes (or null for no change), so two steps that run one after the other never undo each other.
+
+type Form = GoodsReceivedLineFormData;
+export type FormPatch = Partial<Form>;
+
+/** Route parameters are texts; an absent or repeated parameter counts as the empty text. */
+export function routeText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const LEADING_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
+
+/** The decimal number a text starts with ("12abc" reads 12, "1,5" reads 1); anything else reads 0. */
+export function readLeadingNumber(value: unknown): Decimal {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0);
+  if (typeof value !== 'string') return new Decimal(0);
+  const match = LEADING_NUMBER.exec(value);
+  if (!match) return new Decimal(0);
+  return new Decimal(match[0].trim().replace(/\.(?=$|[eE])/, ''));
+}
+
+function readRate(rate: unknown): Decimal {
+  if (typeof rate === 'number') return Number.isFinite(rate) ? new Decimal(rate) : new Decimal(0);
+  try {
+    return new Decimal(String(rate ?? '').trim() || 0);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+/** Two decimals, halves away from zero, always as fixed-point text ("20.00"). */
+const money = (value: Decimal) => value.toFixed(2, Decimal.ROUND_HALF_UP);
+
+export function findTaxOption(options: readonly TaxOption[] | null | undefined, taxId: unknown): TaxOption | undefined {
+  if (taxId === undefined || taxId === null || taxId === '') return undefined;
+  return (options ?? []).find((option) => option?.value === taxId);
+}
+
+/**
+ * Order amount, tax and net amount of the line, in decimal: gross = qty × price × unit rate; each
+ * discount percent above 0 applies to what the earlier ones left; the tax is the discounted
+ * amount rounded to cents times the chosen option's rate (0 without an option in the list); the
+ * net adds it. Both amounts are rounded to cents, halves away from zero; the tax stays exact.
+ */
+export function computeFormDataAmounts(form: Form, taxOptions: readonly TaxOption[]): FormPatch {
+  const gross = readLeadingNumber(form.qty).times(readLeadingNumber(form.price)).times(readLeadingNumber(form.uom_rate));
+  let amount = gross;
+  for (const key of ['disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const) {
+    const percent = readLeadingNumber(form[key]);
+    if (percent.gt(0)) amount = amount.minus(amount.times(percent).div(100));
+  }
+  const option = findTaxOption(taxOptions, form.tax_id_01);
+  const tax = option ? amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).times(readRate(option.rate)) : new Decimal(0);
+  return { order_amt: money(gross), tax_amt: tax.isZero() ? '0.00' : tax.toFixed(), net_amt: money(amount.plus(tax)) };
+}
+
+/** Only the keys whose values differ from the record's, or null when nothing would change. */
+export function changedKeys(form: Form, patch: FormPatch | null): FormPatch | null {
+  if (!patch) return null;
+  const changed = Object.entries(patch).filter(([key, value]) => form[key] !== value);
+  return changed.length ? (Object.fromEntries(changed) as FormPatch) : null;
+}
+
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** Qty, Price and the discounts must each be empty or a plain decimal number ("-10", "2.5"; no "1,5"). */
+export function lineNumbersValid(form: Form): boolean {
+  return (['qty', 'price', 'disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const).every((key) => {
+    const value = form[key];
+    if (value === undefined || value === null || value === '') return true;
+    return typeof value === 'number' ? Number.isFinite(value) : PLAIN_DECIMAL.test(String(value));
+  });
+}
+
+/** Item, location and unit must be set. */
+export function checkRequiredLineFields(form: Form): boolean {
+  return [form.item_id, form.location_id, form.uom_id].every((value) => value !== undefined && value !== null && value !== '');
+}
+
+/** A chosen tax whose rate is not known yet (the tax list has not answered, or lacks it) holds the write. */
+export function taxPending(form: Form, taxOptions: readonly TaxOption[], taxListAnswered: boolean): boolean {
+  const taxId = form.tax_id_01;
+  if (taxId === undefined || taxId === null || taxId === '') return false;
+  return !taxListAnswered || !findTaxOption(taxOptions, taxId);
+}
+
+/** The item and unit handed over by a picker; the unit from the parameter, else the item's first unit. */
+export function applyRouteItem(
+  params: { selectedItem: string; selectedLabel: string; uomId: string },
+  itemUomList: readonly ItemUomOption[],
+): FormPatch | null {
+  if (!params.selectedItem) return null;
+  let uomId = params.uomId;
+  let uomRate: string | number = '1';
+  if (uomId) {
+    const entry = itemUomList.find((option) => option?.value === uomId);
+    uomRate = entry && entry.uomRate !== undefined && entry.uomRate !== null && entry.uomRate !== '' ? entry.uomRate : '1';
+  } else if (itemUomList.length > 0) {
+    uomId = String(itemUomList[0].uomId ?? '');
+    uomRate = String(itemUomList[0].uomRate ?? '') || '1';
+  }
+  return { item_id: params.selectedItem, description: params.selectedLabel, uom_id: uomId, uom_rate: uomRate };
+}
+
+function batchKeys(entry: BatchNoOption): FormPatch {
+  return {
+    batch_no: entry.batch_no ?? '',
+    expiry_date: entry.expiry_date ?? '',
+    batchNoDropDown: entry.id,
+    onHand: entry.balance_qty === undefined || entry.balance_qty === null ? '' : String(entry.balance_qty),
+  };
+}
+
+/** The first batch of the list, unless it is already the chosen one or no item is set. */
+export function pickFirstBatch(form: Form, batchNoList: readonly BatchNoOption[]): FormPatch | null {
+  if (!form.item_id || batchNoList.length === 0 || !batchNoList[0]) return null;
+  if (form.batchNoDropDown === batchNoList[0].id) return null;
+  return batchKeys(batchNoList[0]);
+}
+
+/** The batch with a given number (a loaded line's saved batch). */
+export function pickBatchByNumber(batchNo: string, batchNoList: readonly BatchNoOption[]): FormPatch | null {
+  const entry = batchNoList.find((option) => option && (option.batch_no ?? '') === batchNo);
+  return entry ? batchKeys(entry) : null;
+}
+
+/** The item price of the chosen unit; an answer without a price leaves the price as it is. */
+export function applyItemPrice(itemCost: ItemPrice | null | undefined): FormPatch | null {
+  const unitPrice = itemCost?.unitPrice;
+  if (unitPrice === undefined || unitPrice === null || unitPrice === '') return null;
+  return { price: String(unitPrice) };
+}
+
+export const chooseLocation = (value: string | undefined): FormPatch => ({ location_id: value ?? '' });
+
+export function chooseUom(value: string | undefined, itemUomList: readonly ItemUomOption[]): FormPatch | null {
+  const entry = itemUomList.find((option) => option?.value === value);
+  return entry ? { uom_id: entry.value, uom_rate: entry.uomRate } : null;
+}
+
+export function chooseBatch(value: string | undefined, batchNoList: readonly BatchNoOption[]): FormPatch | null {
+  const entry = batchNoList.find((option) => option && String(option.id) === value);
+  return entry ? batchKeys(entry) : null;
+}
+
+/** The chosen tax; its amount follows from `computeFormDataAmounts`. The reset changes nothing. */
+export function chooseTax(value: string | undefined, taxOptions: readonly TaxOption[]): FormPatch | null {
+  const option = findTaxOption(taxOptions, value);
+  return option ? { tax_id_01: option.value } : null;
+}
+
+/** A day text such as "Thu Dec 17 2026", of a server date-time read as local time; today for none. */
+export function etdOf(docDate: string | null | undefined, today: Date = new Date()): string {
+  const text = (docDate ?? '').trim();
+  let day = text ? dayjs(text, SERVER_DATE_TIME_FMT, true) : dayjs(today);
+  if (!day.isValid()) day = dayjs(text, 'YYYY-MM-DD', true);
+  if (!day.isValid()) day = dayjs(today);
+  return day.format('ddd MMM DD YYYY');
+}
+
+export interface OpenDocument {
+  header: GoodsReceivedHeader;
+  headerDocumentId: string | null;
+  lines: readonly unknown[] | null;
+  detailDocumentId: string | null;
+}
+
+/** Whether the store's header and lines are those of the route's document. */
+export function documentIsOpen(id: string, document: OpenDocument): boolean {
+  return id !== '' && document.headerDocumentId === id && document.detailDocumentId === id;
+}
+
+/** The document keys of a new line, taken only from the route's own document. */
+export function fillLineFromDocument(id: string, document: OpenDocument, today?: Date): FormPatch | null {
+  if (!documentIsOpen(id, document)) return null;
+  return {
+    hdr_id: id,
+    header: document.header,
+    etd: etdOf(document.header.docDate, today),
+    line_no: String((document.lines?.length ?? 0) + 1),
+  };
+}
+
+const idText = (record: { id?: unknown } | null | undefined) =>
+  record && record.id !== undefined && record.id !== null ? String(record.id) : '';
+const valueText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * A line record loaded into the form: every key it carries, then the form keys from its records,
+ * its saved batch, and the document id from the route. The unit rate comes from the item's unit list.
+ */
+export function loadLineIntoForm(
+  line: GoodsReceivedDetailsItemData,
+  documentId: string,
+  itemUomList: readonly ItemUomOption[],
+): FormPatch {
+  const uomId = idText(line.uom);
+  const unit = itemUomList.find((option) => option?.value === uomId);
+  const patch: FormPatch = {
+    ...(line as FormPatch),
+    location_id: idText(line.location),
+    item_id: idText(line.item),
+    uom_id: uomId,
+    shelf_id: idText(line.shelf),
+    tax_id_01: valueText(line.tax_id_01),
+    qty: valueText(line.qty),
+    price: valueText(line.price),
+    hdr_id: documentId,
+    uom_rate: unit && unit.uomRate !== undefined && unit.uomRate !== null && unit.uomRate !== '' ? unit.uomRate : '1',
+    header: line.header ?? undefined,
+  };
+  if (line.batchNo !== undefined && line.batchNo !== null) {
+    patch.batch_no = String(line.batchNo);
+    patch.expiry_date = valueText(line.expiryDate);
+    patch.batchNoDropDown = 0;
+  }
+  return patch;
+}
+
+/** The keys of the line form record; a new line posts only these. */
+export const LINE_FORM_KEYS = [
+  'line_no',
+  'item_id',
+  'description',
+  'etd',
+  'location_id',
+  'shelf_id',
+  'stock_rotation_id',
+  'batch_no',
+  'expiry_date',
+  'batchNoDropDown',
+  'onHand',
+  'qty',
+  'uom_id',
+  'uom_rate',
+  'price',
+  'order_amt',
+  'disc_percent_01',
+  'disc_percent_02',
+  'disc_percent_03',
+  'disc_percent_04',
+  'tax_id_01',
+  'tax_amt',
+  'net_amt',
+  'remark',
+  'hdr_id',
+  'header',
+  'discount',
+  'gst',
+] as const;
+
+/** The body of a new line: the form's own keys, never keys copied from a loaded line record. */
+export function newLineBody(form: Form): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const key of LINE_FORM_KEYS) if (form[key] !== undefined) body[key] = form[key];
+  return body;
+}

@@ -1,0 +1,304 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import { showAlert } from '../../core/feedback/showAlert';
+import type { GoodsReceivedLineFormData } from '../types';
+import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
+import {
+  applyItemPrice,
+  applyRouteItem,
+  changedKeys,
+  checkRequiredLineFields,
+  chooseBatch,
+  chooseLocation,
+  chooseTax,
+  chooseUom,
+  computeFormDataAmounts,
+  documentIsOpen,
+  fillLineFromDocument,
+  lineNumbersValid,
+  loadLineIntoForm,
+  newLineBody,
+  pickBatchByNumber,
+  pickFirstBatch,
+  taxPending,
+  type FormPatch,
+} from './lineFormSteps';
+
+export type LineFormMode = 'create' | 'edit' | 'combined';
+
+export interface LineRouteParams {
+  id: string;
+  dtlID: string;
+  selectedItem: string;
+  selectedLabel: string;
+  uomId: string;
+}
+
+export const NO_DOCUMENT_TEXT = 'No goods-received document is open for this line.';
+export const NUMBERS_TEXT = 'Qty, Price and Disc % must be numbers.';
+export const TAX_PENDING_TEXT = 'The tax list has not loaded yet. Please try again in a moment.';
+export const LIST_ROUTE = '/goodsReceived';
+
+const detailsRoute = (hdrId: unknown) => `/goodsReceived/${hdrId === undefined || hdrId === null ? '' : String(hdrId)}/`;
+
+/**
+ * The state and steps of one line screen over the store's form record: the reads it starts,
+ * the steps that follow their answers, the dropdown choices and the line write. `mode` says
+ * which steps run (the combined form has no location default, first batch or item price).
+ */
+export function useLineFormController(mode: LineFormMode, params: LineRouteParams) {
+  const router = useRouter();
+  const store = useGoodsReceivedStore(
+    useShallow((state) => ({
+      formData: state.formData,
+      itemList: state.itemList,
+      locationList: state.locationList,
+      itemUomList: state.itemUomList,
+      batchNoList: state.batchNoList,
+      serverTaxList: state.serverTaxList,
+      shelfList: state.shelfList,
+      stockRotationList: state.stockRotationList,
+      itemCostList: state.itemCostList,
+      header: state.goodsReceivedListByID,
+      headerDocumentId: state.headerDocumentId,
+      lines: state.goodsReceivedDetail,
+      detailDocumentId: state.detailDocumentId,
+      lineRecord: state.goodsReceivedDetailsItem,
+      lineRecordId: state.detailsItemLineId,
+    })),
+  );
+  const { formData: form } = store;
+  const editing = mode === 'edit' || (mode === 'combined' && params.dtlID !== '');
+  const actions = useGoodsReceivedStore.getState();
+
+  /** Writes only the keys that change, on the record as it is now. */
+  const apply = useCallback((patch: FormPatch | null) => {
+    const state = useGoodsReceivedStore.getState();
+    const changed = changedKeys(state.formData, patch);
+    if (changed) state.setFormData(changed);
+  }, []);
+
+  // What the screen found in the store when it opened: answers after that are its own.
+  const [opened] = useState(() => ({ taxList: store.serverTaxList, lineRecord: store.lineRecord }));
+  const taxListAnswered = store.serverTaxList !== opened.taxList;
+  // The screen's own answer for its line has arrived (never a record left by another screen).
+  const lineAnswered =
+    editing &&
+    params.dtlID !== '' &&
+    store.lineRecord !== null &&
+    store.lineRecord !== opened.lineRecord &&
+    store.lineRecordId === params.dtlID &&
+    String(store.lineRecord.id) === params.dtlID;
+  const lineLoaded = useRef(false);
+  // The saved batch of a loaded line, kept until the user changes the unit, the item or the location.
+  const savedBatch = useRef<string | null>(null);
+  const writing = useRef(false);
+
+  // ---- reads on opening ----
+  useEffect(() => {
+    const state = useGoodsReceivedStore.getState();
+    if (mode === 'combined') {
+      // One after another; a failure does not stop the next.
+      void (async () => {
+        await state.fetchLocation();
+        await state.fetchItem();
+        await state.fetchTax();
+      })();
+    } else {
+      void state.fetchLocation();
+      void state.fetchItem();
+      void state.fetchTax();
+    }
+  }, [mode]);
+
+  // ---- the document (create) or the line (edit) ----
+  useEffect(() => {
+    if (editing || !params.id) return;
+    apply({ hdr_id: params.id });
+    const state = useGoodsReceivedStore.getState();
+    void state.fetchGoodsReceivedByID(params.id);
+    void state.fetchGoodsReceivedDetails(params.id);
+  }, [editing, params.id, apply]);
+
+  const openDocument = { header: store.header, headerDocumentId: store.headerDocumentId, lines: store.lines, detailDocumentId: store.detailDocumentId };
+  const documentReady = documentIsOpen(params.id, openDocument);
+  useEffect(() => {
+    if (editing) return;
+    const patch = fillLineFromDocument(params.id, { header: store.header, headerDocumentId: store.headerDocumentId, lines: store.lines, detailDocumentId: store.detailDocumentId });
+    if (patch && mode === 'combined') delete patch.header;
+    apply(patch);
+  }, [editing, mode, params.id, store.header, store.headerDocumentId, store.lines, store.detailDocumentId, apply]);
+
+  useEffect(() => {
+    if (!editing || !params.dtlID) return;
+    lineLoaded.current = false;
+    void useGoodsReceivedStore.getState().fetchGoodsReceivedDetailsItem(params.dtlID);
+  }, [editing, params.dtlID]);
+
+  useEffect(() => {
+    const record = store.lineRecord;
+    // Once: a later answer never lands over the user's edits.
+    if (!lineAnswered || !record || lineLoaded.current) return;
+    if (mode === 'edit' && params.selectedItem) return;
+    lineLoaded.current = true;
+    apply(loadLineIntoForm(record, params.id, useGoodsReceivedStore.getState().itemUomList));
+    savedBatch.current = typeof record.batchNo === 'string' ? record.batchNo : null;
+  }, [lineAnswered, mode, params.id, params.selectedItem, store.lineRecord, apply]);
+
+  // Back from the item picker the record already holds this line, edited before.
+  const lineReady = !editing || lineAnswered || (params.selectedItem !== '' && String(form.id ?? '') === params.dtlID);
+
+  // ---- location default (create screen only) ----
+  useEffect(() => {
+    if (mode !== 'create') return;
+    const first = store.locationList[0];
+    apply({ location_id: first && first.id !== undefined && first.id !== null ? String(first.id) : '' });
+  }, [mode, store.locationList, apply]);
+
+  // ---- units, batches, shelves ----
+  const lineHeader = form.header as { companyId?: unknown } | undefined;
+  // The batch list's company: the loaded line's document, or the route's document once it has answered.
+  const companyId = editing ? (lineReady ? lineHeader?.companyId : undefined) : documentReady ? store.header.companyId : undefined;
+  useEffect(() => {
+    const state = useGoodsReceivedStore.getState();
+    if (mode === 'combined' && form.location_id) {
+      void state.fetchShelf(form.location_id);
+      void state.fetchStockRotation(form.location_id);
+    }
+    if (form.item_id) void state.fetchItemUom(form.item_id);
+    if (form.item_id && form.location_id && companyId !== undefined && companyId !== null && companyId !== '') {
+      void state.fetchBatchNo(form.item_id, companyId as string | number, form.location_id);
+    }
+  }, [mode, form.item_id, form.location_id, companyId]);
+
+  // ---- item price (not on the combined form) ----
+  useEffect(() => {
+    if (mode === 'combined' || !form.item_id || !form.uom_id) return;
+    void useGoodsReceivedStore.getState().fetchItemPrice(form.item_id, form.uom_id);
+  }, [mode, form.item_id, form.uom_id]);
+
+  useEffect(() => {
+    if (mode !== 'combined') apply(applyItemPrice(store.itemCostList));
+  }, [mode, store.itemCostList, apply]);
+
+  // ---- amounts, tax included ----
+  useEffect(() => {
+    apply(computeFormDataAmounts(useGoodsReceivedStore.getState().formData, store.serverTaxList));
+  }, [
+    form.qty,
+    form.price,
+    form.uom_rate,
+    form.tax_id_01,
+    form.disc_percent_01,
+    form.disc_percent_02,
+    form.disc_percent_03,
+    form.disc_percent_04,
+    store.serverTaxList,
+    apply,
+  ]);
+
+  // ---- the item from the picker ----
+  useEffect(() => {
+    const route = { selectedItem: params.selectedItem, selectedLabel: params.selectedLabel, uomId: params.uomId };
+    if (mode === 'combined') {
+      if (route.selectedItem) apply({ item_id: route.selectedItem, description: route.selectedLabel });
+      return;
+    }
+    apply(applyRouteItem(route, store.itemUomList));
+  }, [mode, params.selectedItem, params.selectedLabel, params.uomId, store.itemUomList, apply]);
+
+  // A loaded line's unit rate follows the unit list when it arrives after the load.
+  useEffect(() => {
+    if (!lineAnswered) return;
+    const state = useGoodsReceivedStore.getState();
+    const unit = store.itemUomList.find((option) => option?.value === state.formData.uom_id);
+    if (unit) apply({ uom_rate: unit.uomRate });
+  }, [lineAnswered, store.itemUomList, apply]);
+
+  // ---- batch ----
+  useEffect(() => {
+    if (mode === 'combined') return;
+    const state = useGoodsReceivedStore.getState();
+    if (savedBatch.current !== null) {
+      apply(pickBatchByNumber(savedBatch.current, store.batchNoList));
+      return;
+    }
+    apply(pickFirstBatch(state.formData, store.batchNoList));
+  }, [mode, form.item_id, store.batchNoList, apply]);
+
+  // ---- the user's choices ----
+  const on = {
+    onText: (key: keyof GoodsReceivedLineFormData, value: string) => apply({ [key]: value } as FormPatch),
+    onLocation: (value: string | undefined) => {
+      savedBatch.current = null;
+      apply(chooseLocation(value));
+    },
+    onUom: (value: string | undefined) => {
+      savedBatch.current = null;
+      apply(chooseUom(value, useGoodsReceivedStore.getState().itemUomList));
+    },
+    onBatch: (value: string | undefined) => apply(chooseBatch(value, useGoodsReceivedStore.getState().batchNoList)),
+    onTax: (value: string | undefined) => apply(chooseTax(value, useGoodsReceivedStore.getState().serverTaxList)),
+    onShelf: (value: string | undefined) => apply({ shelf_id: value ?? '' }),
+    onStockRotation: (value: string | undefined) => apply({ stock_rotation_id: value ?? '' }),
+    onCancel: () => router.push(detailsRoute(useGoodsReceivedStore.getState().formData.hdr_id)),
+    onSubmit: () => {
+      if (writing.current) return;
+      const record = useGoodsReceivedStore.getState().formData;
+      if (!checkRequiredLineFields(record)) {
+        showAlert('Validation Error', 'Kindly fill in the required fields.');
+        return;
+      }
+      if (!lineNumbersValid(record)) {
+        showAlert('Validation Error', NUMBERS_TEXT);
+        return;
+      }
+      if (taxPending(record, useGoodsReceivedStore.getState().serverTaxList, taxListAnswered)) {
+        showAlert('Validation Error', TAX_PENDING_TEXT);
+        return;
+      }
+      if (editing) {
+        if (!lineReady) return;
+        writing.current = true;
+        void actions.updateGoodsReceivedDetail(
+          Number(params.dtlID),
+          record,
+          () => {
+            showAlert('Success', 'Goods Received Detail updated successfully.');
+            router.push(LIST_ROUTE);
+          },
+          (message) => showAlert('Error', message || 'Failed to update Goods Received Detail. Please try again.'),
+        ).finally(() => (writing.current = false));
+        return;
+      }
+      if (!documentReady) {
+        showAlert('Error', NO_DOCUMENT_TEXT);
+        return;
+      }
+      writing.current = true;
+      void actions.createGoodsReceivedDetail(
+        newLineBody(record),
+        () => {
+          showAlert('Success', 'Goods Received Detail created successfully.');
+          router.push(LIST_ROUTE);
+        },
+        (message) => showAlert('Error', message || 'Failed to create Goods Received Detail. Please try again.'),
+      ).finally(() => (writing.current = false));
+    },
+  };
+
+  /** After a new batch: read the batch list again, so the first batch is chosen. */
+  const batchCreated = useCallback(
+    (body: { item_id: unknown; companyId: unknown; location_id: unknown }) => {
+      savedBatch.current = null;
+      if (body.item_id !== '' && body.location_id !== '' && body.item_id !== undefined && body.location_id !== undefined) {
+        void useGoodsReceivedStore.getState().fetchBatchNo(body.item_id as string, body.companyId as number, body.location_id as string);
+      }
+    },
+    [],
+  );
+
+  return { form, store, on, editing, lineReady, documentReady, batchCreated };
+}

@@ -1,0 +1,104 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { FixedTouchableHighlight } from '../../components/FixedTouchableHighlight';
+import { Text } from '../../components/Text';
+import { text } from '../../components/text';
+import { DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
+import { formatServerText } from '../formatServerText';
+import { getpurchaseStatusLabel } from '../purchaseStatus';
+import { usePurchaseOrderStore, type PurchaseOrder } from '../usePurchaseOrderStore';
+import { nextPurchaseOrderPage } from './filterPurchaseOrders';
+
+export const CREATE_FROM_PO_ROUTE = '/goodsReceived/create/fromPO/create/';
+
+export interface GoodsReceivedFromPurchaseOrderProps {
+  data: PurchaseOrder[];
+  refreshing: boolean;
+  onRefresh: (status: number, page?: number) => void;
+  status: number;
+  /** Rows held for the status before any search. */
+  count: number;
+}
+
+const filled = (value: string | null | undefined) => (value && value.trim() ? value : null);
+
+function Field({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, bold && text.bold]}>{value}</Text>
+    </View>
+  );
+}
+
+function PurchaseOrderRow({ row, index, onPress }: { row: PurchaseOrder; index: number; onPress: (row: PurchaseOrder) => void }) {
+  return (
+    <FixedTouchableHighlight
+      onPress={() => onPress(row)}
+      style={[styles.row, index % 2 === 1 && styles.stripe]}
+      testID={`purchase-order-row-${row.id}`}
+    >
+      <View style={styles.body}>
+        <Text style={text.bold}>{row.docCode}</Text>
+        <Field label="Description:" value={filled(row.description) ?? 'Purchase Order'} />
+        <Field label="Created At:" value={formatServerText(row.created, DEFAULT_DATE_TIME_FMT)} />
+        <Field label="Ref No:" value={filled(row.refCode) ?? '-'} />
+        <Field label="Vendor:" value={row.vendor?.companyName || '-'} bold={Boolean(row.vendor?.companyName)} />
+      </View>
+      <View style={styles.status}>
+        <Text style={text.h5}>{getpurchaseStatusLabel(row.status)}</Text>
+      </View>
+    </FixedTouchableHighlight>
+  );
+}
+
+/** The orders of one status, read when shown and paged on as the end comes near; a tap starts a goods-received note from one. */
+function GoodsReceivedFromPurchaseOrderView({ data, refreshing, onRefresh, status, count }: GoodsReceivedFromPurchaseOrderProps) {
+  const router = useRouter();
+  const setSelectedPurchaseOrder = usePurchaseOrderStore((state) => state.setSelectedPurchaseOrder);
+
+  useEffect(() => {
+    onRefresh(status);
+    // Read when shown and when the status changes; a new refresh function alone reads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status]);
+
+  const choose = useCallback(
+    (row: PurchaseOrder) => {
+      setSelectedPurchaseOrder(row);
+      router.push(CREATE_FROM_PO_ROUTE);
+    },
+    [router, setSelectedPurchaseOrder],
+  );
+
+  const onEndReached = useCallback(() => {
+    const page = nextPurchaseOrderPage(count);
+    if (page !== null) onRefresh(status, page);
+  }, [count, onRefresh, status]);
+
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item, index }) => <PurchaseOrderRow row={item} index={index} onPress={choose} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => onRefresh(status)} />}
+      testID="purchase-order-list"
+    />
+  );
+}
+
+export const GoodsReceivedFromPurchaseOrder = memo(GoodsReceivedFromPurchaseOrderView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 14 },
+  stripe: { backgroundColor: '#dddddd' },
+  body: { flex: 1, gap: 2 },
+  field: { flexDirection: 'row' },
+  label: { width: 96 },
+  value: { flex: 1 },
+  status: { justifyContent: 'center', alignItems: 'center', paddingLeft: 8 },
+});
