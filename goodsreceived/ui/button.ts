@@ -1,0 +1,1 @@
+export { Button, buttonTextVariants, buttonVariants } from '../../ui/Button';
