@@ -1,8 +1,7 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -257,7 +256,7 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
   if (batchShown) {
     return (
       <Form {...batchForm}>
-        <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
           <H2>Create New Batch</H2>
           <FormField
             control={batchForm.control}
@@ -284,7 +283,7 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
               </AppButton>
             </View>
           </View>
-        </BottomSheetScrollView>
+        </ScrollView>
       </Form>
     );
   }
@@ -293,7 +292,7 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
   return (
     <Form {...lineForm}>
       <View style={styles.sheet} testID={mode === 'add' ? 'detail-add-sheet' : 'detail-edit-sheet'}>
-        <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
           <View style={styles.chip}>
             <AppText style={styles.chipText}>{selectedItem.code}</AppText>
           </View>
@@ -349,7 +348,7 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
               render={({ field }) => <FormCombobox label="UOM*" placeholder="Select UOM" items={units} {...field} />}
             />
           </Card>
-        </BottomSheetScrollView>
+        </ScrollView>
         <View style={styles.footer}>
           <AppButton mode="contained" onPress={() => void submitLine()} disabled={busy} testID="line-submit">
             {mode === 'add' ? 'Add Item' : 'Edit Item'}

@@ -35,6 +35,10 @@ const ROUTES = [
 ];
 const SNAP_POINTS = ['100%'];
 const SHEET_DELAY_MS = 100;
+// The sheet library keeps room below a full-height sheet for over-dragging, which pushed the
+// bottom of the sheets (the line sheet's submit button) off the screen; at 100 % there is
+// nothing to over-drag into.
+const NO_OVER_DRAG = 0;
 
 export const READ_ONLY_TEXT = 'This Goods Received document is in read-only mode and cannot be modified.';
 export const NO_ITEMS_TEXT = 'Please add items to the Goods Received document before confirming.';
@@ -287,7 +291,7 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
       {readOnly ? null : (
         <View style={styles.buttons}>
           <View style={styles.fill}>
-            <Button mode="contained" icon="plus" onPress={presentLineSheet} disabled={!ready} accessibilityLabel="Add an item" testID="open-line-sheet">
+            <Button mode="contained" icon="plus" contentStyle={styles.iconButton} onPress={presentLineSheet} disabled={!ready} accessibilityLabel="Add an item" testID="open-line-sheet">
               {''}
             </Button>
           </View>
@@ -295,6 +299,7 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
             <Button
               mode="contained"
               icon="line-scan"
+              contentStyle={styles.iconButton}
               onPress={handleShowBarcodeCamera}
               disabled={!ready}
               accessibilityLabel="Scan with the camera"
@@ -312,6 +317,7 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
         enableDynamicSizing={false}
         enablePanDownToClose
         stackBehavior="push"
+        overDragResistanceFactor={NO_OVER_DRAG}
         onChange={onCameraSheetChange}
         onDismiss={() => onCameraSheetChange(-1)}
       >
@@ -326,6 +332,7 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
         enableDynamicSizing={false}
         enablePanDownToClose
         stackBehavior="push"
+        overDragResistanceFactor={NO_OVER_DRAG}
         onChange={(index: number) => {
           if (index === -1) clearLineSheet();
         }}
@@ -334,7 +341,14 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
         <SheetContent>{lineSheetBody}</SheetContent>
       </BottomSheetModal>
 
-      <BottomSheetModal ref={chooserSheetRef} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose stackBehavior="push">
+      <BottomSheetModal
+        ref={chooserSheetRef}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        stackBehavior="push"
+        overDragResistanceFactor={NO_OVER_DRAG}
+      >
         <SheetContent>
           <Text style={styles.chooserTitle}>Select Item:</Text>
           <BottomSheetFlatList
@@ -368,6 +382,7 @@ const styles = StyleSheet.create({
   label: { width: 120, fontWeight: 'bold' },
   value: { flex: 1 },
   confirm: { padding: 12 },
+  iconButton: { height: 44 },
   buttons: { flexDirection: 'row', gap: 8, padding: 12 },
   chooserTitle: { fontWeight: 'bold', fontSize: 16, padding: 12 },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },

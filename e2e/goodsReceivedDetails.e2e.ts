@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { goodsReceivedData, seedDivisions } from '../test/server/routes/goodsReceived';
+import { syncData } from '../test/server/routes/sync';
+import { expect, signIn, terminalScan, test } from './support/fixtures';
+
+// Item 2 of the synced master data, by the barcode of its carton (12 pieces).
+const CARTON_BARCODE = '800000000002';
+// Document 2 is a draft of division MAIN; its locations are those the synced stock lies at.
+const DOCUMENT_ID = 2;
+
+test.use({
+  seed: {
+    goodsReceived: {
+      divisions: seedDivisions().map((division) =>
+        division.id === 1
+          ? {
+              ...division,
+              locations: [
+                { id: 1, code: 'STORE-A' },
+                { id: 2, code: 'STORE-B' },
+              ],
+            }
+          : division,
+      ),
+    },
+  },
+});
+
+async function press(locator: Locator) {
+  await expect(locator).toBeInViewport();
+  await locator.click();
+}
+
+async function answerAlert(page: Page, title: string, button?: string) {
+  const alert = page.getByTestId('native-alert').last();
+  await expect(alert.getByTestId('native-alert-title')).toHaveText(title);
+  await press(button ? alert.getByRole('button', { name: button, exact: true }) : alert.getByRole('button').first());
+}
+
+test('a scanned carton becomes a line, is edited, and the document is confirmed', async ({ page, warehouse }) => {
+  // A carton price for the document's division, any vendor, over the document's date.
+  syncData(warehouse.state).put('item_cost', {
+    id: 5000,
+    item_id: 2,
+    division_id: 1,
+    vendor_id: 0,
+    uom_id: 2,
+    currency_id: 1,
+    unit_price: 13.35,
+    valid_from: '2026-01-01 00:00:00',
+    valid_to: '2026-12-31 23:59:59',
+    created: '2026-01-05 06:00:00',
+    createdby: 1,
+    updated: '2026-01-05 06:00:00',
+    updatedby: 1,
+  });
+  await signIn(page, warehouse);
+  // The first sign-in syncs the master data; a reload before its end would cut it short.
+  await expect.poll(() => warehouse.requests.some((request) => request.path.startsWith('sync/item-division'))).toBe(true);
+  await expect(page.getByText('Syncing master data...')).toBeHidden({ timeout: 30_000 });
+  await expect(page.getByTestId('counter-assigned')).toBeVisible();
+
+  await page.goto(`/goodsReceived/${DOCUMENT_ID}`);
+  await expect(page.getByText('MAIN', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('confirm-goods-received')).toBeEnabled();
+  await page.screenshot({ path: '/tmp/gr-details.png' });
+
+  await terminalScan(page, CARTON_BARCODE);
+  const sheet = page.getByTestId('detail-add-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('CTN [12]')).toBeVisible();
+  await expect(sheet.getByText('STORE-A', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Quantity is required')).toBeVisible();
+  await page.screenshot({ path: '/tmp/gr-add-sheet.png' });
+
+  // The kit's icons as drawn: the add button's plus in the foreground colour.
+  const plus = page.getByTestId('add-batch').locator('svg');
+  const foreground = await plus.evaluate((svg) => getComputedStyle(svg).color);
+  expect(await plus.evaluate((svg) => svg.getAttribute('stroke'))).toMatch(/currentColor|rgb|#/);
+  expect(foreground).toMatch(/^rgb/);
+  const strokeOf = (svg: SVGElement) => {
+    const stroke = svg.getAttribute('stroke') ?? '';
+    return stroke === 'currentColor' ? getComputedStyle(svg).color : getComputedStyle(svg).stroke;
+  };
+  const plusStroke = await plus.evaluate(strokeOf);
+  const textForeground = await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.className = 'text-foreground';
+    document.body.appendChild(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  expect(plusStroke).toBe(textForeground);
+
+  await press(page.getByTestId('add-batch'));
+  await expect(page.getByText('Create New Batch')).toBeVisible();
+  const calendar = page.getByText('Expiry Date', { exact: true }).locator('xpath=ancestor::div[2]').locator('svg').first();
+  expect(await calendar.evaluate((svg) => getComputedStyle(svg).opacity)).toBe('0.8');
+  await page.screenshot({ path: '/tmp/gr-batch-form.png' });
+  await press(page.getByRole('button', { name: 'Cancel', exact: true }));
+
+  await page.getByTestId('line-quantity').fill('3');
+  await press(page.getByText('Add Item', { exact: true }));
+  await answerAlert(page, 'Success');
+
+  await press(page.getByRole('tab', { name: 'Items' }));
+  const row = page.getByText('ITM-000002', { exact: true });
+  await expect(row).toBeVisible();
+  await page.screenshot({ path: '/tmp/gr-items.png' });
+
+  await press(row);
+  const edit = page.getByTestId('detail-edit-sheet');
+  await expect(edit).toBeVisible();
+  await expect(page.getByTestId('line-quantity')).toHaveValue('3');
+  await page.screenshot({ path: '/tmp/gr-edit-sheet.png' });
+  await page.getByTestId('line-quantity').fill('5');
+  await page.getByTestId('line-quantity').blur();
+  await press(page.getByText('Edit Item', { exact: true }));
+  await answerAlert(page, 'Success');
+  await expect(page.getByText('5 Carton')).toBeVisible();
+
+  await press(page.getByRole('tab', { name: 'Details' }));
+  await press(page.getByTestId('confirm-goods-received'));
+  await answerAlert(page, 'Confirm Goods Received', 'Confirm');
+  await answerAlert(page, 'Success');
+  await expect(page.getByTestId('confirm-goods-received')).toBeHidden();
+  await expect(page.getByTestId('open-line-sheet')).toBeHidden();
+  await page.screenshot({ path: '/tmp/gr-confirmed.png' });
+
+  const data = goodsReceivedData(warehouse.state);
+  expect(data.documents.get(DOCUMENT_ID)?.status).toBe(3);
+  const lines = [...data.lines.values()].filter((line) => line.hdr_id === DOCUMENT_ID);
+  expect(lines).toHaveLength(1);
+  // 5 cartons at 13.35: 66.75, tax 6 % of it 4.005, rounded half away from zero.
+  expect(lines[0]).toMatchObject({
+    item_id: '2',
+    location_id: '1',
+    uom_id: '2',
+    uom_rate: '12',
+    qty: '5',
+    price: '13.35',
+    order_amt: '66.75',
+    order_local_amt: '66.75',
+    disc_amt: '0',
+    tax_group_id: '1',
+    tax_amt: '4.01',
+    net_amt: '70.76',
+    net_local_amt: '70.76',
+    expiry_date: '1970-01-01 00:00:00',
+  });
+});
