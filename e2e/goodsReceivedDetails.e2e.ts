@@ -27,15 +27,26 @@ test.use({
   },
 });
 
-async function press(locator: Locator) {
+/** A thumb's press: only on what is on screen, at its middle, without the driver scrolling first. */
+async function press(page: Page, locator: Locator) {
   await expect(locator).toBeInViewport();
-  await locator.click();
+  // Sheets and tabs slide in: press once the control has come to rest.
+  let box = await locator.boundingBox();
+  await expect(async () => {
+    const before = box;
+    await page.waitForTimeout(100);
+    box = await locator.boundingBox();
+    expect(box).toEqual(before);
+  }).toPass();
+  await expect(locator).toBeInViewport();
+  box = box!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function answerAlert(page: Page, title: string, button?: string) {
   const alert = page.getByTestId('native-alert').last();
   await expect(alert.getByTestId('native-alert-title')).toHaveText(title);
-  await press(button ? alert.getByRole('button', { name: button, exact: true }) : alert.getByRole('button').first());
+  await press(page, button ? alert.getByRole('button', { name: button, exact: true }) : alert.getByRole('button').first());
 }
 
 test('a scanned carton becomes a line, is edited, and the document is confirmed', async ({ page, warehouse }) => {
@@ -66,12 +77,24 @@ test('a scanned carton becomes a line, is edited, and the document is confirmed'
   await expect(page.getByTestId('confirm-goods-received')).toBeEnabled();
   await page.screenshot({ path: '/tmp/gr-details.png' });
 
-  await terminalScan(page, CARTON_BARCODE);
+  // The plus opens the item search; a chosen item opens the add sheet, and a scan meanwhile
+  // replaces that item.
+  await press(page, page.getByTestId('open-line-sheet'));
+  await page.getByPlaceholder('Search Item Code or Description').fill('ITM-00000');
+  await expect(page.getByTestId('item-row-3')).toBeInViewport();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/gr-item-search.png' });
+  await press(page, page.getByTestId('item-row-3'));
   const sheet = page.getByTestId('detail-add-sheet');
-  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('ITM-000003', { exact: true })).toBeVisible();
+
+  await terminalScan(page, CARTON_BARCODE);
+  await expect(sheet.getByText('ITM-000002', { exact: true })).toBeVisible();
   await expect(sheet.getByText('CTN [12]')).toBeVisible();
   await expect(sheet.getByText('STORE-A', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Quantity is required')).toBeVisible();
+  await expect(page.getByTestId('line-submit')).toBeInViewport();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/gr-add-sheet.png' });
 
   // The kit's icons as drawn: the add button's plus in the foreground colour.
@@ -94,39 +117,44 @@ test('a scanned carton becomes a line, is edited, and the document is confirmed'
   });
   expect(plusStroke).toBe(textForeground);
 
-  await press(page.getByTestId('add-batch'));
+  await press(page, page.getByTestId('add-batch'));
   await expect(page.getByText('Create New Batch')).toBeVisible();
   const calendar = page.getByText('Expiry Date', { exact: true }).locator('xpath=ancestor::div[2]').locator('svg').first();
   expect(await calendar.evaluate((svg) => getComputedStyle(svg).opacity)).toBe('0.8');
   await page.screenshot({ path: '/tmp/gr-batch-form.png' });
-  await press(page.getByRole('button', { name: 'Cancel', exact: true }));
+  await press(page, page.getByRole('button', { name: 'Cancel', exact: true }));
 
   await page.getByTestId('line-quantity').fill('3');
-  await press(page.getByText('Add Item', { exact: true }));
+  await press(page, page.getByText('Add Item', { exact: true }));
   await answerAlert(page, 'Success');
 
-  await press(page.getByRole('tab', { name: 'Items' }));
+  await press(page, page.getByRole('tab', { name: 'Items' }));
   const row = page.getByText('ITM-000002', { exact: true });
   await expect(row).toBeVisible();
+  await expect(page.getByTestId('submitting-overlay')).toBeHidden();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/gr-items.png' });
 
-  await press(row);
+  await press(page, row);
   const edit = page.getByTestId('detail-edit-sheet');
   await expect(edit).toBeVisible();
   await expect(page.getByTestId('line-quantity')).toHaveValue('3');
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/gr-edit-sheet.png' });
   await page.getByTestId('line-quantity').fill('5');
   await page.getByTestId('line-quantity').blur();
-  await press(page.getByText('Edit Item', { exact: true }));
+  await press(page, page.getByText('Edit Item', { exact: true }));
   await answerAlert(page, 'Success');
   await expect(page.getByText('5 Carton')).toBeVisible();
 
-  await press(page.getByRole('tab', { name: 'Details' }));
-  await press(page.getByTestId('confirm-goods-received'));
+  await press(page, page.getByRole('tab', { name: 'Details' }));
+  await press(page, page.getByTestId('confirm-goods-received'));
   await answerAlert(page, 'Confirm Goods Received', 'Confirm');
   await answerAlert(page, 'Success');
   await expect(page.getByTestId('confirm-goods-received')).toBeHidden();
   await expect(page.getByTestId('open-line-sheet')).toBeHidden();
+  await expect(page.getByTestId('submitting-overlay')).toBeHidden();
+  expect(await page.evaluate(() => document.documentElement.scrollTop)).toBe(0);
   await page.screenshot({ path: '/tmp/gr-confirmed.png' });
 
   const data = goodsReceivedData(warehouse.state);

@@ -377,7 +377,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: 'white' },
   indicator: { backgroundColor: theme.colors.primary },
   details: { padding: 16, gap: 8 },
-  pill: { alignItems: 'flex-end' },
+  pill: { flexDirection: 'row', justifyContent: 'flex-end' },
   infoRow: { flexDirection: 'row', gap: 8 },
   label: { width: 120, fontWeight: 'bold' },
   value: { flex: 1 },

@@ -27,7 +27,7 @@ const actions = {
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <ThemeProvider value={DefaultTheme}>
+    <ThemeProvider value={DefaultTheme as never}>
       <PaperProvider>
         <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 0, left: 0, right: 0 }}>{children}</SafeAreaInsetsContext.Provider>
       </PaperProvider>

@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -98,8 +99,8 @@ const pressAlertButton = (label: string) =>
     buttons.find((button) => button.text === label)!.onPress?.();
   });
 const isDisabled = (testID: string) => {
-  let node: { props: { accessibilityState?: { disabled?: boolean } }; parent: unknown } | null = screen.getByTestId(testID) as never;
-  while (node && node.props.accessibilityState === undefined) node = node.parent as never;
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  while (node && node.props.accessibilityState === undefined) node = node.parent;
   return Boolean(node?.props.accessibilityState?.disabled);
 };
 
