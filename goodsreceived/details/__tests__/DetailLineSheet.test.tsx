@@ -10,6 +10,7 @@ import type { ItemWithUoms } from '../../../core/items/ItemWithUoms';
 import { useGoodsReceivedStore } from '../../useGoodsReceivedStore';
 import { GoodsReceivedDetailAdd } from '../GoodsReceivedDetailAdd';
 import { GoodsReceivedDetailEdit } from '../GoodsReceivedDetailEdit';
+import { getItemById } from '../../../core/items/getItemById';
 import { keepBatchLocally } from '../keepBatchLocally';
 import { header, item, savedLine, taxList } from './lineFixtures';
 
@@ -18,6 +19,7 @@ jest.mock('../keepBatchLocally', () => ({ ...jest.requireActual('../keepBatchLoc
 jest.mock('../../../core/items/getItemById', () => ({ getItemById: jest.fn() }));
 
 const keep = keepBatchLocally as jest.Mock;
+const reread = getItemById as jest.Mock;
 const actions = {
   createGoodsReceivedDetail: jest.fn(),
   updateGoodsReceivedDetail: jest.fn(),
@@ -210,5 +212,51 @@ describe('edit-line sheet', () => {
       tax_amt: '8.55',
       net_amt: '94.05',
     });
+  });
+
+  it('after a new batch reads the item again without the preload: the line unit returns, the batch is chosen and kept', async () => {
+    function EditSheet() {
+      const selectedItem = useGoodsReceivedStore((state) => state.selectedItem);
+      return <GoodsReceivedDetailEdit selectedItem={selectedItem} item={savedLine()} onSave={jest.fn()} />;
+    }
+    useGoodsReceivedStore.setState({ selectedItem: item() });
+    render(
+      <Frame>
+        <EditSheet />
+      </Frame>,
+    );
+    await act(async () => {});
+    await choose('CTN [12]', 'PCS [1]');
+    await typeQuantity('4');
+
+    fireEvent.press(screen.getByTestId('add-batch'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('batch-no'), 'NEW-B');
+    const row = { id: 900003, item_id: 2, location_id: 2, company_id: 1, batch_no: 'NEW-B', serial_no: '', expiry_date: '1970-01-01 00:00:00', balance_qty: 0 };
+    actions.createBatchNo.mockImplementationOnce(async (_body, onSuccess: (data: unknown) => void) => onSuccess(row));
+    // The device did not keep the row, so the item read again lacks it.
+    keep.mockResolvedValueOnce(false);
+    reread.mockResolvedValueOnce(item());
+    await submit('Save');
+    expect(reread).toHaveBeenCalledWith(2);
+    expect(alertCalls()).toEqual([['Error', 'The new batch could not be kept on this device.']]);
+    expect(screen.getByText('NEW-B  [0]')).toBeTruthy();
+    expect(screen.getByText('CTN [12]')).toBeTruthy();
+
+    actions.updateGoodsReceivedDetail.mockImplementationOnce(async () => {});
+    await submit('Edit Item');
+    expect(sentPayload(actions.updateGoodsReceivedDetail, 1)).toMatchObject({ batch_no: 'NEW-B', qty: 4, uom_id: 2 });
+  });
+
+  it('shows the item search again when the item cannot be read after a new batch', async () => {
+    useGoodsReceivedStore.setState({ selectedItem: item() });
+    await openEdit(item());
+    fireEvent.press(screen.getByTestId('add-batch'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('batch-no'), 'X');
+    actions.createBatchNo.mockImplementationOnce(async (_body, onSuccess: (data: unknown) => void) => onSuccess({ id: 1, location_id: 2 }));
+    reread.mockResolvedValueOnce(null);
+    await submit('Save');
+    expect(useGoodsReceivedStore.getState().selectedItem).toBeNull();
   });
 });
