@@ -17,6 +17,12 @@ async function choose(page: Page, dropdown: string, option: string) {
   await press(page.getByRole('menuitem', { name: option, exact: true }));
 }
 
+/** Before a screenshot: the form at its top, its labels done moving. */
+async function toTop(page: Page) {
+  await page.getByTestId('line-form').evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(400);
+}
+
 async function dismissAlert(page: Page, title: string) {
   await expect(page.getByTestId('native-alert-title').last()).toHaveText(title);
   await press(page.getByTestId('native-alert').last().getByRole('button').first());
@@ -34,7 +40,8 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await signIn(page, warehouse);
   await page.goto('/goodsReceived/details/createGoodsReceivedNoteLine?id=1');
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
-  await expect(field(page, 'line-location')).toHaveValue('STORE-A');
+  await expect(page.getByTestId('line-location')).toContainText('STORE-A');
+  await toTop(page);
   await page.screenshot({ path: '/tmp/goodsrec-create.png' });
 
   await press(page.getByText('Select Item', { exact: true }));
@@ -45,16 +52,29 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
 
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-description')).toHaveValue('Stock item 2');
-  await expect(field(page, 'line-uom')).toHaveValue('CTN');
+  await expect(page.getByTestId('line-uom')).toContainText('CTN');
   await choose(page, 'line-location', 'STORE-B');
-  await choose(page, 'line-batch', 'B001 (62)');
+
+  await press(page.getByText('Create Batch Number', { exact: true }));
+  await expect(page.getByTestId('create-batch-dialog')).toBeVisible();
+  await field(page, 'batch-no').fill('NB-7');
+  await field(page, 'batch-serial').fill('SN-7');
+  await field(page, 'batch-expiry').pressSequentially('04052027');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/goodsrec-create-batch.png' });
+  await press(page.getByTestId('batch-save'));
+  await dismissAlert(page, 'Success');
+  expect(goodsReceivedData(warehouse.state).batches.at(-1)).toMatchObject({ batch_no: 'NB-7', item_id: 2, location_id: 2, company_id: 1, balance_qty: 0, expiry_date: '2027-05-04 00:00:00' });
+
+  await choose(page, 'line-batch', 'B001 (434)');
   // The location change read the units again: the scanned carton stays the unit.
-  await expect(field(page, 'line-uom')).toHaveValue('CTN');
+  await expect(page.getByTestId('line-uom')).toContainText('CTN');
   await expect(field(page, 'line-price')).toHaveValue('39');
   await field(page, 'line-qty').fill('2');
   await choose(page, 'line-tax', 'SR 6%');
   await expect(field(page, 'line-net_amt')).toHaveValue('992.16');
-  await page.screenshot({ path: '/tmp/goodsrec-create-filled.png', fullPage: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/goodsrec-create-filled.png' });
   await press(page.getByTestId('line-submit'));
   await dismissAlert(page, 'Success');
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);
@@ -84,7 +104,8 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await press(page.getByTestId('line-edit'));
   await expect(page.getByText('Edit Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-qty')).toHaveValue('2');
-  await expect(field(page, 'line-batch')).toHaveValue('B001 (62)');
+  await expect(page.getByTestId('line-batch')).toContainText('B001 (434)');
+  await toTop(page);
   await page.screenshot({ path: '/tmp/goodsrec-edit.png' });
   await field(page, 'line-qty').fill('3');
   await expect(field(page, 'line-net_amt')).toHaveValue('1488.24');
@@ -99,6 +120,12 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await cameraScan(page, '800000000003');
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-description')).toHaveValue('Stock item 3');
-  await expect(field(page, 'line-uom')).toHaveValue('CTN');
+  await expect(page.getByTestId('line-uom')).toContainText('CTN');
   await expect(page).toHaveURL(/id=1/);
+
+  await page.goto('/goodsReceived/details/GoodsReceivedNoteLine?id=1');
+  await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
+  await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 17 2026');
+  await toTop(page);
+  await page.screenshot({ path: '/tmp/goodsrec-combined.png' });
 });

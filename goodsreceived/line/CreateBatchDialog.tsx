@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text, TextInput } from 'react-native-paper';
 import { DatePickerInput } from 'react-native-paper-dates';
@@ -16,8 +15,6 @@ export interface BatchForm {
 
 export const emptyBatchForm: BatchForm = { batchNo: '', serialNo: '', expiryDate: undefined, lastSalesDate: undefined };
 
-/** A picked day as the server takes it, "YYYY-MM-DD" of the local calendar day (no UTC shift). */
-export const dayText = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
 export interface CreateBatchDialogProps {
   visible: boolean;

@@ -1,7 +1,35 @@
-import { StatusBar } from 'react-native';
-import { Dropdown } from 'react-native-paper-dropdown';
+import { forwardRef } from 'react';
+import { Pressable, StatusBar, Text, type PressableProps, type View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { Dropdown, type DropdownInputProps } from 'react-native-paper-dropdown';
 
-import { DropdownInput } from '../../components/DropdownInput';
+// The kit's menu hands the focus to the first focusable element of its anchor each time it hides,
+// also when it is first drawn, which in a browser scrolled the form down to its last dropdown. The
+// anchor here holds nothing that takes the focus: a pressable out of the tab order and a field
+// that draws its value as text instead of a text box.
+const Anchor = forwardRef<View, PressableProps>(function Anchor(props, ref) {
+  return <Pressable ref={ref} {...props} focusable={false} {...({ tabIndex: -1 } as object)} />;
+});
+
+function DropdownField({ label, selectedLabel, mode, disabled, error }: DropdownInputProps) {
+  return (
+    <TextInput
+      label={label}
+      value={selectedLabel}
+      // A disabled icon button takes no focus; the whole field opens the menu.
+      right={<TextInput.Icon icon="menu-down" disabled color={(focused) => (disabled ? undefined : focused ? '#000000' : '#49454f')} />}
+      mode={mode}
+      editable={false}
+      disabled={disabled}
+      error={error}
+      render={({ style, value, onLayout }) => (
+        <Text style={[style, CENTRED]} numberOfLines={1} onLayout={onLayout}>
+          {value}
+        </Text>
+      )}
+    />
+  );
+}
 
 export interface LineOption {
   value: unknown;
@@ -19,6 +47,8 @@ export interface LineDropdownProps {
   testID: string;
 }
 
+const CENTRED = { display: 'flex', alignItems: 'center', textAlignVertical: 'center' } as const;
+
 /** A line-screen dropdown: options with an empty value cannot be chosen; the header's reset hands no value. */
 export function LineDropdown({ label, options, value, onSelect, disabled, mode = 'outlined', testID }: LineDropdownProps) {
   const choices = options
@@ -33,7 +63,8 @@ export function LineDropdown({ label, options, value, onSelect, disabled, mode =
       onSelect={onSelect}
       disabled={disabled}
       statusBarHeight={StatusBar.currentHeight}
-      CustomDropdownInput={DropdownInput}
+      CustomDropdownInput={DropdownField}
+      Touchable={Anchor}
       testID={testID}
       menuTestID={`${testID}-menu`}
     />

@@ -6,8 +6,8 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { showAlert } from '../../core/feedback/showAlert';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
-import { CreateBatchDialog, dayText, emptyBatchForm, type BatchForm } from './CreateBatchDialog';
-import { etdOf, routeText } from './lineFormSteps';
+import { CreateBatchDialog, emptyBatchForm, type BatchForm } from './CreateBatchDialog';
+import { dayText, etdOf, routeText } from './lineFormSteps';
 import { LineFormFields } from './LineFormFields';
 import { useLineFormController, type LineFormMode } from './useLineFormController';
 

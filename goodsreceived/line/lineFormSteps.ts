@@ -167,6 +167,9 @@ export function chooseTax(value: string | undefined, taxOptions: readonly TaxOpt
   return option ? { tax_id_01: option.value } : null;
 }
 
+/** A picked day as the server takes it, "YYYY-MM-DD" of the local calendar day (no UTC shift). */
+export const dayText = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+
 /** A day text such as "Thu Dec 17 2026", of a server date-time read as local time; today for none. */
 export function etdOf(docDate: string | null | undefined, today: Date = new Date()): string {
   const text = (docDate ?? '').trim();

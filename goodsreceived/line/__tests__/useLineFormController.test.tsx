@@ -1,0 +1,237 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { emptyGoodsReceivedHeader, initialGoodsReceivedLineFormData } from '../../initialGoodsReceivedState';
+import type { GoodsReceivedDetailsItemData } from '../../types';
+import { initialState, useGoodsReceivedStore } from '../../useGoodsReceivedStore';
+import { NO_DOCUMENT_TEXT, NUMBERS_TEXT, TAX_PENDING_TEXT, useLineFormController, type LineFormMode, type LineRouteParams } from '../useLineFormController';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const units = [
+  { value: '1', label: 'PCS', uomId: 1, uomRate: 1 },
+  { value: '2', label: 'CTN', uomId: 2, uomRate: 12 },
+];
+const batches = [
+  { id: 5, value: '5', label: 'B1', batch_no: 'B1', expiry_date: '2027-01-01 00:00:00', balance_qty: 40 },
+  { id: 6, value: '6', label: 'B2', batch_no: 'B2', expiry_date: '2027-02-01 00:00:00', balance_qty: 3 },
+];
+const locations = [
+  { id: 1, value: '1', label: 'STORE-A' },
+  { id: 2, value: '2', label: 'STORE-B' },
+];
+const taxes = [{ value: '1', label: 'SR 6%', rate: 0.06 }];
+
+/** The store with every server action a recorder; tests deliver answers by setting fields. */
+function storeDouble() {
+  const actions = {
+    fetchLocation: jest.fn(async () => {}),
+    fetchItem: jest.fn(async () => {}),
+    fetchTax: jest.fn(async () => {}),
+    fetchItemUom: jest.fn(async (..._args: unknown[]) => {}),
+    fetchBatchNo: jest.fn(async (..._args: unknown[]) => {}),
+    fetchItemPrice: jest.fn(async (..._args: unknown[]) => {}),
+    fetchShelf: jest.fn(async (..._args: unknown[]) => {}),
+    fetchStockRotation: jest.fn(async (..._args: unknown[]) => {}),
+    fetchGoodsReceivedByID: jest.fn(async (..._args: unknown[]) => {}),
+    fetchGoodsReceivedDetails: jest.fn(async (..._args: unknown[]) => {}),
+    fetchGoodsReceivedDetailsItem: jest.fn(async (..._args: unknown[]) => {}),
+    createGoodsReceivedDetail: jest.fn(async (..._args: unknown[]) => {}),
+    updateGoodsReceivedDetail: jest.fn(async (..._args: unknown[]) => {}),
+    createBatchNo: jest.fn(async (..._args: unknown[]) => {}),
+  };
+  useGoodsReceivedStore.setState({ ...initialState, formData: { ...initialGoodsReceivedLineFormData }, ...actions });
+  return actions;
+}
+
+const answer = (fields: Partial<ReturnType<typeof useGoodsReceivedStore.getState>>) => act(() => useGoodsReceivedStore.setState(fields));
+const form = () => useGoodsReceivedStore.getState().formData;
+const params = (overrides: Partial<LineRouteParams>): LineRouteParams => ({ id: '', dtlID: '', selectedItem: '', selectedLabel: '', uomId: '', ...overrides });
+const open = (mode: LineFormMode, route: Partial<LineRouteParams>) => renderHook(() => useLineFormController(mode, params(route)));
+const document5 = { ...emptyGoodsReceivedHeader, id: 5, companyId: 3, docDate: '2026-12-17 09:30:00', status: 0 };
+const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+describe('create line screen steps', () => {
+  it('takes the item, the first location, unit, batch and price, and the document only once it is the route one', async () => {
+    const store = storeDouble();
+    answer({ goodsReceivedListByID: { ...document5, id: 4, companyId: 9 }, headerDocumentId: '4', goodsReceivedDetail: [], detailDocumentId: '4' });
+    const { result } = open('create', { id: '5', selectedItem: '7', selectedLabel: 'Stock item 7' });
+    expect([store.fetchLocation, store.fetchItem, store.fetchTax].map((read) => read.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(store.fetchGoodsReceivedByID).toHaveBeenCalledWith('5');
+    expect(form()).toMatchObject({ hdr_id: '5', item_id: '7', description: 'Stock item 7', uom_id: '', uom_rate: '1' });
+
+    // The previous document's answer is not this line's: nothing of it is taken, and Create refuses.
+    act(() => result.current.on.onSubmit());
+    expect(form().line_no).toBe('');
+    answer({ locationList: locations, itemUomList: units });
+    act(() => result.current.on.onSubmit());
+    expect(alerts().at(-1)).toEqual(['Error', NO_DOCUMENT_TEXT]);
+    expect(store.createGoodsReceivedDetail).not.toHaveBeenCalled();
+    expect(store.fetchBatchNo).not.toHaveBeenCalled();
+
+    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [{}, {}] as never, detailDocumentId: '5' });
+    expect(form()).toMatchObject({ location_id: '1', uom_id: '1', uom_rate: '1', etd: 'Thu Dec 17 2026', line_no: '3', header: document5 });
+    expect(store.fetchBatchNo).toHaveBeenLastCalledWith('7', 3, '1');
+    expect(store.fetchItemPrice).toHaveBeenLastCalledWith('7', '1');
+    answer({ batchNoList: batches, itemCostList: { unitPrice: 2.5 } });
+    expect(form()).toMatchObject({ batch_no: 'B1', batchNoDropDown: 5, onHand: '40', price: '2.5', order_amt: '2.50' });
+
+    act(() => result.current.on.onSubmit());
+    expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the scanned unit back after the user picks another unit and then another location', () => {
+    const store = storeDouble();
+    answer({ itemUomList: units, locationList: locations });
+    const { result } = open('create', { id: '5', selectedItem: '7', selectedLabel: 'x', uomId: '2' });
+    expect(form()).toMatchObject({ uom_id: '2', uom_rate: 12 });
+    act(() => result.current.on.onUom('1'));
+    expect(form()).toMatchObject({ uom_id: '1', uom_rate: 1 });
+    act(() => result.current.on.onLocation('2'));
+    expect(store.fetchItemUom).toHaveBeenLastCalledWith('7');
+    answer({ itemUomList: [...units] });
+    expect(form()).toMatchObject({ uom_id: '2', uom_rate: 12, location_id: '2' });
+  });
+
+  it.each([
+    ['a quantity with a comma', { qty: '1,5' }, NUMBERS_TEXT],
+    ['a price with a blank', { price: '2 ' }, NUMBERS_TEXT],
+    ['no unit', { uom_id: '' }, 'Kindly fill in the required fields.'],
+  ])('refuses %s and posts nothing', (_name, overrides, text) => {
+    const store = storeDouble();
+    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', itemUomList: units });
+    const { result } = open('create', { id: '5', selectedItem: '7', selectedLabel: 'x' });
+    act(() => useGoodsReceivedStore.getState().setFormData({ location_id: '1', ...overrides }));
+    act(() => result.current.on.onSubmit());
+    expect(alerts().at(-1)).toEqual(['Validation Error', text]);
+    expect(store.createGoodsReceivedDetail).not.toHaveBeenCalled();
+  });
+
+  it('holds a taxed line until the tax list answers, then posts the tax worked out on the amounts, once per write', async () => {
+    const store = storeDouble();
+    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', itemUomList: units, locationList: locations, serverTaxList: taxes });
+    const { result } = open('create', { id: '5', selectedItem: '7', selectedLabel: 'x' });
+    act(() => useGoodsReceivedStore.getState().setFormData({ qty: '2', price: '10', tax_id_01: '1' }));
+    act(() => result.current.on.onSubmit());
+    expect(alerts().at(-1)).toEqual(['Validation Error', TAX_PENDING_TEXT]);
+
+    answer({ serverTaxList: [...taxes] });
+    expect(form()).toMatchObject({ order_amt: '20.00', tax_amt: '1.2', net_amt: '21.20' });
+    let finish!: () => void;
+    store.createGoodsReceivedDetail.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => result.current.on.onSubmit());
+    act(() => result.current.on.onSubmit());
+    expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(1);
+    const body = store.createGoodsReceivedDetail.mock.calls[0][0] as Record<string, unknown>;
+    expect(body).toMatchObject({ hdr_id: '5', tax_id_01: '1', tax_amt: '1.2', net_amt: '21.20' });
+    await act(async () => finish());
+    act(() => result.current.on.onSubmit());
+    expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('edit line screen steps', () => {
+  const line12: GoodsReceivedDetailsItemData = {
+    id: 12,
+    item: { id: 7, code: 'ITM-7' },
+    location: { id: 1, code: 'STORE-A' },
+    uom: { id: 2, code: 'CTN' },
+    shelf: { id: 1, code: 'SH-1' },
+    qty: '2',
+    price: '4',
+    batchNo: 'B2',
+    expiryDate: '2027-02-01 00:00:00',
+    tax_id_01: null,
+    header: { id: 5, status: 0, companyId: 3 },
+  };
+
+  it('waits for its own line, keeps its saved batch until the location changes, and loads it only once', () => {
+    const store = storeDouble();
+    answer({ goodsReceivedDetailsItem: { ...line12, id: 11 }, detailsItemLineId: '11', itemUomList: units });
+    const { result } = open('edit', { id: '5', dtlID: '12' });
+    expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12');
+    expect(result.current.lineReady).toBe(false);
+    expect(form().item_id).toBe('');
+
+    answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
+    expect(result.current.lineReady).toBe(true);
+    expect(form()).toMatchObject({ item_id: '7', location_id: '1', uom_id: '2', uom_rate: 12, qty: '2', price: '4', hdr_id: '5', batch_no: 'B2' });
+    expect(store.fetchBatchNo).toHaveBeenLastCalledWith('7', 3, '1');
+    expect(form().order_amt).toBe('96.00');
+
+    answer({ batchNoList: batches });
+    expect(form()).toMatchObject({ batch_no: 'B2', batchNoDropDown: 6, onHand: '3' });
+    answer({ itemCostList: {} });
+    expect(form().price).toBe('4');
+    answer({ itemCostList: { unitPrice: 5 } });
+    expect(form()).toMatchObject({ price: '5', order_amt: '120.00' });
+
+    act(() => useGoodsReceivedStore.getState().setFormData({ qty: '3' }));
+    answer({ goodsReceivedDetailsItem: { ...line12 }, detailsItemLineId: '12' });
+    expect(form().qty).toBe('3');
+
+    act(() => result.current.on.onLocation('2'));
+    answer({ batchNoList: [...batches] });
+    expect(form()).toMatchObject({ batch_no: 'B1', batchNoDropDown: 5 });
+
+    act(() => result.current.on.onSubmit());
+    expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ id: 12, qty: '3', hdr_id: '5' }), expect.any(Function), expect.any(Function));
+  });
+
+  it('posts only form keys on the next create after an edit', () => {
+    const store = storeDouble();
+    answer({ itemUomList: units });
+    const edit = open('edit', { id: '5', dtlID: '12' });
+    answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
+    edit.unmount();
+    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', locationList: locations });
+    const { result } = open('create', { id: '5' });
+    act(() => result.current.on.onSubmit());
+    const body = store.createGoodsReceivedDetail.mock.calls[0][0] as Record<string, unknown>;
+    expect(body).toMatchObject({ item_id: '7', qty: '2', hdr_id: '5', line_no: '1' });
+    for (const key of ['id', 'item', 'location', 'uom', 'shelf', 'batchNo']) expect(body).not.toHaveProperty(key);
+  });
+});
+
+describe('combined line form steps', () => {
+  it('reads its lists one after another and leaves location, batch and price to the user', async () => {
+    const store = storeDouble();
+    let locationsAnswered!: () => void;
+    store.fetchLocation.mockImplementation(() => new Promise<void>((resolve) => (locationsAnswered = resolve)));
+    const { result } = open('combined', { id: '5', selectedItem: '7', selectedLabel: 'Stock item 7' });
+    expect([store.fetchItem, store.fetchTax].map((read) => read.mock.calls.length)).toEqual([0, 0]);
+    await act(async () => locationsAnswered());
+    expect([store.fetchItem, store.fetchTax].map((read) => read.mock.calls.length)).toEqual([1, 1]);
+
+    answer({ locationList: locations, itemUomList: units, batchNoList: batches, itemCostList: { unitPrice: 9 } });
+    expect(form()).toMatchObject({ item_id: '7', description: 'Stock item 7', location_id: '', uom_id: '', batch_no: '', price: '0.00' });
+    act(() => result.current.on.onLocation('2'));
+    expect(store.fetchShelf).toHaveBeenLastCalledWith('2');
+    expect(store.fetchStockRotation).toHaveBeenLastCalledWith('2');
+    expect(store.fetchItemPrice).not.toHaveBeenCalled();
+
+    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [{}] as never, detailDocumentId: '5' });
+    expect(form()).toMatchObject({ hdr_id: '5', etd: 'Thu Dec 17 2026', line_no: '2' });
+    expect(form().header).toBeUndefined();
+    expect(store.fetchBatchNo).toHaveBeenLastCalledWith('7', 3, '2');
+  });
+
+  it('in edit mode loads its own line with an item from the route too, reads batches for the line document and updates that line', () => {
+    const store = storeDouble();
+    const line = { id: 12, item: { id: 7, code: 'ITM-7' }, location: { id: 1, code: 'STORE-A' }, uom: { id: 1, code: 'PCS' }, qty: '4', price: '2', header: { id: 5, status: 0, companyId: 8 } };
+    const { result } = open('combined', { id: '5', dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
+    expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12');
+    expect(store.fetchGoodsReceivedByID).not.toHaveBeenCalled();
+    answer({ goodsReceivedDetailsItem: line, detailsItemLineId: '12' });
+    expect(form()).toMatchObject({ item_id: '7', qty: '4', hdr_id: '5', order_amt: '8.00' });
+    expect(store.fetchBatchNo).toHaveBeenLastCalledWith('7', 8, '1');
+    act(() => result.current.on.onSubmit());
+    expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ item_id: '7' }), expect.any(Function), expect.any(Function));
+  });
+});
