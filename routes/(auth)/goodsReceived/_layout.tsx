@@ -1,3 +1,3 @@
-import { PlaceholderLayout } from '../../../components/PlaceholderLayout';
+import { GoodsReceivedLayout } from '../../../goodsreceived/list/GoodsReceivedLayout';
 
-export default PlaceholderLayout;
+export default GoodsReceivedLayout;

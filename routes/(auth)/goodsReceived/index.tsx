@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { GoodsReceivedIndex } from '../../../goodsreceived/list/GoodsReceivedIndex';
 
-export default PlaceholderScreen;
+export default GoodsReceivedIndex;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { CreateGoodsReceivedNote } from '../../../../goodsreceived/header/CreateGoodsReceivedNote';
 
-export default PlaceholderScreen;
+export default CreateGoodsReceivedNote;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { CreateGoodsReceivedNoteFromPO } from '../../../../goodsreceived/header/CreateGoodsReceivedNoteFromPO';
 
-export default PlaceholderScreen;
+export default CreateGoodsReceivedNoteFromPO;

@@ -1,3 +1,3 @@
-import { PlaceholderLayout } from '../../../../components/PlaceholderLayout';
+import { PassThroughLayout } from '../../../../goodsreceived/list/PassThroughLayout';
 
-export default PlaceholderLayout;
+export default PassThroughLayout;

@@ -1,3 +1,3 @@
-import { PlaceholderLayout } from '../../../../../components/PlaceholderLayout';
+import { GoodsReceivedFromPOLayout } from '../../../../../goodsreceived/list/GoodsReceivedFromPOLayout';
 
-export default PlaceholderLayout;
+export default GoodsReceivedFromPOLayout;

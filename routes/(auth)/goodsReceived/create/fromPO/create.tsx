@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '../../../../../components/PlaceholderScreen';
+import { CreateGoodReceived } from '../../../../../goodsreceived/create/CreateGoodReceived';
 
-export default PlaceholderScreen;
+export default CreateGoodReceived;

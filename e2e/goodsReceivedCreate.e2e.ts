@@ -1,0 +1,115 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { goodsReceivedData } from '../test/server/routes/goodsReceived';
+import { expect, signIn, test } from './support/fixtures';
+
+async function press(locator: Locator) {
+  await expect(locator).toBeInViewport();
+  await locator.click();
+}
+
+async function openReceiving(page: Page) {
+  await press(page.getByLabel('Show navigation menu'));
+  await press(page.getByTestId('drawer-entries').getByText('Receiving', { exact: true }));
+  await expect(page).toHaveURL(/\/goodsReceived\/?$/);
+}
+
+test('a document created from a purchase order opens on its details route with the order on the stand-in', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await openReceiving(page);
+  await expect(page.getByTestId('goods-received-row-1')).toBeVisible();
+  await expect(page.getByTestId('drawer-entries')).not.toBeInViewport();
+  await page.screenshot({ path: '/tmp/gr2a-list.png' });
+
+  await press(page.getByTestId('goods-received-fab'));
+  await expect(page.getByText('Create From PO', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/gr2a-list-menu.png' });
+  await press(page.getByTestId('goods-received-menu-from-po'));
+  await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/?$/);
+  // The open menu's measuring pass makes the web page taller for a moment and the driver's click scrolls it.
+  await page.evaluate(() => window.scrollTo(0, 0));
+
+  const order = page.getByTestId('purchase-order-row-3');
+  await expect(order).toBeVisible();
+  await press(order);
+  await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
+  await expect(page.getByText('Document Code', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/gr2a-create-from-po.png' });
+
+  await page.getByTestId('create-vendor-do').fill('DO-7788');
+  const created = warehouse.requests.length;
+  await press(page.getByText('Save & Continue', { exact: true }));
+  await expect(page).toHaveURL(/\/goodsReceived\/\d+\/?$/);
+
+  const posts = warehouse.requests.slice(created).filter((request) => request.path === 'goods-received/create');
+  expect(posts).toHaveLength(1);
+  const id = Number(/\/goodsReceived\/(\d+)/.exec(page.url())?.[1]);
+  const doc = goodsReceivedData(warehouse.state).documents.get(id);
+  expect(doc?.received).toEqual({
+    doc_code: 'PO-00003',
+    division_id: '2',
+    doc_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    userfield_03: 'DO-7788',
+    description: 'Good Received Note From PO-00003',
+    remark_01: '',
+    remark_02: '',
+    po_hdr_id: '3',
+    vendor_id: '1',
+  });
+  expect(doc?.grCode).toBe('PO-00003');
+});
+
+test('on the plain create screen the pickers choose in their sheets and a slow refused save posts once', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await openReceiving(page);
+  await press(page.getByTestId('goods-received-fab'));
+  await press(page.getByTestId('goods-received-menu-create'));
+  await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await expect(page.getByText('Document Code', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/gr2a-create.png' });
+
+  // The picker's sheet lists the user's divisions as buttons; a choice closes it and shows on the trigger.
+  const division = page.getByTestId('create-division');
+  await expect(division).toHaveText('Select one');
+  await press(division);
+  const east = page.getByRole('button', { name: 'EAST', exact: true });
+  await expect(east).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/gr2a-create-division-sheet.png' });
+  await press(east);
+  await expect(division).toHaveText('EAST');
+
+  const vendor = page.getByTestId('create-vendor');
+  await press(vendor);
+  await expect(page.getByRole('button', { name: 'V-NORTH - North Packaging', exact: true })).toHaveCount(0);
+  await press(page.getByRole('button', { name: 'V-EAST - East Traders', exact: true }));
+  await expect(vendor).toHaveText('V-EAST - East Traders');
+
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  warehouse.script('POST', 'goods-received/create', async () => {
+    await held;
+    return { body: { success: false, message: 'Vendor D/O No is already used.', data: null } };
+  });
+  const before = warehouse.requests.length;
+  const save = page.getByText('Save & Continue', { exact: true });
+  await press(save);
+  await expect(page.getByText('Submitting...', { exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/gr2a-create-submitting.png' });
+  // The overlay takes the second press.
+  await save.click({ force: true }).catch(() => {});
+  release();
+  await expect(page.getByTestId('native-alert-title').last()).toHaveText('Error');
+  await expect(page.getByTestId('native-alert-message').last()).toHaveText('Vendor D/O No is already used.');
+  expect(warehouse.requests.slice(before).filter((request) => request.path === 'goods-received/create')).toHaveLength(1);
+  expect(warehouse.requests.slice(before).find((request) => request.path === 'goods-received/create')?.body).toMatchObject({
+    division_id: '2',
+    vendor_id: '3',
+    description: 'Good Received Note',
+    po_hdr_id: '',
+    doc_code: '',
+  });
+  warehouse.clearScripts();
+});

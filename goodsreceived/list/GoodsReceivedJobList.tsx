@@ -1,0 +1,101 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { FixedTouchableHighlight } from '../../components/FixedTouchableHighlight';
+import { Text } from '../../components/Text';
+import { text } from '../../components/text';
+import { DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
+import { formatServerText } from '../formatServerText';
+import { getGoodsReceivedStatusLabel } from '../goodsReceivedStatus';
+import type { GoodsReceivedHeader } from '../types';
+import { nextGoodsReceivedPage } from './goodsReceivedListRows';
+
+export interface GoodsReceivedJobListProps {
+  data: GoodsReceivedHeader[];
+  refreshing: boolean;
+  onRefresh: (status: number, page?: number) => void;
+  status: number;
+  /** Rows held for the status before the division filter and the search. */
+  count: number;
+}
+
+const filled = (value: string | null | undefined) => (value && value.trim() ? value : null);
+
+function Field({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, bold && text.bold]}>{value}</Text>
+    </View>
+  );
+}
+
+function GoodsReceivedRow({ row, index, onPress }: { row: GoodsReceivedHeader; index: number; onPress: (row: GoodsReceivedHeader) => void }) {
+  const poCode = filled(row.userfield02);
+  const deliveryOrder = filled(row.userfield03);
+  return (
+    <FixedTouchableHighlight
+      onPress={() => onPress(row)}
+      style={[styles.row, index % 2 === 1 && styles.stripe]}
+      testID={`goods-received-row-${row.id}`}
+    >
+      <View style={styles.line}>
+        <View style={styles.body}>
+          <Text style={text.bold}>{row.grCode}</Text>
+          <Field label="P/O Code:" value={poCode ?? '-'} />
+          <Field label="Created At:" value={formatServerText(row.created, DEFAULT_DATE_TIME_FMT)} />
+          <Field label="Division:" value={row.division?.code || '-'} bold={Boolean(row.division?.code)} />
+          <Field label="Vendor:" value={row.vendor?.companyName || '-'} bold={Boolean(row.vendor?.companyName)} />
+          <Field label="Vendor's D/O No:" value={deliveryOrder ?? '-'} bold={deliveryOrder !== null} />
+        </View>
+        <View style={styles.status}>
+          <Text style={text.h5}>{getGoodsReceivedStatusLabel(row.status)}</Text>
+        </View>
+      </View>
+    </FixedTouchableHighlight>
+  );
+}
+
+/** The documents of one status: page 1 when shown, a pull reads it again, the end of the list pages on. */
+function GoodsReceivedJobListView({ data, refreshing, onRefresh, status, count }: GoodsReceivedJobListProps) {
+  const router = useRouter();
+
+  useEffect(() => {
+    onRefresh(status);
+    // Read when shown; a new refresh function alone reads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status]);
+
+  const open = useCallback((row: GoodsReceivedHeader) => router.push(`/goodsReceived/${row.id}/`), [router]);
+
+  const onEndReached = useCallback(() => {
+    const page = nextGoodsReceivedPage(count);
+    if (page !== null) onRefresh(status, page);
+  }, [count, onRefresh, status]);
+
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item, index }) => <GoodsReceivedRow row={item} index={index} onPress={open} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => onRefresh(status)} />}
+      testID={`goods-received-list-${status}`}
+    />
+  );
+}
+
+export const GoodsReceivedJobList = memo(GoodsReceivedJobListView);
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10, paddingHorizontal: 14 },
+  line: { flexDirection: 'row' },
+  stripe: { backgroundColor: '#dddddd' },
+  body: { flex: 1, gap: 2 },
+  field: { flexDirection: 'row' },
+  label: { width: 136 },
+  value: { flex: 1 },
+  status: { justifyContent: 'center', alignItems: 'center', paddingLeft: 8 },
+});
