@@ -6,8 +6,8 @@ import { expect, signIn, terminalScan, test } from './support/fixtures';
 
 // Item 2 of the synced master data, by the barcode of its carton (12 pieces).
 const CARTON_BARCODE = '800000000002';
-// Document 2 is a draft of division MAIN; its locations are those the synced stock lies at.
-const DOCUMENT_ID = 2;
+// Purchase order 4 is of division MAIN; the division's locations are those the synced stock lies at.
+const ORDER_ID = 4;
 
 test.use({
   seed: {
@@ -49,8 +49,8 @@ async function answerAlert(page: Page, title: string, button?: string) {
   await press(page, button ? alert.getByRole('button', { name: button, exact: true }) : alert.getByRole('button').first());
 }
 
-test('a scanned carton becomes a line, is edited, and the document is confirmed', async ({ page, warehouse }) => {
-  // A carton price for the document's division, any vendor, over the document's date.
+test('a draft created from an order gets a scanned carton as a line, edited, and is confirmed', async ({ page, warehouse }) => {
+  // A carton price for the document's division, any vendor, from 2026 on (the document is dated today).
   syncData(warehouse.state).put('item_cost', {
     id: 5000,
     item_id: 2,
@@ -60,7 +60,7 @@ test('a scanned carton becomes a line, is edited, and the document is confirmed'
     currency_id: 1,
     unit_price: 13.35,
     valid_from: '2026-01-01 00:00:00',
-    valid_to: '2026-12-31 23:59:59',
+    valid_to: '2099-12-31 23:59:59',
     created: '2026-01-05 06:00:00',
     createdby: 1,
     updated: '2026-01-05 06:00:00',
@@ -72,7 +72,16 @@ test('a scanned carton becomes a line, is edited, and the document is confirmed'
   await expect(page.getByText('Syncing master data...')).toBeHidden({ timeout: 30_000 });
   await expect(page.getByTestId('counter-assigned')).toBeVisible();
 
-  await page.goto(`/goodsReceived/${DOCUMENT_ID}`);
+  // Receiving, "Create From PO", the order, "Save & Continue": the new draft opens on its details route.
+  await press(page, page.getByLabel('Show navigation menu'));
+  await press(page, page.getByTestId('drawer-entries').getByText('Receiving', { exact: true }));
+  await press(page, page.getByTestId('goods-received-fab'));
+  await press(page, page.getByTestId('goods-received-menu-from-po'));
+  await press(page, page.getByTestId(`purchase-order-row-${ORDER_ID}`));
+  await expect(page.getByText('Document Code', { exact: true })).toBeVisible();
+  await press(page, page.getByText('Save & Continue', { exact: true }));
+  await expect(page).toHaveURL(/\/goodsReceived\/\d+\/?$/);
+  const documentId = Number(/\/goodsReceived\/(\d+)/.exec(page.url())?.[1]);
   await expect(page.getByText('MAIN', { exact: true })).toBeVisible();
   await expect(page.getByTestId('confirm-goods-received')).toBeEnabled();
   await page.screenshot({ path: '/tmp/gr-details.png' });
@@ -158,8 +167,8 @@ test('a scanned carton becomes a line, is edited, and the document is confirmed'
   await page.screenshot({ path: '/tmp/gr-confirmed.png' });
 
   const data = goodsReceivedData(warehouse.state);
-  expect(data.documents.get(DOCUMENT_ID)?.status).toBe(3);
-  const lines = [...data.lines.values()].filter((line) => line.hdr_id === DOCUMENT_ID);
+  expect(data.documents.get(documentId)?.status).toBe(3);
+  const lines = [...data.lines.values()].filter((line) => line.hdr_id === documentId);
   expect(lines).toHaveLength(1);
   // 5 cartons at 13.35: 66.75, tax 6 % of it 4.005, rounded half away from zero.
   expect(lines[0]).toMatchObject({
