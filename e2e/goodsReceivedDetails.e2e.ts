@@ -6,6 +6,8 @@ import { expect, signIn, terminalScan, test } from './support/fixtures';
 
 // Item 2 of the synced master data, by the barcode of its carton (12 pieces).
 const CARTON_BARCODE = '800000000002';
+// A code put on the pieces of items 2 and 3 alike.
+const SHARED_BARCODE = 'SHARED-0203';
 // Purchase order 4 is of division MAIN; the division's locations are those the synced stock lies at.
 const ORDER_ID = 4;
 
@@ -66,6 +68,18 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
     updated: '2026-01-05 06:00:00',
     updatedby: 1,
   });
+  for (const itemId of [2, 3]) {
+    syncData(warehouse.state).put('item_barcode', {
+      id: 5000 + itemId,
+      item_id: itemId,
+      uom_id: 1,
+      barcode: SHARED_BARCODE,
+      created: '2026-01-05 06:00:00',
+      createdby: 1,
+      updated: '2026-01-05 06:00:00',
+      updatedby: 1,
+    });
+  }
   await signIn(page, warehouse);
   // The first sign-in syncs the master data; a reload before its end would cut it short.
   await expect.poll(() => warehouse.requests.some((request) => request.path.startsWith('sync/item-division'))).toBe(true);
@@ -97,8 +111,17 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   const sheet = page.getByTestId('detail-add-sheet');
   await expect(sheet.getByText('ITM-000003', { exact: true })).toBeVisible();
 
-  await terminalScan(page, CARTON_BARCODE);
+  // A code two items share offers both; the one chosen replaces the item of the open sheet.
+  await terminalScan(page, SHARED_BARCODE);
+  await expect(page.getByText('Select Item:')).toBeInViewport();
+  await expect(page.getByTestId('item-row-2')).toBeInViewport();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/gr-chooser.png' });
+  await press(page, page.getByTestId('item-row-2'));
   await expect(sheet.getByText('ITM-000002', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('PCS [1]')).toBeVisible();
+
+  await terminalScan(page, CARTON_BARCODE);
   await expect(sheet.getByText('CTN [12]')).toBeVisible();
   await expect(sheet.getByText('STORE-A', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Quantity is required')).toBeVisible();

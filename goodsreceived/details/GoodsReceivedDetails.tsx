@@ -36,8 +36,7 @@ const ROUTES = [
 const SNAP_POINTS = ['100%'];
 const SHEET_DELAY_MS = 100;
 // The sheet library keeps room below a full-height sheet for over-dragging, which pushed the
-// bottom of the sheets (the line sheet's submit button) off the screen; at 100 % there is
-// nothing to over-drag into.
+// line sheet's submit button off the screen; at 100 % there is nothing to over-drag into.
 const NO_OVER_DRAG = 0;
 
 export const READ_ONLY_TEXT = 'This Goods Received document is in read-only mode and cannot be modified.';
@@ -317,7 +316,6 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
         enableDynamicSizing={false}
         enablePanDownToClose
         stackBehavior="push"
-        overDragResistanceFactor={NO_OVER_DRAG}
         onChange={onCameraSheetChange}
         onDismiss={() => onCameraSheetChange(-1)}
       >
@@ -347,7 +345,6 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
         enableDynamicSizing={false}
         enablePanDownToClose
         stackBehavior="push"
-        overDragResistanceFactor={NO_OVER_DRAG}
       >
         <SheetContent>
           <Text style={styles.chooserTitle}>Select Item:</Text>
