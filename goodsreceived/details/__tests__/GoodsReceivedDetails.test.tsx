@@ -9,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getItemByBarcode } from '../../../core/items/getItemByBarcode';
+import { cameraDouble } from '../../../test/doubles/expoCamera';
 import { BLEContext } from '../../../core/scanner/BLEContext';
 import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
 import type { GoodsReceivedDetailLine, GoodsReceivedHeader } from '../../types';
@@ -120,6 +121,7 @@ beforeEach(() => {
     isUpdateLoading: false,
   });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  cameraDouble.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -164,6 +166,21 @@ describe('details screen', () => {
     await act(async () => jest.advanceTimersByTime(100));
     expect(useGoodsReceivedStore.getState().selectedItem?.code).toBe('ITM-000003');
     expect(screen.getByTestId('detail-add-sheet')).toBeTruthy();
+  });
+
+  it('takes a camera code through the same road and closes the camera sheet', async () => {
+    cameraDouble.setPermission('granted');
+    await open(header({ id: 2 }), []);
+    fireEvent.press(screen.getByTestId('open-camera-sheet'));
+    await act(async () => {});
+    // The sheet is open with the live view started, not the idle mask.
+    expect(screen.getAllByTestId('bottom-sheet')).toHaveLength(1);
+    expect(screen.queryByTestId('camera-idle')).toBeNull();
+    lookUp.mockResolvedValueOnce(null);
+    await act(async () => cameraDouble.scan('CAM-1'));
+    expect(lookUp).toHaveBeenCalledWith('CAM-1', expect.objectContaining({ company_id: 1 }));
+    expect(alertCalls()).toEqual([['Item not found', 'No item found for barcode: CAM-1']]);
+    expect(screen.queryAllByTestId('bottom-sheet')).toHaveLength(0);
   });
 
   it('confirming a draft without lines only tells why', async () => {
