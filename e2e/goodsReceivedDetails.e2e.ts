@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { goodsReceivedData, seedDivisions } from '../test/server/routes/goodsReceived';
 import { syncData } from '../test/server/routes/sync';
-import { expect, signIn, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
 
 // Item 2 of the synced master data, by the barcode of its carton (12 pieces).
 const CARTON_BARCODE = '800000000002';
@@ -99,6 +99,16 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await expect(page.getByText('MAIN', { exact: true })).toBeVisible();
   await expect(page.getByTestId('confirm-goods-received')).toBeEnabled();
   await page.screenshot({ path: '/tmp/gr-details.png' });
+
+  // The camera sheet: once its live view runs, a code no local item has is told and the sheet closes.
+  await press(page, page.getByTestId('open-camera-sheet'));
+  await expect(page.getByTestId('camera-preview')).toBeInViewport();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/gr-camera-sheet.png' });
+  await cameraScan(page, 'NO-SUCH-CODE');
+  await expect(page.getByTestId('native-alert-message').last()).toHaveText('No item found for barcode: NO-SUCH-CODE');
+  await answerAlert(page, 'Item not found');
+  await expect(page.getByTestId('camera-preview')).toHaveCount(0);
 
   // The plus opens the item search; a chosen item opens the add sheet, and a scan meanwhile
   // replaces that item.
