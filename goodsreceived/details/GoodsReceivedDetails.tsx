@@ -290,7 +290,7 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
       {readOnly ? null : (
         <View style={styles.buttons}>
           <View style={styles.fill}>
-            <Button mode="contained" icon="plus" contentStyle={styles.iconButton} onPress={presentLineSheet} disabled={!ready} accessibilityLabel="Add an item" testID="open-line-sheet">
+            <Button mode="contained" icon="plus" contentStyle={styles.iconButton} loading={false} onPress={presentLineSheet} disabled={!ready} accessibilityLabel="Add an item" testID="open-line-sheet">
               {''}
             </Button>
           </View>
@@ -299,6 +299,7 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
               mode="contained"
               icon="line-scan"
               contentStyle={styles.iconButton}
+              loading={false}
               onPress={handleShowBarcodeCamera}
               disabled={!ready}
               accessibilityLabel="Scan with the camera"
@@ -379,6 +380,7 @@ const styles = StyleSheet.create({
   label: { width: 120, fontWeight: 'bold' },
   value: { flex: 1 },
   confirm: { padding: 12 },
+  // With `loading` given, the app button keeps its label from spanning the width, so the glyph centres.
   iconButton: { height: 44 },
   buttons: { flexDirection: 'row', gap: 8, padding: 12 },
   chooserTitle: { fontWeight: 'bold', fontSize: 16, padding: 12 },
