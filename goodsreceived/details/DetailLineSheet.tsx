@@ -1,0 +1,374 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Button as AppButton } from '../../components/Button';
+import { Text as AppText } from '../../components/Text';
+import { theme } from '../../components/theme';
+import { showAlert } from '../../core/feedback/showAlert';
+import { getItemById } from '../../core/items/getItemById';
+import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
+import { Form, FormCombobox, FormDatePicker, FormField, FormInput, FormNumberInput } from '../../ui/form';
+import type { GoodsReceivedDetailLine } from '../types';
+import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
+import { AddButton } from '../ui/AddButton';
+import { Card } from '../ui/card';
+import { H2 } from '../ui/typography';
+import { BATCH_NOT_KEPT, keepBatchLocally, withBatch } from './keepBatchLocally';
+import {
+  addBatchOptions,
+  addTaxPreset,
+  addUnitPreset,
+  batchFormDefaults,
+  batchFormSchema,
+  batchLabel,
+  buildBatchPayload,
+  buildDetailPayload,
+  costPrice,
+  editPreload,
+  editTaxOptions,
+  editUnitPreset,
+  formAmounts,
+  lineFormDefaults,
+  lineFormSchema,
+  locationOptions,
+  matchingBatchOptions,
+  NO_TAX,
+  rateOf,
+  shownNumber,
+  taxOptions,
+  uomOptions,
+  type BatchFormValues,
+  type LineFormValues,
+  type Option,
+} from './lineForm';
+
+export type DetailLineSheetProps =
+  | { mode: 'add'; selectedItem: ItemWithUoms | null; handleCloseDetailSheet: () => void }
+  | { mode: 'edit'; selectedItem: ItemWithUoms | null; item: GoodsReceivedDetailLine; onSave: () => void };
+
+const ADD_FAILED = 'Failed to add item.';
+const BATCH_FAILED = 'Failed to create new batch. Please try again.';
+
+/** The line form of the details screen: a new line (add) or a saved one (edit), with its new-batch form. */
+export function DetailLineSheet(props: DetailLineSheetProps) {
+  const { mode, selectedItem } = props;
+  const line = mode === 'edit' ? props.item : null;
+  const store = useGoodsReceivedStore(
+    useShallow((state) => ({
+      header: state.goodsReceivedListByID,
+      taxList: state.taxList,
+      isUpdateLoading: state.isUpdateLoading,
+      setSelectedItem: state.setSelectedItem,
+      createGoodsReceivedDetail: state.createGoodsReceivedDetail,
+      updateGoodsReceivedDetail: state.updateGoodsReceivedDetail,
+      createBatchNo: state.createBatchNo,
+      fetchGoodsReceivedDetails: state.fetchGoodsReceivedDetails,
+    })),
+  );
+  const { header, taxList, setSelectedItem } = store;
+
+  const lineForm = useForm<LineFormValues>({
+    resolver: zodResolver(lineFormSchema as never) as unknown as Resolver<LineFormValues>,
+    defaultValues: lineFormDefaults(),
+  });
+  const batchForm = useForm<BatchFormValues>({
+    resolver: zodResolver(batchFormSchema as never) as unknown as Resolver<BatchFormValues>,
+    defaultValues: batchFormDefaults([]),
+  });
+  const [batchShown, setBatchShown] = useState(false);
+  const quantityRef = useRef<TextInput | null>(null);
+  const skipPreload = useRef(false);
+
+  const divisionLocations = header.division?.locations;
+  const locations = useMemo(() => locationOptions(header), [divisionLocations]); // eslint-disable-line react-hooks/exhaustive-deps
+  const taxChoices = useMemo(() => (line ? editTaxOptions(taxList, line) : taxOptions(taxList)), [taxList, line]);
+  const units = useMemo(() => uomOptions(selectedItem), [selectedItem]);
+
+  const [location, uom, qty, price, discount1, discount2, discount3, discount4, tax] = useWatch({
+    control: lineForm.control,
+    name: ['location', 'uom', 'qty', 'price', 'discount1', 'discount2', 'discount3', 'discount4', 'tax'],
+  });
+  const companyId = header.companyId;
+  const batchesFor = (locationId: number | undefined) =>
+    mode === 'add' ? addBatchOptions(selectedItem, companyId, locationId) : matchingBatchOptions(selectedItem, companyId, locationId);
+  const batches = batchesFor(location ? Number(location.value) : undefined);
+
+  // Edit: the saved line, looked up in the item record and the division, replaces the form.
+  useEffect(() => {
+    if (!line) return;
+    if (skipPreload.current) {
+      skipPreload.current = false;
+      return;
+    }
+    lineForm.reset(editPreload(line, selectedItem, header, taxList));
+    const own = locations.find((entry) => entry.value === line.locationId) ?? locations[0];
+    if (own) lineForm.setValue('location', own, { shouldValidate: true, shouldDirty: true });
+  }, [line, selectedItem, locations, taxList]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Add: the division's first location.
+  useEffect(() => {
+    if (mode !== 'add') return;
+    lineForm.setValue('location', locations[0] ?? null);
+  }, [locations]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A batch the chosen location does not offer never stays chosen with it.
+  const locationId = location ? Number(location.value) : undefined;
+  useEffect(() => {
+    const current = lineForm.getValues('location');
+    const offered = batchesFor(current ? Number(current.value) : undefined);
+    const chosen = lineForm.getValues('inventory');
+    const kept = chosen && Number(chosen.value) > 0 && offered.some((entry) => entry.value === chosen.value);
+    if (kept) return;
+    if (mode === 'add') lineForm.setValue('inventory', offered[0] ?? null);
+    else if (chosen) lineForm.setValue('inventory', null);
+  }, [selectedItem, companyId, locationId]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    lineForm.setValue('uom', line ? editUnitPreset(selectedItem, line) : addUnitPreset(selectedItem));
+  }, [selectedItem]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (line) {
+      const own = taxList.find((row) => row.id === line.taxGroupId);
+      lineForm.setValue('tax', own ? { value: own.id, label: own.code } : NO_TAX);
+    } else {
+      lineForm.setValue('tax', addTaxPreset(selectedItem, taxList));
+    }
+  }, [selectedItem, taxList]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const uomId = uom ? Number(uom.value) : undefined;
+  useEffect(() => {
+    if (uomId === undefined || !header.divisionId) return;
+    const found = costPrice(selectedItem, header, uomId);
+    // A saved line keeps its price when the device has no cost row for it.
+    if (found === null && line) return;
+    lineForm.setValue('price', found ?? 0);
+  }, [selectedItem, uomId, header.divisionId, header.docDate]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const amounts = formAmounts({ qty, price, discount1, discount2, discount3, discount4 }, rateOf(tax, taxChoices));
+    lineForm.setValue('orderAmt', amounts.orderAmt);
+    lineForm.setValue('discAmt', amounts.discAmt);
+    lineForm.setValue('taxAmt', amounts.taxAmt);
+    lineForm.setValue('netAmt', amounts.netAmt);
+  }, [qty, price, discount1, discount2, discount3, discount4, tax, taxChoices]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const listener = Keyboard.addListener('keyboardDidHide', () => {
+      quantityRef.current?.blur();
+      void lineForm.trigger('qty');
+    });
+    return () => {
+      listener.remove();
+      lineForm.reset(lineFormDefaults());
+      setSelectedItem(null);
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (!selectedItem) return null;
+
+  const onLineValid = (values: LineFormValues) => {
+    const item = useGoodsReceivedStore.getState().selectedItem ?? selectedItem;
+    if (!item) return;
+    const payload = buildDetailPayload({ header, item, values });
+    const failed = (message: string) => showAlert('Error', message || ADD_FAILED);
+    if (props.mode === 'add') {
+      const { handleCloseDetailSheet } = props;
+      void store.createGoodsReceivedDetail(
+        payload,
+        () => {
+          showAlert('Success', 'Item added to Goods Received.');
+          setSelectedItem(null);
+          handleCloseDetailSheet();
+          void store.fetchGoodsReceivedDetails(String(header.id || 0));
+        },
+        failed,
+      );
+    } else {
+      const { onSave, item: edited } = props;
+      void store.updateGoodsReceivedDetail(
+        edited.id,
+        payload,
+        () => {
+          showAlert('Success', 'Item edited to Goods Received.');
+          onSave();
+        },
+        failed,
+      );
+    }
+  };
+  const submitLine = () => lineForm.handleSubmit(onLineValid)();
+
+  const chooseNewBatch = (row: Record<string, unknown>, batchLocation: Option | null) => {
+    const current = lineForm.getValues('location');
+    if (current && batchLocation && current.value === batchLocation.value) {
+      lineForm.setValue('inventory', { value: Number(row.id), label: batchLabel(row as never) }, { shouldValidate: true });
+    }
+  };
+
+  const onBatchValid = (values: BatchFormValues) => {
+    const item = selectedItem;
+    void store.createBatchNo(
+      buildBatchPayload(values, item, header),
+      (data) => {
+        const row = (data ?? {}) as Record<string, unknown>;
+        void (async () => {
+          if (mode === 'edit') {
+            skipPreload.current = true;
+            batchForm.reset(batchFormDefaults(locations));
+            setBatchShown(false);
+          }
+          const kept = await keepBatchLocally(row);
+          if (!kept) showAlert('Error', BATCH_NOT_KEPT);
+          if (mode === 'add') {
+            setSelectedItem(withBatch(item, row));
+            chooseNewBatch(row, values.location);
+            batchForm.reset(batchFormDefaults(locations));
+            setBatchShown(false);
+            return;
+          }
+          let reread: ItemWithUoms | null = null;
+          try {
+            reread = await getItemById(item.id);
+          } catch {
+            reread = null;
+          }
+          setSelectedItem(reread ? withBatch(reread, row) : null);
+          chooseNewBatch(row, values.location);
+        })();
+      },
+      (message) => showAlert('Error', message || BATCH_FAILED),
+    );
+  };
+  const submitBatch = () => batchForm.handleSubmit(onBatchValid)();
+
+  const openBatchForm = () => {
+    batchForm.setValue('location', lineForm.getValues('location') ?? null);
+    setBatchShown(true);
+  };
+
+  const busy = store.isUpdateLoading;
+
+  if (batchShown) {
+    return (
+      <Form {...batchForm}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+          <H2>Create New Batch</H2>
+          <FormField
+            control={batchForm.control}
+            name="location"
+            render={({ field }) => <FormCombobox label="Location*" placeholder="Select Location" items={locations} {...field} />}
+          />
+          <FormField control={batchForm.control} name="batchNo" render={({ field }) => <FormInput label="Batch No" testID="batch-no" {...field} />} />
+          <FormField control={batchForm.control} name="serialNo" render={({ field }) => <FormInput label="Serial No" testID="serial-no" {...field} />} />
+          <FormField control={batchForm.control} name="expiryDate" render={({ field }) => <FormDatePicker label="Expiry Date" {...field} />} />
+          <FormField
+            control={batchForm.control}
+            name="lastSalesDate"
+            render={({ field }) => <FormDatePicker label="Last Sales Date" {...field} />}
+          />
+          <View style={styles.pair}>
+            <View style={styles.fill}>
+              <AppButton mode="contained" onPress={() => void submitBatch()} disabled={busy}>
+                Save
+              </AppButton>
+            </View>
+            <View style={styles.fill}>
+              <AppButton mode="outlined" onPress={() => setBatchShown(false)}>
+                Cancel
+              </AppButton>
+            </View>
+          </View>
+        </ScrollView>
+      </Form>
+    );
+  }
+
+  const description = selectedItem.description1 ? `${selectedItem.description} ${selectedItem.description1}` : selectedItem.description;
+  return (
+    <Form {...lineForm}>
+      <View style={styles.sheet} testID={mode === 'add' ? 'detail-add-sheet' : 'detail-edit-sheet'}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+          <View style={styles.chip}>
+            <AppText style={styles.chipText}>{selectedItem.code}</AppText>
+          </View>
+          <AppText style={styles.bold}>{description}</AppText>
+          {selectedItem.barcode || selectedItem.dimension ? (
+            <View style={styles.row}>
+              <AppText>{selectedItem.barcode || ''}</AppText>
+              <AppText>{selectedItem.dimension || ''}</AppText>
+            </View>
+          ) : null}
+          <Divider />
+          <Card style={styles.card}>
+            <FormField
+              control={lineForm.control}
+              name="location"
+              render={({ field }) => <FormCombobox label="Location*" placeholder="Select Location" items={locations} {...field} />}
+            />
+            <View style={styles.batchRow}>
+              <View style={styles.fill}>
+                <FormField
+                  control={lineForm.control}
+                  name="inventory"
+                  render={({ field }) => <FormCombobox label="Batch" placeholder="" description="" items={batches} {...field} />}
+                />
+              </View>
+              <AddButton onPress={openBatchForm} accessibilityLabel="Create New Batch" testID="add-batch" />
+            </View>
+            <FormField
+              control={lineForm.control}
+              name="qty"
+              render={({ field }) => (
+                <FormNumberInput
+                  label="Quantity"
+                  precision={0}
+                  value={field.value}
+                  ref={(input: TextInput | null) => {
+                    quantityRef.current = input;
+                  }}
+                  testID="line-quantity"
+                  onChangeText={
+                    mode === 'add'
+                      ? (text: string) => lineForm.setValue('qty', shownNumber(text), { shouldValidate: true })
+                      : undefined
+                  }
+                  onChange={((value: number) => field.onChange(value)) as never}
+                  onBlur={() => void lineForm.trigger('qty')}
+                />
+              )}
+            />
+            <FormField
+              control={lineForm.control}
+              name="uom"
+              render={({ field }) => <FormCombobox label="UOM*" placeholder="Select UOM" items={units} {...field} />}
+            />
+          </Card>
+        </ScrollView>
+        <View style={styles.footer}>
+          <AppButton mode="contained" onPress={() => void submitLine()} disabled={busy} testID="line-submit">
+            {mode === 'add' ? 'Add Item' : 'Edit Item'}
+          </AppButton>
+        </View>
+      </View>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  body: { padding: 12, gap: 8 },
+  chip: { alignSelf: 'center', backgroundColor: theme.colors.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
+  chipText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  card: { padding: 12, gap: 12 },
+  batchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
+  fill: { flex: 1 },
+  pair: { flexDirection: 'row', gap: 8, paddingTop: 8 },
+  footer: { padding: 12 },
+});
