@@ -245,8 +245,8 @@ describe('reading counts', () => {
   });
 
   it.each([
-    ['takes the first location of the division', '1', null, 11],
-    ['keeps a location already chosen', '1', 12, 12],
+    ['takes the first location of the division', '1', null, 1],
+    ['keeps a location already chosen', '1', 2, 2],
     ['stays without location for a division that has none', '7', null, null],
   ])('%s', async (_case, id, chosen, expected) => {
     store().setActiveLocationId(chosen);

@@ -40,7 +40,7 @@ describe('login', () => {
     expect(state.user).toMatchObject({ id: 1, username: DEMO_USER.username, token: state.token, divisions: [{ id: 1, code: 'MAIN' }, { id: 2, code: 'EAST' }] });
     expect(state).toMatchObject({ serverApiUrl: server.apiUrl, loginData: { url: server.apiUrl, username: DEMO_USER.username }, isLoading: false });
     expect(state.divisions.map((d) => d.code)).toEqual(['MAIN', 'EAST']);
-    expect(state.divisions[0].locations).toEqual([{ id: 11, code: 'MAIN-A' }, { id: 12, code: 'MAIN-B' }]);
+    expect(state.divisions[0].locations).toEqual([{ id: 1, code: 'STORE-A' }, { id: 2, code: 'STORE-B' }]);
     expect(state.vendors.map((v) => [v.code, v.vendorDivisions?.map((d) => d.divisionId)])).toEqual([
       ['V-ACME', [1, 2]],
       ['V-NORTH', [1]],

@@ -49,7 +49,10 @@ export interface GoodsReceivedSeed {
   purchaseOrdersByStatus: Record<number, number>;
 }
 
-/** Divisions match the seeded users' divisions (1 MAIN, 2 EAST). */
+/**
+ * Divisions match the seeded users' divisions (1 MAIN, 2 EAST); their locations are the receiving
+ * locations the synced stock lies at, so a line taken at one finds its batches.
+ */
 export function seedDivisions(): SeedDivision[] {
   return [
     {
@@ -57,11 +60,11 @@ export function seedDivisions(): SeedDivision[] {
       code: 'MAIN',
       companyId: 1,
       locations: [
-        { id: 11, code: 'MAIN-A' },
-        { id: 12, code: 'MAIN-B' },
+        { id: 1, code: 'STORE-A' },
+        { id: 2, code: 'STORE-B' },
       ],
     },
-    { id: 2, code: 'EAST', companyId: 1, locations: [{ id: 21, code: 'EAST-A' }] },
+    { id: 2, code: 'EAST', companyId: 1, locations: [{ id: 3, code: 'STORE-C' }] },
   ];
 }
 
