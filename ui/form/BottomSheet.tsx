@@ -20,7 +20,7 @@ import { Button } from '../../deprecated-ui/Button';
 import { X } from '../icons';
 import { cn } from '../lib/utils';
 import { useColorScheme } from '../lib/useColorScheme';
-import { useMergedRefs } from './mergeRefs';
+import { useMergedRefObject } from './mergeRefs';
 
 const OUTSIDE_SHEET = 'BottomSheet compound components cannot be rendered outside the BottomSheet component';
 
@@ -72,7 +72,7 @@ function BottomSheetContent({
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const { isDarkColorScheme } = useColorScheme();
-  const handle = useMergedRefs<SheetHandle>(sheetRef, ref);
+  const handle = useMergedRefObject<SheetHandle>(sheetRef, ref);
 
   const renderBackdrop = React.useCallback(
     (libraryProps: BottomSheetBackdropProps) => {

@@ -117,6 +117,14 @@ describe('FormDatePicker calendar', () => {
     expect(input().props.value).toBe('15/03/2024');
   });
 
+  it('closes the calendar with its Close button, keeping the stored date', () => {
+    render(<ExpiryForm expiry="2024-03-10" />);
+    openCalendar();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(stored()).toBe('2024-03-10');
+  });
+
   it('stores the day picked in a zone east of UTC, where its local midnight falls on the day before in UTC', () => {
     render(<ExpiryForm expiry="2024-03-10" />);
     openCalendar();
