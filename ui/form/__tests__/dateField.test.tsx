@@ -134,6 +134,20 @@ describe('FormDatePicker calendar', () => {
     expect(stored()).toBe('2024-03-15');
   });
 
+  it.each([
+    ['an unfinished date', '1203', false],
+    ['an impossible date', '31022024', true],
+  ])('shows the stored day again when it is picked over %s', (_case, typed, warning) => {
+    render(<ExpiryForm expiry="2024-03-15" />);
+    setText(typed);
+    expect(warned()).toBe(warning);
+    openCalendar();
+    fireEvent.press(screen.getByTestId('calendar.day_2024-03-15'));
+    expect(input().props.value).toBe('15/03/2024');
+    expect(warned()).toBe(false);
+    expect(stored()).toBe('2024-03-15');
+  });
+
   it('clears an impossible-date warning with a pick', () => {
     render(<ExpiryForm expiry="2024-03-10" />);
     setText('31022024');
