@@ -3,7 +3,6 @@ import {
   BottomSheetFlatList as SheetFlatList,
   BottomSheetFooter as SheetFooter,
   BottomSheetModal,
-  BottomSheetTextInput as SheetTextInput,
   BottomSheetView as SheetView,
   useBottomSheetModal,
   type BottomSheetBackdropProps,
@@ -22,6 +21,7 @@ import { X } from '../icons';
 import { cn } from '../lib/utils';
 import { useColorScheme } from '../lib/useColorScheme';
 import { useMergedRefObject } from './mergeRefs';
+import { SheetTextInput } from './sheetTextInput';
 
 // The sheet library's view, input and list are not the styling layer's own components: without
 // this their class lists (padding, border, height) would be dropped. Where a stand-in is the core
