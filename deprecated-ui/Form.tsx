@@ -11,14 +11,7 @@ import { Text, View, type TextInput } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
-import {
-  BottomSheet,
-  BottomSheetCloseTrigger,
-  BottomSheetContent,
-  BottomSheetOpenTrigger,
-  BottomSheetView,
-  useBottomSheet,
-} from '../ui/form/BottomSheet';
+import { BottomSheet, BottomSheetCloseTrigger, BottomSheetContent, BottomSheetOpenTrigger, BottomSheetView } from '../ui/form/BottomSheet';
 import { Combobox, type ComboboxItem, type ComboboxProps } from '../ui/form/Combobox';
 import { Calendar as CalendarIcon, X } from '../ui/icons';
 import { cn } from '../ui/lib/utils';
@@ -339,7 +332,6 @@ type FormDatePickerProps = Omit<CalendarProps, 'onDayPress' | 'markedDates' | 'c
 
 function DatePickerBody({ label, description, value, onChange, onBlur: _onBlur, name: _name, disabled, ref, ...calendarProps }: FormDatePickerProps) {
   const links = useFieldLinks();
-  const { ref: sheetRef, close: closeSheet } = useBottomSheet();
   const date = value ?? '';
   const choose = (day: DateData) => {
     const picked = pressedDay(day);
@@ -384,7 +376,7 @@ function DatePickerBody({ label, description, value, onChange, onBlur: _onBlur, 
             </Button>
           ) : null}
         </View>
-        <BottomSheetContent ref={sheetRef}>
+        <BottomSheetContent>
           <BottomSheetView hadHeader={false} className="pt-2">
             <Calendar
               style={{ height: CALENDAR_HEIGHT }}
@@ -394,8 +386,7 @@ function DatePickerBody({ label, description, value, onChange, onBlur: _onBlur, 
               {...calendarProps}
             />
             <View className="pb-2 pt-4">
-              {/* Closed through its own handle as well: the top-most dismissal alone leaves it open in the web build. */}
-              <BottomSheetCloseTrigger asChild onPress={closeSheet}>
+              <BottomSheetCloseTrigger asChild>
                 <Button size="sm">
                   {({ pressed }) => <Text className={buttonTextVariants({ className: cn(pressed && 'opacity-70') })}>Close</Text>}
                 </Button>

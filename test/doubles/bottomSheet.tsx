@@ -3,8 +3,10 @@
 // when closed), so the camera sheet's reactions to opening and closing can be tested.
 //   jest.mock('@gorhom/bottom-sheet', () => require('<rel>/test/doubles/bottomSheet'));
 // Sheets presented and not yet closed are kept in order, so "dismiss the top-most" can be tested;
-// the backdrop the caller renders is drawn inside the open sheet and closes it on press.
-import { Component, createContext, Fragment, useContext, type ReactNode } from 'react';
+// as in the library, that goes through the handle the caller gave the modal, so a sheet whose
+// handle is not a ref object stays open. The backdrop the caller renders is drawn inside the open
+// sheet and closes it on press.
+import { Component, createContext, Fragment, useContext, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { FlatList, Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
@@ -30,17 +32,25 @@ export function BottomSheetFooter({ children, ...props }: { children?: ReactNode
   );
 }
 
-const presented: BottomSheetModal[] = [];
-const OpenSheet = createContext<BottomSheetModal | null>(null);
+type ModalHandle = { present: () => void; dismiss: () => void; close: () => void };
+type Presented = { sheet: ModalSheet; handle: Ref<ModalHandle> | undefined };
+
+const presented: Presented[] = [];
+const OpenSheet = createContext<ModalSheet | null>(null);
+
+function dismissThrough(entry: Presented | undefined) {
+  const handle = entry?.handle;
+  if (handle && typeof handle === 'object') handle.current?.dismiss();
+}
 
 export function useBottomSheetModal() {
   return {
     dismiss: () => {
       const top = presented[presented.length - 1];
-      top?.close();
+      dismissThrough(top);
       return top !== undefined;
     },
-    dismissAll: () => [...presented].reverse().forEach((sheet) => sheet.close()),
+    dismissAll: () => [...presented].reverse().forEach(dismissThrough),
   };
 }
 
@@ -66,6 +76,7 @@ export function BottomSheetBackdrop(props: BackdropProps) {
 }
 
 interface ModalProps {
+  ref?: Ref<ModalHandle>;
   children?: ReactNode;
   onChange?: (index: number) => void;
   onDismiss?: () => void;
@@ -73,18 +84,22 @@ interface ModalProps {
   [key: string]: unknown;
 }
 
-export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
+class ModalSheet extends Component<ModalProps & { handle?: Ref<ModalHandle> }, { open: boolean }> {
   state = { open: false };
 
+  private at() {
+    return presented.findIndex((entry) => entry.sheet === this);
+  }
+
   present() {
-    if (!presented.includes(this)) presented.push(this);
+    if (this.at() < 0) presented.push({ sheet: this, handle: this.props.handle });
     this.setState({ open: true });
     this.props.onChange?.(0);
   }
 
   /** Also what a pan down does. */
   close() {
-    const at = presented.indexOf(this);
+    const at = this.at();
     if (at >= 0) presented.splice(at, 1);
     if (!this.state.open) return;
     this.setState({ open: false });
@@ -97,7 +112,7 @@ export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
   }
 
   componentWillUnmount() {
-    const at = presented.indexOf(this);
+    const at = this.at();
     if (at >= 0) presented.splice(at, 1);
   }
 
@@ -113,4 +128,14 @@ export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
       </OpenSheet.Provider>
     );
   }
+}
+
+export function BottomSheetModal({ ref, ...props }: ModalProps) {
+  const sheet = useRef<ModalSheet | null>(null);
+  useImperativeHandle(ref, () => ({
+    present: () => sheet.current?.present(),
+    dismiss: () => sheet.current?.dismiss(),
+    close: () => sheet.current?.close(),
+  }));
+  return <ModalSheet ref={sheet} handle={ref} {...props} />;
 }

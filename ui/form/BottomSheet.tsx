@@ -3,7 +3,6 @@ import {
   BottomSheetFlatList as SheetFlatList,
   BottomSheetFooter as SheetFooter,
   BottomSheetModal,
-  BottomSheetTextInput as SheetTextInput,
   BottomSheetView as SheetView,
   useBottomSheetModal,
   type BottomSheetBackdropProps,
@@ -11,16 +10,27 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useTheme } from 'expo-router';
+import { cssInterop, remapProps } from 'nativewind';
 import { Slot } from '@rn-primitives/slot';
 import * as React from 'react';
-import { Keyboard, Pressable, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../deprecated-ui/Button';
 import { X } from '../icons';
 import { cn } from '../lib/utils';
 import { useColorScheme } from '../lib/useColorScheme';
-import { useMergedRefs } from './mergeRefs';
+import { useMergedRefObject } from './mergeRefs';
+import { SheetTextInput } from './sheetTextInput';
+
+// The sheet library's view, input and list are not the styling layer's own components: without
+// this their class lists (padding, border, height) would be dropped. Where a stand-in is the core
+// component itself, that keeps its own mapping.
+if ((SheetView as unknown) !== View) cssInterop(SheetView, { className: 'style' });
+if ((SheetTextInput as unknown) !== TextInput) {
+  cssInterop(SheetTextInput, { className: { target: 'style', nativeStyleToProp: { textAlign: true } } });
+}
+if ((SheetFlatList as unknown) !== FlatList) remapProps(SheetFlatList, { className: 'style', contentContainerClassName: 'contentContainerStyle' });
 
 const OUTSIDE_SHEET = 'BottomSheet compound components cannot be rendered outside the BottomSheet component';
 
@@ -72,7 +82,7 @@ function BottomSheetContent({
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const { isDarkColorScheme } = useColorScheme();
-  const handle = useMergedRefs<SheetHandle>(sheetRef, ref);
+  const handle = useMergedRefObject<SheetHandle>(sheetRef, ref);
 
   const renderBackdrop = React.useCallback(
     (libraryProps: BottomSheetBackdropProps) => {
@@ -164,7 +174,9 @@ function BottomSheetView({ className, children, hadHeader = true, style, ...prop
   const insets = useSafeAreaInsets();
   return (
     <SheetView
-      style={[{ paddingBottom: insets.bottom + (hadHeader ? 60 : 0) }, style]}
+      // One style record: the library composes only the first two entries of a style list, which
+      // would drop the styles of the class list that the styling layer adds after it.
+      style={StyleSheet.flatten([{ paddingBottom: insets.bottom + (hadHeader ? 60 : 0) }, style])}
       className={cn('px-4', className)}
       {...props}
     >

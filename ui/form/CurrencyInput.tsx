@@ -68,6 +68,10 @@ function CurrencyInput({
   const [, redraw] = React.useReducer((count: number) => count + 1, 0);
   // The web's text input never reports the end of editing; a blur after typing stands in for it.
   const editedSinceEnd = React.useRef(false);
+  // Android reports the end of editing after the blur: it is taken once per focus, and never
+  // brings back a typed text once the focus is gone.
+  const hasFocus = React.useRef(false);
+  const endedThisFocus = React.useRef(false);
 
   const negativesOff = isNumber(minValue) && minValue >= 0;
   const positivesOff = isNumber(maxValue) && maxValue <= 0;
@@ -118,20 +122,23 @@ function CurrencyInput({
     editedSinceEnd.current = false;
     const reading = read(text);
     if (reading.kind !== 'number') return;
+    const keepRaw = (kept: string) => {
+      if (hasFocus.current) setRaw(kept);
+    };
     let result: number | undefined;
     if (!reading.empty) {
       result = roundTo(reading.value, precision);
-      setRaw(plainText(result));
+      keepRaw(plainText(result));
     } else if (negativesOff) {
       result = minValue;
     }
     if (result !== undefined && result !== 0) {
       if (isNumber(maxValue) && maxValue !== 0 && result > maxValue) {
         result = roundTo(maxValue, precision);
-        setRaw(plainText(result));
+        keepRaw(plainText(result));
       } else if (isNumber(minValue) && minValue !== 0 && result < minValue) {
         result = roundTo(minValue, precision);
-        setRaw(plainText(result));
+        keepRaw(plainText(result));
       }
     }
     onChangeValue?.(result ?? 0);
@@ -153,17 +160,27 @@ function CurrencyInput({
     ...props,
     value: displayed,
     onChangeText: handleChangeText,
-    onEndEditing: (event: EndEditingEvent) => endEditing(event?.nativeEvent?.text ?? displayed),
+    onEndEditing: (event: EndEditingEvent) => {
+      if (endedThisFocus.current) return;
+      endedThisFocus.current = true;
+      endEditing(event?.nativeEvent?.text ?? displayed);
+    },
     onChange: () => {
       // With forceUpdate every change already ends the editing, in the text handler above.
     },
     ref,
     onFocus: (event: FocusEvent) => {
+      hasFocus.current = true;
+      endedThisFocus.current = false;
       setFocused(true);
       if (renderTextInput) onFocus?.(event);
     },
     onBlur: (event: BlurEvent) => {
-      if (editedSinceEnd.current) endEditing(displayed);
+      if (editedSinceEnd.current) {
+        endedThisFocus.current = true;
+        endEditing(displayed);
+      }
+      hasFocus.current = false;
       setFocused(false);
       setRaw(undefined);
       onBlur?.(event);

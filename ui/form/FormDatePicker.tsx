@@ -111,7 +111,11 @@ function FormDatePicker({ label, description, value, onChange, disabled, ref: _r
                     markedDates={stored ? { [stored]: { selected: true } } : undefined}
                     current={stored || undefined}
                     onDayPress={(day: DateData) => {
-                      onChange?.(pickedDay(day));
+                      const picked = pickedDay(day);
+                      // The day already stored changes no value, so the text typed over it is replaced here.
+                      setDisplay(storedDateToDisplay(picked));
+                      setInvalid(false);
+                      onChange?.(picked);
                       dismiss();
                     }}
                     {...calendarProps}

@@ -205,6 +205,8 @@ function FormAppendTextInput({ label, description, value, onChange, onBlur, onFo
               onChangeText={setTyped}
               onSubmitEditing={append}
               submitBehavior="submit"
+              // The web build's text input reads only this older setting and would drop the focus.
+              blurOnSubmit={false}
               readOnly={disabled}
               {...wiring}
               {...props}

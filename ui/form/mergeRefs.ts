@@ -15,3 +15,23 @@ export function useMergedRefs<T>(own: React.Ref<T> | undefined, caller: React.Re
     [own, caller],
   );
 }
+
+/**
+ * One ref object for two holders. The sheet library keeps the modal's ref object and reads the
+ * sheet through it when a close button dismisses "the top-most sheet"; a callback ref there would
+ * leave every such button dead.
+ */
+export function useMergedRefObject<T>(own: React.RefObject<T | null>, caller: React.Ref<T> | undefined): React.RefObject<T | null> {
+  return React.useMemo(
+    () => ({
+      get current() {
+        return own.current;
+      },
+      set current(instance: T | null) {
+        own.current = instance;
+        assign(caller, instance);
+      },
+    }),
+    [own, caller],
+  );
+}

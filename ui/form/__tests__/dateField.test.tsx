@@ -117,12 +117,34 @@ describe('FormDatePicker calendar', () => {
     expect(input().props.value).toBe('15/03/2024');
   });
 
+  it('closes the calendar with its Close button, keeping the stored date', () => {
+    render(<ExpiryForm expiry="2024-03-10" />);
+    openCalendar();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(stored()).toBe('2024-03-10');
+  });
+
   it('stores the day picked in a zone east of UTC, where its local midnight falls on the day before in UTC', () => {
     render(<ExpiryForm expiry="2024-03-10" />);
     openCalendar();
     // What the calendar hands over for 15 March on a device at UTC+14.
     const day = { year: 2024, month: 3, day: 15, dateString: '2024-03-15', timestamp: Date.UTC(2024, 2, 14, 10) };
     act(() => screen.UNSAFE_getByType(CalendarView).props.onDayPress(day));
+    expect(stored()).toBe('2024-03-15');
+  });
+
+  it.each([
+    ['an unfinished date', '1203', false],
+    ['an impossible date', '31022024', true],
+  ])('shows the stored day again when it is picked over %s', (_case, typed, warning) => {
+    render(<ExpiryForm expiry="2024-03-15" />);
+    setText(typed);
+    expect(warned()).toBe(warning);
+    openCalendar();
+    fireEvent.press(screen.getByTestId('calendar.day_2024-03-15'));
+    expect(input().props.value).toBe('15/03/2024');
+    expect(warned()).toBe(false);
     expect(stored()).toBe('2024-03-15');
   });
 

@@ -212,6 +212,11 @@ describe('field components', () => {
     expect(screen.UNSAFE_getByType(lucide.EyeIcon)).toBeTruthy();
   });
 
+  it('keeps the focus in the list field’s input after a submit, in both platform text inputs’ terms', () => {
+    render(<OneField render={(field: object) => <FormAppendTextInput placeholder="serial" {...field} />} />);
+    expect(screen.getByPlaceholderText('serial').props).toMatchObject({ submitBehavior: 'submit', blurOnSubmit: false });
+  });
+
   it('appends submitted texts to the list and removes a pressed entry', () => {
     render(<OneField render={(field: object) => <FormAppendTextInput placeholder="serial" {...field} />} />);
     const input = screen.getByPlaceholderText('serial');

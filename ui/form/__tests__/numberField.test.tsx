@@ -76,6 +76,38 @@ describe('FormNumberInput', () => {
     expect(shown()).toBe('2,500');
   });
 
+  it('reports once and then follows the screen when the end of editing comes after the blur, as on Android', () => {
+    const onChangeValue = jest.fn();
+    render(
+      <TestForm defaultValues={{ qty: 10 }}>
+        {(form) => (
+          <FormField
+            control={form.control}
+            name="qty"
+            render={({ field }) => (
+              <FormNumberInput
+                placeholder="qty"
+                precision={0}
+                {...field}
+                onChangeValue={(value: number) => {
+                  onChangeValue(value);
+                  field.onChange(value);
+                }}
+              />
+            )}
+          />
+        )}
+      </TestForm>,
+    );
+    focus();
+    type('40')();
+    leave();
+    fireEvent(input(), 'endEditing', { nativeEvent: { text: '40' } });
+    expect(onChangeValue.mock.calls).toEqual([[40]]);
+    act(() => lastForm.current!.setValue('qty', 2500));
+    expect(shown()).toBe('2,500');
+  });
+
   it('reports the typed number on a blur when the input never told the end of editing', () => {
     render(<QuantityForm precision={0} value={10} />);
     focus();

@@ -2,13 +2,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as lucide from 'lucide-react-native';
 import * as React from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { Combobox, type ComboboxItem } from '../Combobox';
 import { ComboboxCheckBox } from '../ComboboxCheckBox';
 import { FormField } from '../formContext';
 import { FormComboboxCheckBox } from '../FormCombobox';
-import { BottomSheetView, useBottomSheet } from '../BottomSheet';
+import {
+  BottomSheet,
+  BottomSheetCloseTrigger,
+  BottomSheetContent,
+  BottomSheetHeader,
+  BottomSheetOpenTrigger,
+  BottomSheetView,
+  useBottomSheet,
+} from '../BottomSheet';
 import { Frame, lastForm, TestForm, testInsets } from './formHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
@@ -165,6 +173,35 @@ describe('bottom sheet', () => {
     }).not.toThrow();
   });
 
+
+  it.each([
+    ['its close trigger', 'Done'],
+    ['a close trigger on its own child', 'Done on child'],
+    ['its header button', 'Close'],
+  ])('closes through %s, also while the caller holds the content by a callback handle', (_case, label) => {
+    const held: unknown[] = [];
+    const onPress = jest.fn();
+    render(
+      <Frame>
+        <BottomSheet>
+          <BottomSheetOpenTrigger aria-label="Open" />
+          <BottomSheetContent ref={(sheet) => void held.push(sheet)}>
+            <BottomSheetHeader />
+            <BottomSheetCloseTrigger aria-label="Done" onPress={onPress} />
+            <BottomSheetCloseTrigger asChild>
+              <Pressable aria-label="Done on child" />
+            </BottomSheetCloseTrigger>
+          </BottomSheetContent>
+        </BottomSheet>
+      </Frame>,
+    );
+    fireEvent.press(screen.getByLabelText('Open'));
+    expect(sheetIsOpen()).toBe(true);
+    expect(held.at(-1)).toMatchObject({ present: expect.any(Function), dismiss: expect.any(Function) });
+    fireEvent.press(screen.getByLabelText(label));
+    expect(sheetIsOpen()).toBe(false);
+    if (label === 'Done') expect(onPress).toHaveBeenCalledTimes(1);
+  });
 
   it('closes on a backdrop press after putting the keyboard away', () => {
     jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
