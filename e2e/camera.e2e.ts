@@ -1,4 +1,4 @@
-import { cameraScan, expect, signIn, test } from './support/fixtures';
+import { cameraScan, expect, signIn, tapOnScreen, test } from './support/fixtures';
 
 test('the camera screen reads one code at a time from the browser stand-in of the camera', async ({ page, warehouse }) => {
   await signIn(page, warehouse);
@@ -15,7 +15,7 @@ test('the camera screen reads one code at a time from the browser stand-in of th
   await expect(page.getByText('IGNORED')).toHaveCount(0);
   await expect(page.getByText('Id: 7')).toBeVisible();
 
-  await page.getByText('Tap to Scan Again').click();
+  await tapOnScreen(page.getByText('Tap to Scan Again'));
   await cameraScan(page, 'ABC123');
   await expect(page.getByText('ABC123', { exact: true })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './support/fixtures';
+import { expect, signIn, tapOnScreen, test } from './support/fixtures';
 
 test('a signed-in user opening a workflow screen by its address lands on that screen', async ({ page, warehouse }) => {
   await signIn(page, warehouse);
@@ -10,8 +10,8 @@ test('a signed-in user opening a workflow screen by its address lands on that sc
   await expect(page.getByTestId('report-row-1001')).toBeVisible();
 
   // The drawer's entry still opens the folder on its list, wherever the user left it.
-  await page.getByLabel('Show navigation menu').click();
-  await page.getByTestId('drawer-entries').getByText('Picking', { exact: true }).click();
+  await tapOnScreen(page.getByLabel('Show navigation menu'));
+  await tapOnScreen(page.getByTestId('drawer-entries').getByText('Picking', { exact: true }));
   await expect(page.getByText('Assigned to You', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('report-row-1001')).toBeHidden();
 

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { alertText, expect, test } from './support/fixtures';
+import { alertText, expect, fillOnScreen, tapOnScreen, test } from './support/fixtures';
 
 async function signIn(page: Page, url: string, username: string, password: string) {
-  await page.getByTestId('login-url').fill(url);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
+  await fillOnScreen(page.getByTestId('login-url'), url);
+  await fillOnScreen(page.getByTestId('login-username'), username);
+  await fillOnScreen(page.getByTestId('login-password'), password);
+  await tapOnScreen(page.getByText('Login', { exact: true }));
 }
 
 test.describe('sign-in', () => {

@@ -1,5 +1,5 @@
 import type { WarehouseServer } from '../test/server/warehouseServer';
-import { expect, signIn, terminalScan, test } from './support/fixtures';
+import { expect, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
 
 // One unassigned job of its own (PK-1000): water (1 piece), noodles (2 pieces), soy sauce
 // (3 bottles, line 10000002, bottle unit 31, bottle barcode 9555000300011).
@@ -33,13 +33,13 @@ test('a picker takes a job, picks it with the terminal scanner and sees another 
   await signIn(page, warehouse);
 
   await page.goto('/picking');
-  await page.getByRole('tab', { name: 'Not Assigned' }).click();
-  await page.getByTestId(`picking-row-${JOB}`).click();
+  await tapOnScreen(page.getByRole('tab', { name: 'Not Assigned' }));
+  await tapOnScreen(page.getByTestId(`picking-row-${JOB}`));
   await expect(page.getByText(`Picking - ${JOB}`)).toBeVisible();
 
-  await page.getByText('Assign Self as Picker', { exact: true }).click();
+  await tapOnScreen(page.getByText('Assign Self as Picker', { exact: true }));
   await expect(page.getByText('Mark as Completed', { exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: 'In Progress' }).click();
+  await tapOnScreen(page.getByRole('tab', { name: 'In Progress' }));
 
   const quantity = page.getByTestId(`picked-qty-${SOY_LINE}`);
   const row = page.getByTestId(`pick-row-${SOY_LINE}`);

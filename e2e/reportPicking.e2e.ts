@@ -1,4 +1,4 @@
-import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
 
 // The stand-in's PK-0001, which the demo user picks: open lines 1001-1004, 1007 and 1008;
 // 1006 (cooking oil) is reported by the server.
@@ -12,16 +12,16 @@ test('a picker meets an unknown code in the camera, opens lines by camera and sc
   await signIn(page, warehouse);
 
   await page.goto('/picking');
-  await page.getByTestId(`picking-row-${JOB}`).click();
-  await page.getByText('Report Picking List Error', { exact: true }).click();
+  await tapOnScreen(page.getByTestId(`picking-row-${JOB}`));
+  await tapOnScreen(page.getByText('Report Picking List Error', { exact: true }));
   await expect(page.getByTestId('report-row-1001')).toBeVisible();
 
   // The refusal shows above the open camera, and its button reaches the user.
-  await page.getByTestId('report-camera-button').click();
+  await tapOnScreen(page.getByTestId('report-camera-button'));
   await page.getByTestId('camera-preview').waitFor();
   await cameraScan(page, 'NOT-A-CODE');
   await expect(page.getByText('Scanned barcode: NOT-A-CODE not found in the current picking details.')).toBeVisible();
-  await page.getByText('Tap to Scan Again', { exact: true }).click();
+  await tapOnScreen(page.getByText('Tap to Scan Again', { exact: true }));
   await expect(page.getByText('Item Not Found', { exact: true })).toHaveCount(0);
   await cameraScan(page, '9555000400011');
   await expect(page.getByText('Edit this picking job error', { exact: true })).toBeVisible();
@@ -33,20 +33,21 @@ test('a picker meets an unknown code in the camera, opens lines by camera and sc
   await expect(page.getByText('Add this picking job error', { exact: true })).toBeVisible();
   // A menu opened while the sheet still slides in finds no place to show: let the sheet settle.
   await page.waitForTimeout(1_000);
-  await page.getByTestId('report-reason').click();
+  await tapOnScreen(page.getByTestId('report-reason'));
   await expect(page.getByTestId('report-reason-menu-Others')).toBeVisible();
   await page.waitForTimeout(500);
   // The kit's menu keeps redrawing its entries while open, so it is pressed where it shows.
+  await expect(page.getByTestId('report-reason-menu-Others')).toBeInViewport();
   const others = await page.getByTestId('report-reason-menu-Others').boundingBox();
   await page.mouse.click(others!.x + others!.width / 2, others!.y + others!.height / 2);
   await expect(page.getByTestId('report-reason').locator('input')).toHaveValue('Others');
   const remark = page.getByTestId('report-remark');
-  await remark.fill('x'.repeat(300));
+  await fillOnScreen(remark, 'x'.repeat(300));
   await expect(remark).toHaveValue('x'.repeat(255));
 
-  await page.getByText('Add this picking job error', { exact: true }).click();
+  await tapOnScreen(page.getByText('Add this picking job error', { exact: true }));
   await expect(page.getByTestId('native-alert-title')).toHaveText('Confirm Report');
-  await page.getByTestId('native-alert').getByText('OK', { exact: true }).click();
+  await tapOnScreen(page.getByTestId('native-alert').getByText('OK', { exact: true }));
   await expect(page).toHaveURL(new RegExp(`/picking/${JOB}\\?tab=inProgress$`));
 
   const report = warehouse.requests.find((request) => request.path === `picking/report-items/${JOB}`)!;
@@ -57,17 +58,17 @@ test('a picker meets an unknown code in the camera, opens lines by camera and sc
 test('the invoice lookup searches a typed code over the chosen days', async ({ page, warehouse }) => {
   await signIn(page, warehouse);
   await page.goto('/itemInvoiceLookup');
-  await page.getByTestId('invoice-lookup-item-code').fill('ITM-A');
+  await fillOnScreen(page.getByTestId('invoice-lookup-item-code'), 'ITM-A');
   // Typed as a person types: the field fills in the separators.
   for (const [field, digits] of [
     ['invoice-lookup-start-date', '01122026'],
     ['invoice-lookup-end-date', '31122026'],
   ]) {
-    await page.getByTestId(field).fill('');
+    await fillOnScreen(page.getByTestId(field), '');
     await page.getByTestId(field).pressSequentially(digits, { delay: 80 });
     await expect(page.getByTestId(field)).toHaveValue(`${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`);
   }
-  await page.getByText('Search', { exact: true }).click();
+  await tapOnScreen(page.getByText('Search', { exact: true }));
   await expect(page.getByText('Invoice: INV-50001', { exact: true })).toBeVisible();
   await expect(page.getByText('Invoice: INV-50004', { exact: true })).toBeVisible();
 

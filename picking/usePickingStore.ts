@@ -9,6 +9,7 @@ import { registerSignInReset } from '../core/session/signInResets';
 import { useAppStore } from '../core/session/useAppStore';
 import { pickingListBucketOf, type PickingListBucket } from './EPickingListStatus';
 import { isPickingJob } from './isPickingJob';
+import { isSessionEndAnswer } from './isSessionEndAnswer';
 import { pickingEndpoints } from './pickingEndpoints';
 import { BROKEN_ANSWER_TEXT, readPickingWriteAnswer, type PickingWriteOutcome } from './readPickingWriteAnswer';
 import type {
@@ -133,11 +134,13 @@ function multipart(fields: [string, string][]): FormData {
 
 export const usePickingStore = create<PickingStore>()((set, get) => {
   // Answers are stored only for the job they were asked for: the code last requested by a job
-  // read or write. Each request gets a sequence number, so a read that was sent before a write
-  // whose answer is already stored cannot bring back the older job.
+  // read or write. Each request gets a sequence number, and an answer is stored only when no
+  // answer to a later-sent request has been stored: writes answered out of order cannot bring
+  // back an older count, and a read sent before a stored write cannot bring back the older job.
   let requestedCode: string | null = null;
   let sequence = 0;
   let lastStoredWrite = 0;
+  let lastStored = 0;
   // Bumped when a new user signs in: answers to the previous user's requests are dropped.
   let generation = 0;
   let latestInvoiceSearch = 0;
@@ -148,7 +151,9 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
   const storeJob = (code: string, job: PickingJob, seq: number, kind: 'read' | 'write', asked: number): boolean => {
     if (asked !== generation || code !== requestedCode) return false;
     if (kind === 'read' && lastStoredWrite > seq) return false;
+    if (kind === 'write' && lastStored > seq) return false;
     if (kind === 'write') lastStoredWrite = Math.max(lastStoredWrite, seq);
+    lastStored = Math.max(lastStored, seq);
     const patch = acceptedQueueCode;
     const keepsQueueCode = patch !== null && patch.code === code && patch.seq > seq;
     set({ pickingDetail: keepsQueueCode ? { ...job, queueCode: patch.queueCode } : job });
@@ -268,7 +273,7 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
         if (response.isSuccess && Array.isArray(response.data)) {
           const bucket = pickingListBucketOf(status);
           if (bucket) set({ pickingList: { ...get().pickingList, [bucket]: response.data } });
-        } else if (response.status !== 401 && response.status !== 403) {
+        } else if (!isSessionEndAnswer(response)) {
           showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
         }
       } finally {

@@ -63,6 +63,7 @@ export function CameraSheet({ onScanned, camera, cameraRef, sheetRef }: CameraSh
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         onChange={onPositionChange}
         onDismiss={onClosed}
       >

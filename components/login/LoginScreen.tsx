@@ -4,6 +4,7 @@ import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { useAppStore } from '../../core/session/useAppStore';
 import { Button } from '../Button';
 import { TextInput } from '../TextInput';
+import { useOnePress } from '../useOnePress';
 import { ActivityIndicator } from './ActivityIndicator';
 import { Background } from './Background';
 import { ErrorsText } from './ErrorsText';
@@ -31,11 +32,14 @@ export function LoginScreen() {
   const usernameRef = useRef<NativeTextInput>(null);
   const passwordRef = useRef<NativeTextInput>(null);
 
-  const handleSubmitLogin = () => {
-    const errors = validateLogin({ url, username, password });
-    setErrorsText(errors);
-    if (errors.length === 0) void login(url, username, password);
-  };
+  // One sign-in per tap: a second tap before the busy overlay is drawn sends nothing.
+  const { press } = useOnePress();
+  const handleSubmitLogin = () =>
+    press(() => {
+      const errors = validateLogin({ url, username, password });
+      setErrorsText(errors);
+      if (errors.length === 0) return login(url, username, password);
+    });
 
   // The send key must not start a second sign-in while one runs (the button is disabled then).
   const submitFromKeyboard = () => {

@@ -9,6 +9,7 @@ import { appVersion } from '../drawer/appVersion';
 import { ListItem } from '../ListItem';
 import { Text } from '../Text';
 import { text } from '../text';
+import { useOnePress } from '../useOnePress';
 import { lastSyncText } from './lastSyncText';
 import { SyncProgressModal } from './SyncProgressModal';
 
@@ -25,6 +26,9 @@ export function Index() {
       reset: state.reset,
     })),
   );
+
+  // One run per tap: a second tap before "Syncing..." is drawn would queue another run.
+  const { press: pressSync } = useOnePress();
 
   // Open at mount, and again at the start of every synchronisation.
   const [windowOpen, setWindowOpen] = useState(true);
@@ -52,7 +56,7 @@ export function Index() {
         <ListItem
           title={isSyncing ? 'Syncing...' : 'Sync Master Data'}
           disabled={isSyncing}
-          onPress={() => void syncMasterData()}
+          onPress={() => pressSync(syncMasterData)}
           onLongPress={resetLastSyncDate}
           right={() => (
             <View style={styles.right}>

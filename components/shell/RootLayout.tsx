@@ -6,7 +6,7 @@ import { useFonts } from 'expo-font';
 import { ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
@@ -73,9 +73,13 @@ export function RootLayout() {
       {/* The kit's portal is the headless primitives' own, so one host serves both; a second
           default host would draw every overlay twice. */}
       <PortalHost />
-      <DeprecatedUi.ToastProvider />
+      {/* The toast host lies over the screen and keeps its hidden toast inside it: parked below
+          the screen, the toast made the page taller than the window, and a focus change scrolled it. */}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <DeprecatedUi.ToastProvider />
+      </View>
     </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' } });

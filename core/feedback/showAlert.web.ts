@@ -1,6 +1,9 @@
 import type { AlertButton } from './AlertButton';
 import { mountFeedbackLayer } from './webFeedbackLayer';
 
+/** Longer than the gap between the two taps of a double tap. */
+const SECOND_TAP_MS = 400;
+
 /**
  * The browser has no native alert with buttons (react-native-web's Alert does nothing), so the
  * alert is drawn into the page with the same title, text and buttons. Alerts stack, newest on top.
@@ -30,13 +33,22 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   const row = document.createElement('div');
   row.style.cssText = 'display:flex;justify-content:flex-end;gap:12px;';
   const choices = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  let answered = false;
   for (const choice of choices) {
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = choice.text ?? 'OK';
     button.style.cssText = 'background:none;border:none;color:#1565c0;font-size:16px;cursor:pointer;padding:6px 8px;text-transform:uppercase;';
     button.addEventListener('click', () => {
-      backdrop.remove();
+      // One answer per alert; the rest of a double tap lands on the emptied backdrop, which
+      // stays a moment so it cannot reach the screen under the alert.
+      if (answered) return;
+      answered = true;
+      backdrop.removeAttribute('data-testid');
+      backdrop.removeAttribute('role');
+      backdrop.style.background = 'transparent';
+      box.remove();
+      setTimeout(() => backdrop.remove(), SECOND_TAP_MS);
       choice.onPress?.();
     });
     row.appendChild(button);

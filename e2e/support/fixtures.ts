@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'path';
 
 import { startWarehouseServer, type WarehouseServer, type WarehouseServerOptions } from '../../test/server/warehouseServer';
@@ -29,15 +29,39 @@ export const test = base.extend<object, WorkerFixtures>({
 
 export { expect };
 
+/**
+ * Presses a control as a thumb would: only what lies inside the viewport. The driver would
+ * scroll a control below the screen into view; a user cannot, so that fails here.
+ */
+export async function tapOnScreen(locator: Locator): Promise<void> {
+  await expect(locator).toBeInViewport();
+  await locator.click();
+}
+
+/** Two taps in one tick on a control that is on screen, as a quick double tap lands. */
+export async function doubleTapOnScreen(locator: Locator): Promise<void> {
+  await expect(locator).toBeInViewport();
+  await locator.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/** Types into a field that is on screen. */
+export async function fillOnScreen(locator: Locator, value: string): Promise<void> {
+  await expect(locator).toBeInViewport();
+  await locator.fill(value);
+}
+
 export const DEMO_SIGN_IN = { username: 'picker', password: 'picker-demo-1' };
 
 /** Signs in from a fresh start through the login screen and waits for the dashboard. */
 export async function signIn(page: Page, warehouse: WarehouseServer, user = DEMO_SIGN_IN): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('login-url').fill(warehouse.apiUrl);
-  await page.getByTestId('login-username').fill(user.username);
-  await page.getByTestId('login-password').fill(user.password);
-  await page.getByText('Login', { exact: true }).click();
+  await fillOnScreen(page.getByTestId('login-url'), warehouse.apiUrl);
+  await fillOnScreen(page.getByTestId('login-username'), user.username);
+  await fillOnScreen(page.getByTestId('login-password'), user.password);
+  await tapOnScreen(page.getByText('Login', { exact: true }));
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 

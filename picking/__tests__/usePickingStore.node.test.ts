@@ -163,6 +163,13 @@ describe('picking store reads', () => {
     expect(store().pickingList.assigned).toBe(rows);
   });
 
+  it('shows nothing more for list reads sent after an earlier read ended the session', async () => {
+    mockSession.token = null;
+    await Promise.all([store().fetchPickingList(1), store().fetchPickingList(2)]);
+    expect(recordedAlerts).toEqual([]);
+    expect(server.requests).toEqual([]);
+  });
+
   it('replaces the job on a read and keeps it when a later read fails', async () => {
     await store().fetchPickingDetails('PK-0001');
     const job = store().pickingDetail;
@@ -398,6 +405,28 @@ describe('picking store answers that come late', () => {
     held.release();
     await read;
     expect(store().pickingDetail.details.find((line) => line.id === 1001)?.pickedItem?.pickedTotalQty).toBe(24);
+  });
+
+  it('keeps the answer to the last scan sent when scan answers arrive out of order', async () => {
+    // The stand-in counts each scan as it arrives and answers that count after a delay of its own.
+    let arrived = 0;
+    const job = seededJob('PK-0001');
+    server.script('POST', 'picking/scan/PK-0001', async () => {
+      arrived += 1;
+      const count = arrived;
+      await new Promise((resolve) => setTimeout(resolve, (count * 17) % 41));
+      const details = job.details.map((line) => (line.id === 1001 ? { ...line, pickedItem: { ...line.pickedItem, pickedTotalQty: count } } : line));
+      return ok({ ...job, details });
+    });
+    const scans: Promise<void>[] = [];
+    for (let scan = 0; scan < 50; scan += 1) {
+      scans.push(store().scanPickedItem('PK-0001', [], 13, 1001));
+      // Sent one after another, as a scanner delivers them, so each reaches the stand-in in turn.
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    await Promise.all(scans);
+    expect(arrived).toBe(50);
+    expect(store().pickingDetail.details.find((line) => line.id === 1001)?.pickedItem?.pickedTotalQty).toBe(50);
   });
 
   it('does not let a read sent before an accepted queue number take the number away again', async () => {

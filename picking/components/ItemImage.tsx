@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { ItemImageSource } from './itemImageSource';
+import { useItemImageSource } from './useItemImageSource';
 
 const PLACEHOLDER = require('../../assets/images/no_image.png');
 
@@ -15,17 +16,15 @@ export function ItemImage({ source }: { source: Exclude<ItemImageSource, { kind:
       {source.kind === 'placeholder' ? (
         <Image source={PLACEHOLDER} style={[styles.square, styles.placeholder]} contentFit="contain" testID="item-image-placeholder" />
       ) : (
-        <Image
-          source={{ uri: source.uri, headers: source.headers }}
-          style={styles.square}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          priority="low"
-          testID="item-image"
-        />
+        <RemoteImage source={source} />
       )}
     </View>
   );
+}
+
+function RemoteImage({ source }: { source: Extract<ItemImageSource, { kind: 'remote' }> }) {
+  const shown = useItemImageSource(source);
+  return <Image source={shown} style={styles.square} contentFit="contain" cachePolicy="memory-disk" priority="low" testID="item-image" />;
 }
 
 const styles = StyleSheet.create({

@@ -43,8 +43,18 @@ export function PickingBottomBar({ bar, onAssign, onComplete, onScan, onEnterQue
         </View>
       )}
       {bar.kind === 'scan' && (
-        <Button mode="contained" icon="line-scan" disabled={bar.disabled} onPress={onScan} testID="bar-scan-button">
-          Scan
+        <Button
+          mode="contained"
+          icon="line-scan"
+          textColor="white"
+          disabled={bar.disabled}
+          onPress={onScan}
+          contentStyle={styles.iconOnly}
+          labelStyle={styles.noLabel}
+          accessibilityLabel="Scan with the camera"
+          testID="bar-scan-button"
+        >
+          {''}
         </Button>
       )}
       {bar.kind === 'queue' && (
@@ -60,4 +70,8 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10, backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
+  // Without a label the button would shrink to the icon's height.
+  iconOnly: { minHeight: 44 },
+  // The empty label must not take the width, or the icon sits at the left edge.
+  noLabel: { width: 'auto', marginHorizontal: 0 },
 });

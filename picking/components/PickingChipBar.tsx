@@ -12,6 +12,11 @@ export interface PickingChipBarProps {
   onToggleSplit: (value: PickingSplitValue) => void;
 }
 
+const SPLIT_CHIPS: { value: PickingSplitValue; label: string; icon: string }[] = [
+  { value: 'loose', label: ' Loose ', icon: 'package-variant-closed' },
+  { value: 'case', label: ' Case ', icon: 'inbox-multiple' },
+];
+
 /** The row above each line list: the search chip and, for a split job, the loose and case chips. */
 export function PickingChipBar({ search, onOpenSearch, onClearSearch, pickingSplit, pickingSplitFilter, onToggleSplit }: PickingChipBarProps) {
   return (
@@ -19,21 +24,16 @@ export function PickingChipBar({ search, onOpenSearch, onClearSearch, pickingSpl
       <Chip icon="magnify" onPress={onOpenSearch} onClose={search !== '' ? onClearSearch : undefined} testID="chip-search">
         Search
       </Chip>
-      {pickingSplit === 1 && (
-        <>
-          <Chip
-            icon="package-variant-closed"
-            selected={pickingSplitFilter.includes('loose')}
-            onPress={() => onToggleSplit('loose')}
-            testID="chip-loose"
-          >
-            {' Loose '}
-          </Chip>
-          <Chip icon="inbox-multiple" selected={pickingSplitFilter.includes('case')} onPress={() => onToggleSplit('case')} testID="chip-case">
-            {' Case '}
-          </Chip>
-        </>
-      )}
+      {pickingSplit === 1 &&
+        SPLIT_CHIPS.map(({ value, label, icon }) => {
+          const selected = pickingSplitFilter.includes(value);
+          // The kit draws a chip's own icon in place of its check mark, so a selected chip shows the check instead.
+          return (
+            <Chip key={value} icon={selected ? 'check' : icon} selected={selected} onPress={() => onToggleSplit(value)} testID={`chip-${value}`}>
+              {label}
+            </Chip>
+          );
+        })}
     </View>
   );
 }

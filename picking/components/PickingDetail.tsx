@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
+import { useOnePress } from '../../components/useOnePress';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
@@ -20,7 +21,8 @@ export interface PickingDetailProps {
   isUpdateLoading: boolean;
   readOnly: boolean;
   handleUpdateSelectedQty: (uomId: number, count: number) => void;
-  saveCurrentPickedItem: () => void;
+  /** May return a promise that settles when the save's write has answered: until then the button takes no press. */
+  saveCurrentPickedItem: () => unknown;
   showCamera: () => void;
   displayLargestUom: number;
   pickingStrictnessLevel: number;
@@ -90,11 +92,14 @@ export function PickingDetail({
   const requiredOf = (uomId: number) => Number(selectedItem.requiredAmount?.find((entry) => entry?.uomId === uomId)?.qty ?? 0) || 0;
   const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];
 
-  const save = () => {
-    const countedAtPress = hasCountAboveZero(selectedQty);
-    saveCurrentPickedItem();
-    setUnlocked(countedAtPress);
-  };
+  const { press, busy } = useOnePress();
+  const save = () =>
+    press(() => {
+      const countedAtPress = hasCountAboveZero(selectedQty);
+      const saving = saveCurrentPickedItem();
+      setUnlocked(countedAtPress);
+      return saving;
+    });
 
   return (
     <View style={styles.sheet} testID="picking-detail">
@@ -144,7 +149,7 @@ export function PickingDetail({
         <View style={styles.actions}>
           <View style={styles.saveSlot}>
             {showSave && (
-              <Button mode="contained" onPress={save}>
+              <Button mode="contained" disabled={busy} onPress={save}>
                 Save Current Picked Item
               </Button>
             )}
@@ -163,7 +168,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   quantityChip: { alignSelf: 'flex-start', backgroundColor: theme.colors.primary },
   quantityText: { color: 'white', fontWeight: 'bold' },
-  table: { flexGrow: 0 },
+  // Many units or batches: the table scrolls, so the save and camera buttons stay on screen.
+  table: { flexGrow: 0, flexShrink: 1 },
   tableHeader: { borderBottomWidth: 1, borderBottomColor: '#cccccc' },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   cell: { flex: 1 },

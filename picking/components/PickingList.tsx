@@ -192,7 +192,8 @@ function PickingListView({
 export const PickingList = memo(PickingListView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // A location heading pushed out by the next one slides up out of the list, not over the chips above it.
+  fill: { flex: 1, overflow: 'hidden' },
   footer: { height: 120 },
   dialog: { backgroundColor: 'white' },
 });

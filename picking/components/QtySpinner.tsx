@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -12,51 +11,47 @@ export interface QtySpinnerProps {
   testID?: string;
 }
 
-/** A whole number typed in, or -1 for a text that is none. */
-function wholeNumberOf(text: string): number {
-  if (!/^\s*\d+\s*$/.test(text)) return -1;
-  return parseInt(text, 10);
+/**
+ * The count a typed text stands for: digits alone give their whole number, an emptied field 0;
+ * anything else (a sign, a decimal point, letters, a number too large to count) is none.
+ */
+export function typedCount(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (!/^\d+$/.test(trimmed)) return null;
+  const count = Number(trimmed);
+  return Number.isSafeInteger(count) ? count : null;
 }
 
 /**
  * A count from 0 up in steps of 1: minus and plus buttons around a field that also takes a
- * typed whole number. A text that is no whole number is not taken; the field shows the count
- * again when it loses the focus.
+ * typed whole number. The field always shows the count itself, so what it shows is what a save
+ * sends: a text that is no count is not taken and does not stay on screen.
  */
 export function QtySpinner({ value, onChange, editable, testID }: QtySpinnerProps) {
   const count = Number.isFinite(Number(value)) ? Number(value) : 0;
-  const [typing, setTyping] = useState<string | null>(null);
 
   const change = (next: number) => {
     if (next < 0 || next === count) return;
     onChange(next);
   };
-  const step = (next: number) => {
-    setTyping(null);
-    change(next);
-  };
-  // A typed number shows only while it is the count: a button, a scan or an answer that changes
-  // the count must not leave the old typed figure on screen.
-  const typedShown = typing !== null && (wholeNumberOf(typing) < 0 || wholeNumberOf(typing) === count) ? typing : null;
 
   return (
     <View style={[styles.spinner, !editable && styles.faded]} pointerEvents={editable ? 'auto' : 'none'} testID={testID}>
-      <IconButton icon="minus" size={18} disabled={!editable || count <= 0} onPress={() => step(count - 1)} testID={testID && `${testID}-minus`} />
+      <IconButton icon="minus" size={18} disabled={!editable || count <= 0} onPress={() => change(count - 1)} testID={testID && `${testID}-minus`} />
       <TextInput
         style={styles.field}
         keyboardType="number-pad"
         editable={editable}
-        value={typedShown ?? String(count)}
+        value={String(count)}
         onChangeText={(text) => {
-          setTyping(text);
-          const typed = wholeNumberOf(text);
-          if (typed >= 0) change(typed);
+          const typed = typedCount(text);
+          if (typed !== null) change(typed);
         }}
-        onBlur={() => setTyping(null)}
         selectTextOnFocus
         testID={testID && `${testID}-input`}
       />
-      <IconButton icon="plus" size={18} disabled={!editable} onPress={() => step(count + 1)} testID={testID && `${testID}-plus`} />
+      <IconButton icon="plus" size={18} disabled={!editable} onPress={() => change(count + 1)} testID={testID && `${testID}-plus`} />
     </View>
   );
 }

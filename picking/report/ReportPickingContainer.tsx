@@ -13,7 +13,9 @@ import { pausePreview, resumePreview, type CameraHandle } from '../../components
 import { useCamera } from '../../components/camera/useCamera';
 import { ScanDialogView, type ScanDialog } from '../../components/ScanDialog';
 import { theme } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import type { AlertButton } from '../../core/feedback/AlertButton';
+import { askToConfirm } from '../../core/feedback/askToConfirm';
 import { showAlert } from '../../core/feedback/showAlert';
 import { useAppStore } from '../../core/session/useAppStore';
 import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
@@ -21,6 +23,7 @@ import { isPickingLineReported } from '../isPickingLineReported';
 import { pickingStatus } from '../pickingStatus';
 import { formatSelectedQty } from '../scan/formatSelectedQty';
 import { IN_PROGRESS_TAB, pickingJobHref, pickingReportHref } from '../screens/pickingRoutes';
+import { isSamePickingCode, tellUnreadJob } from '../screens/tellUnreadJob';
 import { useScannerWhileFocused } from '../screens/useScannerWhileFocused';
 import { useSound } from '../screens/useSound';
 import type { SelectedQtyEntry } from '../types';
@@ -45,7 +48,6 @@ const OK_BUTTON: AlertButton[] = [{ text: 'Ok' }];
 
 export const REPORT_FAILED_TITLE = 'Fail to report item';
 export const ON_HOLD_FAILED_TITLE = 'Fail to put picking list on hold';
-export const READ_FAILED_TITLE = 'Fail to fetch picking details';
 export const ON_HOLD_MESSAGE =
   'Are you sure you want to report this picking list? This will change its status to "On Hold" and you will no longer be able to make changes or revert this action.';
 
@@ -53,10 +55,6 @@ export interface ReportPickingContainerProps {
   pickingCode: string;
 }
 
-/** The same job, as the server may spell its code with other letter case or blanks. */
-function sameJob(held: string | null | undefined, asked: string): boolean {
-  return typeof held === 'string' && held.trim().toLowerCase() === asked.trim().toLowerCase();
-}
 
 /** A line reported on this screen's copy; `write` tells which confirmed write set it. */
 interface OwnReport {
@@ -92,16 +90,14 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
   const userId = useAppStore((state) => state.user?.id);
 
   // ---- the route's job: read once when the store holds another; nothing is done before ----
-  const ready = sameJob(pickingDetail.pickingCode, pickingCode);
+  const ready = isSamePickingCode(pickingDetail.pickingCode, pickingCode);
   const readFor = useRef<string | null>(null);
   useEffect(() => {
-    if (readFor.current === pickingCode || sameJob(usePickingStore.getState().pickingDetail.pickingCode, pickingCode)) return;
+    if (readFor.current === pickingCode || isSamePickingCode(usePickingStore.getState().pickingDetail.pickingCode, pickingCode)) return;
     readFor.current = pickingCode;
     let current = true;
     void fetchPickingDetails(pickingCode).then(() => {
-      if (current && !sameJob(usePickingStore.getState().pickingDetail.pickingCode, pickingCode)) {
-        showAlert(READ_FAILED_TITLE, `Picking list ${pickingCode} could not be read. Please go back and try again.`, OK_BUTTON);
-      }
+      if (current) tellUnreadJob(pickingCode);
     });
     return () => {
       current = false;
@@ -274,7 +270,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         if (nonReported - 1 > 0) router.replace(pickingJobHref(pickingCode, IN_PROGRESS_TAB));
         else setIndex(1);
       };
-      void reportPickingItems(pickingCode, { id: line.id, reason, remark }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
+      return reportPickingItems(pickingCode, { id: line.id, reason, remark }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
         if (accepted) return;
         drafts.current.set(line.id, { reason, remark });
         takeBack(line.id, write);
@@ -295,40 +291,41 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         setIndex(0);
         router.replace(pickingReportHref(pickingCode));
       };
-      void reportPickingItems(pickingCode, { id: line.id, reason: '', remark: '' }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
+      return reportPickingItems(pickingCode, { id: line.id, reason: '', remark: '' }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
         if (!accepted) takeBack(line.id, write);
       });
     },
     [saveReportItem, reportPickingItems, pickingCode, router, tellFailure, takeBack],
   );
 
+  // Each settles when the confirmation is cancelled or its write has answered, so the button
+  // that asked takes no further press until then.
   const confirmReport = useCallback(
     (line: ReportLine, nonReported: number) => (reason: string, remark: string) =>
-      showAlert('Confirm Report', `Are you sure you want to report item (${line.itemCode})?`, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => sendReport(line, reason, remark, nonReported) },
-      ]),
+      askToConfirm('Confirm Report', `Are you sure you want to report item (${line.itemCode})?`, 'OK', () =>
+        sendReport(line, reason, remark, nonReported),
+      ),
     [sendReport],
   );
 
   const confirmRemoval = useCallback(
     (line: ReportLine) => (reasonChosen: boolean) =>
-      showAlert('Confirm Remove Report', `Are you sure you want to remove the reported item (${line.itemCode})?`, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => sendRemoval(line, reasonChosen) },
-      ]),
+      askToConfirm('Confirm Remove Report', `Are you sure you want to remove the reported item (${line.itemCode})?`, 'OK', () =>
+        sendRemoval(line, reasonChosen),
+      ),
     [sendRemoval],
   );
 
-  const handleReportSetToOnHold = useCallback(() => {
-    showAlert('Final Confirmation', ON_HOLD_MESSAGE, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Yes, Report',
-        onPress: () => void reportSetToOnHold(pickingCode, {}, () => router.push(pickingJobHref(pickingCode)), tellFailure(ON_HOLD_FAILED_TITLE)),
-      },
-    ]);
-  }, [reportSetToOnHold, pickingCode, router, tellFailure]);
+  const { press: pressOnHold } = useOnePress();
+  const handleReportSetToOnHold = useCallback(
+    () =>
+      pressOnHold(() =>
+        askToConfirm('Final Confirmation', ON_HOLD_MESSAGE, 'Yes, Report', () =>
+          reportSetToOnHold(pickingCode, {}, () => router.push(pickingJobHref(pickingCode)), tellFailure(ON_HOLD_FAILED_TITLE)),
+        ),
+      ),
+    [pressOnHold, reportSetToOnHold, pickingCode, router, tellFailure],
+  );
 
   // ---- layout ----
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
@@ -375,6 +372,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         onPress={handleShowBarcodeCamera}
         style={[styles.wide, styles.cameraButton]}
         contentStyle={styles.cameraButtonContent}
+        labelStyle={styles.noLabel}
         accessibilityLabel="Scan with camera"
         testID="report-camera-button"
       >
@@ -388,6 +386,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         android_keyboardInputMode="adjustResize"
         onDismiss={() => setSheet(null)}
@@ -414,6 +413,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         onChange={onCameraChange}
         onDismiss={() => onCameraChange(-1)}
@@ -436,4 +436,6 @@ const styles = StyleSheet.create({
   cameraButton: { marginBottom: 10 },
   // Without a label the button would shrink to the icon's height.
   cameraButtonContent: { minHeight: 44 },
+  // The empty label must not take the width, or the icon sits at the left edge.
+  noLabel: { width: 'auto', marginHorizontal: 0 },
 });

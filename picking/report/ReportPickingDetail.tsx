@@ -9,6 +9,7 @@ import { DropdownInput } from '../../components/DropdownInput';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { plainQuantity } from '../../core/uom/renderUomQuantities';
 import { QtySpinner } from '../components/QtySpinner';
 import { isPickingLineReported } from '../isPickingLineReported';
@@ -33,9 +34,9 @@ export interface ReportPickingDetailProps {
   /** False until the route's own job is held: nothing is sent for another job's line. */
   canWrite: boolean;
   /** Asks to report (or change the report of) the line with the chosen reason and the remark. */
-  onReport: (reason: string, remark: string) => void;
+  onReport: (reason: string, remark: string) => unknown;
   /** Asks to remove the line's report; says whether a reason was chosen in the sheet. */
-  onRemove: (reasonChosen: boolean) => void;
+  onRemove: (reasonChosen: boolean) => unknown;
 }
 
 const numberOf = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
@@ -79,6 +80,8 @@ export function ReportPickingDetail({ selectedItem, selectedQty, isUpdateLoading
   const reported = isPickingLineReported(selectedItem);
   const reasonChosen = typeof reason === 'string' && reason !== '';
   const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];
+  // What the buttons ask settles once its confirmation is answered and its write has: one press till then.
+  const { press } = useOnePress();
 
   const renderUom = ({ item }: { item: LineUom }) => {
     const qty = qtyFor(selectedQty, item.id);
@@ -141,7 +144,7 @@ export function ReportPickingDetail({ selectedItem, selectedQty, isUpdateLoading
         mode="contained"
         loading={isUpdateLoading}
         disabled={isUpdateLoading || !reasonChosen || !canWrite}
-        onPress={() => onReport(reason ?? '', remark)}
+        onPress={() => press(() => onReport(reason ?? '', remark))}
         style={[styles.reportButton, { backgroundColor: reasonChosen ? theme.colors.error : theme.colors.surfaceDisabled }]}
       >
         {reported ? 'Edit this picking job error' : 'Add this picking job error'}
@@ -150,7 +153,7 @@ export function ReportPickingDetail({ selectedItem, selectedQty, isUpdateLoading
         <Button
           mode="outlined"
           disabled={!canWrite}
-          onPress={() => onRemove(reasonChosen)}
+          onPress={() => press(() => onRemove(reasonChosen))}
           style={styles.removeButton}
           labelStyle={styles.removeLabel}
         >

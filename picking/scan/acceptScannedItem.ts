@@ -1,9 +1,13 @@
+import { Decimal } from 'decimal.js';
+
 import { isPickingLineReported } from '../isPickingLineReported';
 import type { PickingDetailLine, SelectedQtyEntry } from '../types';
 import { formatSelectedQty } from './formatSelectedQty';
 import { equalsTotal, getSelectedQtyBaseDecimal, isWithinTotal } from './getSelectedQtyBaseQuantity';
 import { handleUpdateSelectedQtyAddOne } from './handleUpdateSelectedQtyAddOne';
 import type { ScanCandidate } from './resolveScannedItem';
+
+const rateOf = (value: unknown) => (Number.isFinite(Number(value)) ? new Decimal(Number(value)) : new Decimal(0));
 
 export interface AcceptedScan {
   line: PickingDetailLine;
@@ -25,19 +29,24 @@ export function isAcceptedScan(result: AcceptedScan | RefusedScan): result is Ac
 
 /**
  * Offers one unit to each candidate in turn; the first that can take it without passing its
- * total and is not reported accepts. A candidate whose list lacks the unit is passed over.
- * When none accepts, the last candidate decides whether the refusal says "reported".
+ * total and is not reported accepts. When none accepts, the last candidate decides whether the
+ * refusal says "reported".
+ *
+ * A candidate whose list has no slot for the unit: the whole-list write (`legacyScan`) could
+ * not carry the unit, so the line is passed over; the adding write lets the server add the
+ * unit, so the list stays as it is and the total is checked with the unit's rate added.
  */
-export function acceptScannedItem(candidates: readonly ScanCandidate[]): AcceptedScan | RefusedScan {
+export function acceptScannedItem(candidates: readonly ScanCandidate[], legacyScan: boolean): AcceptedScan | RefusedScan {
   let accepted: AcceptedScan | undefined;
   let lastReported = false;
   for (const { line, uom } of candidates) {
     lastReported = isPickingLineReported(line);
     if (accepted) continue;
     const list = formatSelectedQty(line);
-    if (!list.some((entry) => entry.uomId === uom.id)) continue;
+    const hasSlot = list.some((entry) => entry.uomId === uom.id);
+    if (!hasSlot && legacyScan) continue;
     const selectedQty = handleUpdateSelectedQtyAddOne(list, uom.id);
-    const total = getSelectedQtyBaseDecimal(selectedQty);
+    const total = hasSlot ? getSelectedQtyBaseDecimal(selectedQty) : getSelectedQtyBaseDecimal(list).plus(rateOf(uom.uomRate));
     if (!lastReported && isWithinTotal(total, line.totalQty)) {
       accepted = { line, uomId: uom.id, selectedQty, completesLine: equalsTotal(total, line.totalQty) };
     }

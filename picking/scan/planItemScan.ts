@@ -16,7 +16,7 @@ export function planItemScan(
   const payload = parseScanPayload(scanned);
   const resolution = resolveScannedItem(payload, job, options);
   if (isScanRefusal(resolution)) return { kind: 'refused', payload, ...resolution };
-  const result = acceptScannedItem(resolution.candidates);
+  const result = acceptScannedItem(resolution.candidates, options.legacyScan);
   if (isAcceptedScan(result)) return { kind: 'write', payload, ...result };
   return { kind: 'refused', payload, ...result };
 }

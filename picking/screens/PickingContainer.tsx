@@ -13,6 +13,7 @@ import { pausePreview, resumePreview, type CameraHandle } from '../../components
 import { useCamera } from '../../components/camera/useCamera';
 import { ScanDialogView, type ScanDialog } from '../../components/ScanDialog';
 import { theme } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
@@ -36,6 +37,7 @@ import { canChangeJobTab, decideBottomBar } from './decideBottomBar';
 import { isAssignedPicker } from './isAssignedPicker';
 import { IN_PROGRESS_TAB, pickingReportHref } from './pickingRoutes';
 import { readPickingUpdatedEvent } from './readPickingUpdatedEvent';
+import { isSamePickingCode, tellUnreadJob } from './tellUnreadJob';
 import { useLineHighlight } from './useLineHighlight';
 import { usePickingChannel } from './usePickingChannel';
 import { useScannerWhileFocused } from './useScannerWhileFocused';
@@ -58,10 +60,6 @@ export interface PickingContainerProps {
   pickingCode: string;
   /** "inProgress" opens (or switches to) the In Progress tab. */
   tab?: string;
-}
-
-function sameCode(held: string | null | undefined, asked: string): boolean {
-  return typeof held === 'string' && held.trim().toLowerCase() === asked.trim().toLowerCase();
 }
 
 /**
@@ -91,13 +89,16 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
   useEffect(() => {
     let current = true;
     void fetchPickingDetails(pickingCode).then(() => {
-      if (current) setAnsweredCode(pickingCode);
+      if (!current) return;
+      setAnsweredCode(pickingCode);
+      // Every write stays disabled until the job is read: the user must know why.
+      tellUnreadJob(pickingCode);
     });
     return () => {
       current = false;
     };
   }, [fetchPickingDetails, pickingCode]);
-  const ready = answeredCode === pickingCode && sameCode(pickingDetail.pickingCode, pickingCode);
+  const ready = answeredCode === pickingCode && isSamePickingCode(pickingDetail.pickingCode, pickingCode);
 
   // ---- derived from the record ----
   const assignedPicker = isAssignedPicker(pickingDetail.mobilePickingUsersId, userId);
@@ -336,13 +337,20 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
   );
 
   // ---- bottom bar ----
-  const assign = useCallback(() => {
-    void updatePickerToSelf(pickingCode, (message) => showAlert(ASSIGN_FAILED, message, [{ text: 'Ok' }]));
-  }, [updatePickerToSelf, pickingCode]);
-  const complete = useCallback(() => {
-    void completePicking(pickingCode, (message) => showAlert(COMPLETE_FAILED, message, [{ text: 'Ok' }]));
-    setTabIndex(0);
-  }, [completePicking, pickingCode]);
+  // One press per write: the bar's button may stay on screen until the answer has come.
+  const { press: pressBarWrite } = useOnePress();
+  const assign = useCallback(
+    () => pressBarWrite(() => updatePickerToSelf(pickingCode, (message) => showAlert(ASSIGN_FAILED, message, [{ text: 'Ok' }]))),
+    [pressBarWrite, updatePickerToSelf, pickingCode],
+  );
+  const complete = useCallback(
+    () =>
+      pressBarWrite(() => {
+        setTabIndex(0);
+        return completePicking(pickingCode, (message) => showAlert(COMPLETE_FAILED, message, [{ text: 'Ok' }]));
+      }),
+    [pressBarWrite, completePicking, pickingCode],
+  );
   const report = useCallback(() => router.push(pickingReportHref(pickingCode)), [router, pickingCode]);
 
   // ---- tabs ----
@@ -449,6 +457,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         onChange={onItemSheetChange}
         onDismiss={onItemSheetDismiss}
@@ -459,7 +468,8 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
               key={selectedItem.id}
               selectedItem={selectedItem}
               selectedQty={selectedQty}
-              isUpdateLoading={isUpdateLoading}
+              // Nothing is saved on another job's record: no save until this job is read.
+              isUpdateLoading={isUpdateLoading || !ready}
               readOnly={readOnly}
               handleUpdateSelectedQty={handleUpdateSelectedQty}
               saveCurrentPickedItem={saveCurrentPickedItem}
@@ -476,6 +486,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         onChange={onItemCameraChange}
         onDismiss={() => onItemCameraChange(-1)}
@@ -490,6 +501,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
         onChange={onQueueCameraChange}
         onDismiss={() => onQueueCameraChange(-1)}

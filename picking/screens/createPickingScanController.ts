@@ -70,8 +70,8 @@ export interface PickingScanController {
   onScan(value: string): void;
   handleItemScanned(code: string, fromScanner?: boolean, beep?: boolean): void;
   handleQueueNumberScanned(code: string, fromScanner?: boolean, beep?: boolean): void;
-  /** The item sheet's save. */
-  saveCurrentPickedItem(): void;
+  /** The item sheet's save; settles once its write has answered (at once when nothing is sent). */
+  saveCurrentPickedItem(): Promise<void>;
   dispose(): void;
 }
 
@@ -237,38 +237,44 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
     });
   };
 
-  const saveCurrentPickedItem = () => {
-    if (disposed || !deps.isReady()) return;
+  const saveCurrentPickedItem = (): Promise<void> => {
+    if (disposed || !deps.isReady()) return Promise.resolve();
     const line = deps.openLine();
-    if (!line) return;
+    if (!line) return Promise.resolve();
     // The counts as they stand at the press are what the user saves, even if a running scan
     // write answers first.
     const selectedQty = deps.openLineQty();
-    gate.run('absolute', (begin) => {
-      const end = begin();
-      const onSuccess = () => {
-        try {
-          if (disposed) return;
-          showToast(errorCode.itemUpdateCompleted);
-          deps.closeItemSheet();
-          deps.highlight(line.id);
-        } finally {
-          end();
-        }
-      };
-      const onError = (message: string) => {
-        try {
-          if (disposed) return;
-          deps.setScanDialog(deps.buildScanErrorDialog(message, 'error'));
-        } finally {
-          end();
-        }
-      };
-      const code = deps.pickingCode();
-      const call = deps.legacyScan()
-        ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
-        : deps.actions.updateNewPickedItem(code, selectedQty, line.id, onSuccess, onError);
-      endWhenSettled(call, end);
+    return new Promise<void>((settled) => {
+      gate.run('absolute', (begin) => {
+        const endWrite = begin();
+        const end = () => {
+          endWrite();
+          settled();
+        };
+        const onSuccess = () => {
+          try {
+            if (disposed) return;
+            showToast(errorCode.itemUpdateCompleted);
+            deps.closeItemSheet();
+            deps.highlight(line.id);
+          } finally {
+            end();
+          }
+        };
+        const onError = (message: string) => {
+          try {
+            if (disposed) return;
+            deps.setScanDialog(deps.buildScanErrorDialog(message, 'error'));
+          } finally {
+            end();
+          }
+        };
+        const code = deps.pickingCode();
+        const call = deps.legacyScan()
+          ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
+          : deps.actions.updateNewPickedItem(code, selectedQty, line.id, onSuccess, onError);
+        endWhenSettled(call, end);
+      });
     });
   };
 

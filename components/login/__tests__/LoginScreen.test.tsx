@@ -48,6 +48,21 @@ describe('LoginScreen', () => {
     expect(field('login-username').props.value).toBe('second');
   });
 
+  it('signs in once for two taps in one tick, and again once the first sign-in has answered', async () => {
+    let answer!: () => void;
+    login.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    renderLogin();
+    type('login-password', 'secret');
+    act(() => {
+      fireEvent.press(screen.getByText('Login'));
+      fireEvent.press(screen.getByText('Login'));
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    fireEvent.press(screen.getByText('Login'));
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
   it('numbers the messages of an empty form and sends nothing', () => {
     renderLogin();
     type('login-url', '');

@@ -55,8 +55,13 @@ describe('settings index rows', () => {
     await renderIndex();
     expect(screen.getByText(`Last Sync: ${new Date(date).toLocaleString()}`)).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Sync Master Data'));
+    // Two taps in one tick start one run.
+    act(() => {
+      fireEvent.press(screen.getByText('Sync Master Data'));
+      fireEvent.press(screen.getByText('Sync Master Data'));
+    });
     expect(syncMasterData).toHaveBeenCalledTimes(1);
+    await act(async () => {});
 
     fireEvent(screen.getByText('Sync Master Data'), 'longPress');
     expect(useAppStore.getState().setting.lastSyncDate).toBeUndefined();

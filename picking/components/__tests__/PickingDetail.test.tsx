@@ -155,6 +155,21 @@ describe('typed counts', () => {
     expect(input().props.value).toBe('2');
   });
 
+  it.each([
+    ['letters', 'abc', '3'],
+    ['a negative count', '-3', '3'],
+    ['a decimal count', '2.5', '3'],
+    ['a count too large to hold', '99999999999999999999', '3'],
+    ['leading zeros', '007', '7'],
+    ['an emptied field', '', '0'],
+  ])('after %s, shows the count a save would send, and save still shows', async (_name, typed, shown) => {
+    await show();
+    fireEvent.changeText(input(), '3');
+    fireEvent.changeText(input(), typed);
+    expect(input().props.value).toBe(shown);
+    expect(saveButton()).toBeTruthy();
+  });
+
   it('shows a count that arrives from elsewhere (a scan, an answer) over the one typed before', async () => {
     const view = await show();
     fireEvent.changeText(input(), '3');

@@ -183,6 +183,13 @@ describe('rows', () => {
     ]);
   });
 
+  it('keeps the picture it was given when the rows are drawn again with new copies of the lines', () => {
+    const view = show({ data: [line({ id: 5, imageId: 501 })], stickyHeaderIndices: [] });
+    const before = screen.getByTestId('item-image').props.source[0];
+    view.rerender({ data: [line({ id: 5, imageId: 501, totalQty: 30 })] });
+    expect(screen.getByTestId('item-image').props.source[0]).toBe(before);
+  });
+
   it('shows a line without picked item or balance as 0 picked and balance 0', () => {
     show({ data: [line({ id: 6, totalQty: 24 })], stickyHeaderIndices: [] });
     expect(screen.getByTestId('picked-qty-6').props.children).toBe('0 / 24');

@@ -256,6 +256,35 @@ describe('ReportPickingContainer reports', () => {
   });
 });
 
+describe('ReportPickingContainer one write per tap', () => {
+  it.each<[string, string, () => Promise<string>, string]>([
+    ['a report', 'picking/report-items/PK-0001', async () => (await openRow(1001), await chooseReason('Others'), 'Add this picking job error'), 'OK'],
+    ['a removal', 'picking/report-items/PK-0001', async () => (await openRow(1006), 'Remove Report'), 'OK'],
+    ['going on hold', 'picking/report-set-onhold/PK-0001', async () => 'Report Picking as On Hold', 'Yes, Report'],
+  ])('sends %s once for two taps on its button and two on its confirmation', async (_name, path, prepare, confirmText) => {
+    await openReport();
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.script('POST', path, async () => (await answered, ok(usePickingStore.getState().pickingDetail)));
+    const label = await prepare();
+    const alertsBefore = alerts.mock.calls.length;
+    act(() => {
+      fireEvent.press(screen.getByText(label));
+      fireEvent.press(screen.getByText(label));
+    });
+    expect(alerts.mock.calls.length).toBe(alertsBefore + 1);
+    const confirm = lastAlert()[2]!.find((button) => button.text === confirmText)!;
+    act(() => {
+      confirm.onPress!();
+      confirm.onPress!();
+    });
+    await waitFor(() => expect(server.requests.filter((request) => request.path === path)).toHaveLength(1));
+    release();
+    await waitFor(() => expect(usePickingStore.getState().isUpdateLoading).toBe(false));
+    expect(server.requests.filter((request) => request.path === path)).toHaveLength(1);
+  });
+});
+
 describe('ReportPickingContainer scans', () => {
   it.each([
     ['an unknown barcode', '1234567890123'],

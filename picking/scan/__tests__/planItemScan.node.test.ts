@@ -1,5 +1,6 @@
 import { CTN, job, line, PCS, picked, PK6 } from '../../__tests__/pickingFixtures';
 import type { LineUom, PickingJob } from '../../types';
+import { formatSelectedQty } from '../formatSelectedQty';
 import { planItemScan } from '../planItemScan';
 import { resolveScannedItem, type ResolveOptions } from '../resolveScannedItem';
 
@@ -163,9 +164,23 @@ describe('offering the unit to the candidates', () => {
     expect(outcome('SHARED', target)).toEqual({ line: 2, uomId: 30 });
   });
 
-  it('passes over a candidate whose quantity list lacks the unit', () => {
-    const slotless = line({ id: 1, pickedItem: picked([PK6, CTN], {}) });
-    expect(outcome('P-1', job([slotless, line({ id: 2 })]))).toEqual({ line: 2, uomId: PCS.id });
+  describe('a candidate whose quantity list has no slot for the unit', () => {
+    const legacy: ResolveOptions = { ...plain, legacyScan: true };
+    // Two packs of six picked on a total of 24: 12 base units still lack.
+    const slotless = (totalQty: number) => line({ id: 1, totalQty, pickedItem: picked([PK6, CTN], { [PK6.id]: 2 }) });
+
+    it.each([
+      ['the whole-list write passes it over, as it cannot carry the unit', slotless(24), legacy, { line: 2, uomId: PCS.id }],
+      ['the adding write gives it the unit, for the server to add', slotless(24), plain, { line: 1, uomId: PCS.id }],
+      ['the adding write counts the unit against the total', slotless(12.5), plain, { line: 2, uomId: PCS.id }],
+    ])('%s', (_name, first, options, expected) => {
+      expect(outcome('P-1', job([first, line({ id: 2 })]), options)).toEqual(expected);
+    });
+
+    it('sends the list unchanged and tells when the unit completes the line', () => {
+      const plan = planItemScan('P-1', job([slotless(13)]), plain);
+      expect(plan.kind === 'write' && [plan.selectedQty, plan.completesLine]).toEqual([formatSelectedQty(slotless(13)), true]);
+    });
   });
 });
 

@@ -39,6 +39,8 @@ let removedSubscriptions: number;
 let channelListeners: Map<string, (event: unknown) => void>;
 let leftChannels: string[];
 let answerRead: (job: PickingJob) => void;
+/** Ends the job read without a job, as a failed read leaves the store. */
+let failRead: () => void;
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
 const store = {
@@ -85,6 +87,7 @@ async function openJob(held: PickingJob, { url = '/picking/PK-1', answer = true,
           usePickingStore.setState({ pickingDetail: next });
           resolve();
         };
+        failRead = resolve;
       }),
   );
   const view = renderRouter(
@@ -103,8 +106,14 @@ async function openJob(held: PickingJob, { url = '/picking/PK-1', answer = true,
 }
 
 const scan = (value: string) => act(() => scannerHandlers.at(-1)!(value));
+/** The bar's labelled buttons, and "scan" for the camera button, which carries its icon alone. */
 const barText = () =>
-  screen.queryByTestId('picking-bottom-bar') ? ['Assign Self as Picker', 'Mark as Completed', 'Enter Queue Number', 'Scan'].filter((label) => screen.queryByText(label)) : [];
+  screen.queryByTestId('picking-bottom-bar')
+    ? [
+        ...['Assign Self as Picker', 'Mark as Completed', 'Enter Queue Number', 'Scan'].filter((label) => screen.queryByText(label)),
+        ...(screen.queryByTestId('bar-scan-button') ? ['scan'] : []),
+      ]
+    : [];
 const isDisabled = (label: string) => {
   let node = screen.getByText(label).parent;
   while (node && node.props.accessibilityState === undefined) node = node.parent;
@@ -139,8 +148,8 @@ describe('tabs and the bottom bar by job state', () => {
   it.each<[string, Partial<PickingJob>, string[], boolean]>([
     ['someone not among the pickers', { mobilePickingUsersId: '12, 15' }, ['Assign Self as Picker'], false],
     ['a picker before the queue number', { enableQueue: 1, queueCode: null }, ['Enter Queue Number'], false],
-    ['a picker picking', { enableQueue: 1, queueCode: 'Q-01' }, ['Mark as Completed'], true],
-    ['a picker of a queue-last job with lines open', { enableQueue: 2 }, ['Scan'], true],
+    ['a picker picking', { enableQueue: 1, queueCode: 'Q-01' }, ['Mark as Completed', 'scan'], true],
+    ['a picker of a queue-last job with lines open', { enableQueue: 2 }, ['scan'], true],
     ['a completed job', { status: 3 }, [], true],
     ['voided delivery orders', { headerStatus: 1 }, [], true],
   ])('%s', async (_name, overrides, bar, tabsMove) => {
@@ -156,6 +165,14 @@ describe('tabs and the bottom bar by job state', () => {
     fireEvent.press(screen.getAllByTestId('chip-case')[0]);
     expect(screen.getByTestId('badge-inProgress').props.children).toBe(2);
     expect(screen.getByTestId('badge-completed').props.children).toBe(1);
+  });
+
+  it('marks a selected split chip with a check in place of its own icon', async () => {
+    await openJob(baseJob({ pickingSplit: 1 }));
+    const checks = (chip: string) => within(screen.getAllByTestId(chip)[0]).UNSAFE_queryAllByProps({ name: 'check' }).length;
+    fireEvent.press(screen.getAllByTestId('chip-loose')[0]);
+    expect(checks('chip-loose')).toBeGreaterThan(0);
+    expect(checks('chip-case')).toBe(0);
   });
 
   it('opens one search dialog, on the list in front', async () => {
@@ -213,6 +230,61 @@ describe('before the job has arrived', () => {
     expect(isDisabled('Report Picking List Error')).toBe(false);
     scan('P-1');
     expect(store.scanPickedItem).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one write per tap', () => {
+  it.each<[string, PickingJob, () => void, string, jest.Mock]>([
+    ['assigning', baseJob({ mobilePickingUsersId: '12' }), () => {}, 'Assign Self as Picker', store.updatePickerToSelf],
+    ['completing', withPieces(withPieces(baseJob(), 1, 2), 2, 3), () => {}, 'Mark as Completed', store.completePicking],
+    [
+      'saving the item sheet',
+      baseJob(),
+      () => {
+        fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+        act(() => jest.advanceTimersByTime(20));
+      },
+      'Save Current Picked Item',
+      store.updateNewPickedItem,
+    ],
+  ])('sends %s once for two taps in one tick, and takes a tap again once the write has answered', async (_name, held, prepare, label, write) => {
+    let answer!: () => void;
+    write.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    await openJob(held);
+    prepare();
+    act(() => {
+      fireEvent.press(screen.getByText(label));
+      fireEvent.press(screen.getByText(label));
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    // Nothing of the second tap was kept to be sent later.
+    expect(write).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText(label));
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a job that cannot be read', () => {
+  it.each([
+    ['tells it once and keeps every write disabled', 'tok', ['Fail to fetch picking details']],
+    ['shows nothing more once the session has ended', null, []],
+  ])('%s', async (_name, token, titles) => {
+    const previous = baseJob({ pickingCode: 'PK-OLD' });
+    await openJob(baseJob({ pickingCode: 'NOPE' }), { url: '/picking/NOPE', answer: false, previous });
+    useAppStore.setState({ token });
+    await act(async () => failRead());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(alerts.mock.calls.map(([title]) => title)).toEqual(titles);
+    expect(isDisabled('Mark as Completed')).toBe(true);
+    expect(isDisabled('Report Picking List Error')).toBe(true);
+    scan('P-1');
+    // A line with a count, whose sheet would offer the save.
+    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('picking-detail')).toBeTruthy();
+    expect(screen.queryByText('Save Current Picked Item')).toBeNull();
+    expect(store.scanPickedItem).not.toHaveBeenCalled();
   });
 });
 
