@@ -117,13 +117,19 @@ export function buildLineCodeIndex(details: readonly unknown[]): LineCodeIndex {
 // Every answer brings a new line list, so an index lives as long as the list it was built for.
 const built = new WeakMap<readonly unknown[], LineCodeIndex>();
 
-/** The positions of the lines that may carry a normalised, matchable code, in line order. */
-export function linesThatMayCarry(details: readonly unknown[], code: string): readonly number[] {
+/** The index of a line list, built at its first use. */
+export function lineCodeIndexOf(details: readonly unknown[]): LineCodeIndex {
   let index = built.get(details);
   if (index === undefined) {
     index = buildLineCodeIndex(details);
     built.set(details, index);
   }
+  return index;
+}
+
+/** The positions of the lines that may carry a normalised, matchable code, in line order. */
+export function linesThatMayCarry(details: readonly unknown[], code: string): readonly number[] {
+  const index = lineCodeIndexOf(details);
   const first = firstRunHash(code);
   const bucket = first & index.mask;
   const lines: number[] = [];
