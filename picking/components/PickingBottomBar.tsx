@@ -7,6 +7,8 @@ import type { BottomBar } from '../screens/decideBottomBar';
 
 export interface PickingBottomBarProps {
   bar: BottomBar;
+  /** Assignment or completion has been sent and not answered yet: their buttons show busy. */
+  writing?: boolean;
   onAssign: () => void;
   onComplete: () => void;
   onScan: () => void;
@@ -14,19 +16,19 @@ export interface PickingBottomBarProps {
 }
 
 /** The job screen's bottom bar, as `decideBottomBar` lays it out. */
-export function PickingBottomBar({ bar, onAssign, onComplete, onScan, onEnterQueueNumber }: PickingBottomBarProps) {
+export function PickingBottomBar({ bar, writing = false, onAssign, onComplete, onScan, onEnterQueueNumber }: PickingBottomBarProps) {
   if (bar.kind === 'none') return null;
   return (
     <View style={styles.bar} testID="picking-bottom-bar">
       {bar.kind === 'assign' && (
-        <Button mode="contained" disabled={bar.disabled} onPress={onAssign}>
+        <Button mode="contained" disabled={bar.disabled || writing} loading={writing} onPress={onAssign}>
           Assign Self as Picker
         </Button>
       )}
       {bar.kind === 'complete' && (
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Button mode="contained" disabled={bar.completeDisabled} onPress={onComplete}>
+            <Button mode="contained" disabled={bar.completeDisabled || writing} loading={writing} onPress={onComplete}>
               Mark as Completed
             </Button>
           </View>

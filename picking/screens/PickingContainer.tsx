@@ -346,7 +346,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
 
   // ---- bottom bar ----
   // One press per write: the bar's button may stay on screen until the answer has come.
-  const { press: pressBarWrite } = useOnePress();
+  const { press: pressBarWrite, busy: barWriting } = useOnePress();
   const assign = useCallback(
     () => pressBarWrite(() => updatePickerToSelf(pickingCode, (message) => showAlert(ASSIGN_FAILED, message, [{ text: 'Ok' }]))),
     [pressBarWrite, updatePickerToSelf, pickingCode],
@@ -458,7 +458,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
           />
         )}
       />
-      <PickingBottomBar bar={bar} onAssign={assign} onComplete={complete} onScan={handleShowBarcodeCamera} onEnterQueueNumber={showQueueCamera} />
+      <PickingBottomBar bar={bar} writing={barWriting} onAssign={assign} onComplete={complete} onScan={handleShowBarcodeCamera} onEnterQueueNumber={showQueueCamera} />
 
       <BottomSheetModal
         ref={itemSheetRef}
