@@ -410,6 +410,8 @@ function extraJobs(count: number, linesPerJob: number): SeedJob[] {
   );
 }
 
+const SIZED_JOB_LOCATIONS = [5, 7, 9, 10];
+
 /** A job of `count` lines in the seeded items' shapes, every line with its own codes. */
 function sizedJob(count: number, picker: SeedUser | undefined): SeedJob {
   const job = makeJob({
@@ -419,7 +421,7 @@ function sizedJob(count: number, picker: SeedUser | undefined): SeedJob {
     pickers: picker ? [picker] : [],
     lines: Array.from({ length: count }, (_, lineIndex) => {
       const item = ITEM_KEYS[lineIndex % ITEM_KEYS.length];
-      return { id: 200000 + lineIndex, item, uomId: UNITS[item][0].id, totalQty: 1000, locationId: 5 + (lineIndex % 4) };
+      return { id: 200000 + lineIndex, item, uomId: UNITS[item][0].id, totalQty: 1000, locationId: SIZED_JOB_LOCATIONS[lineIndex % SIZED_JOB_LOCATIONS.length] };
     }),
   });
   job.details.forEach((line, lineIndex) => {
