@@ -1,13 +1,18 @@
-// Time of one item scan (parse, resolution over the job's lines, offer to the candidates) on a
-// job of 2,000 lines, each with up to five units of three barcodes, as a ratio to one plain pass
-// over the lines comparing the scanned code with each line's own barcode, measured in this run.
+// Item scan resolution on a job of 2,000 lines, each with up to five units of three barcodes,
+// with the running-log trace on as the job screen runs it, as a ratio to a straightforward pass
+// that splits every unit's barcode into its codes and compares the scan with each, measured in
+// this run. Then the code index built for each answer, as a ratio to the parse of that answer.
 import { line } from '../picking/__tests__/pickingFixtures';
+import { buildLineCodeIndex } from '../picking/scan/lineCodeIndex';
+import { parseScanPayload } from '../picking/scan/parseScanPayload';
 import { planItemScan } from '../picking/scan/planItemScan';
+import { resolveScannedItem, type ResolveOptions } from '../picking/scan/resolveScannedItem';
 import type { LineUom, PickingDetailLine, PickingJob } from '../picking/types';
 
 const LINES = 2000;
 const SCANS = 4000;
 const WARM_UP = 500;
+const ANSWERS = 15;
 
 // A small deterministic generator, so every run measures the same job and scans.
 let seed = 20261231;
@@ -43,7 +48,10 @@ function makeLine(index: number): PickingDetailLine {
 
 const details = Array.from({ length: LINES }, (_, index) => makeLine(index));
 const job = { details, skipBatchChecking: 0, pickingSplit: 0 } as Pick<PickingJob, 'details' | 'skipBatchChecking' | 'pickingSplit'>;
-const options = { legacyScan: false, pickingSplitFilter: [] };
+// The screen hands every resolution step's line to the running log; here the lines are built
+// and kept, as the logger would take them.
+let traced = 0;
+const options: ResolveOptions = { legacyScan: false, pickingSplitFilter: [], trace: (text) => void (traced += text.length) };
 
 const scans = Array.from({ length: SCANS + WARM_UP }, () => {
   const line = details[Math.floor(random() * LINES)];
@@ -51,9 +59,19 @@ const scans = Array.from({ length: SCANS + WARM_UP }, () => {
   return random() < 0.2 ? line.barcode : codeOf(Math.floor((line.id - 1) / 2), unit, Math.floor(random() * 3));
 });
 
-function baseline(code: string): number {
+// The plain way: every line's own barcode and every code of every unit, split and compared.
+const SEPARATORS = /[\s,;|]+/;
+function splitPass(scanned: string): number {
+  const code = scanned.trim();
   let found = -1;
-  for (let i = 0; i < details.length; i += 1) if (details[i].barcode === code) found = i;
+  for (let i = 0; i < details.length; i += 1) {
+    const { barcode, uoms } = details[i];
+    if (barcode === code) found = i;
+    for (const uom of uoms) {
+      const codes = Array.isArray(uom.barcode) ? uom.barcode : String(uom.barcode).split(SEPARATORS);
+      for (const each of codes) if (each === code) found = i;
+    }
+  }
   return found;
 }
 
@@ -72,24 +90,61 @@ function time(run: (code: string) => unknown): number[] {
 }
 
 const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const plans = scans.map((code) => planItemScan(code, job, options));
 const refused = plans.filter((plan) => plan.kind !== 'write').length;
 if (refused > 0) throw new Error(`${refused} scans of known codes were refused`);
+const missed = scans.filter((code) => splitPass(code) < 0).length;
+if (missed > 0) throw new Error(`${missed} scans of known codes were missed by the plain pass`);
 
-// Alternate the two, so drifts of the machine touch both alike.
+// Alternate the three, so drifts of the machine touch them alike.
 const rounds = 3;
-const scanRuns: number[][] = [];
-const baseRuns: number[][] = [];
+const runs = { base: [] as number[][], resolve: [] as number[][], plan: [] as number[][] };
 for (let round = 0; round < rounds; round += 1) {
-  baseRuns.push(time(baseline));
-  scanRuns.push(time((code) => planItemScan(code, job, options)));
+  runs.base.push(time(splitPass));
+  runs.resolve.push(time((code) => resolveScannedItem(parseScanPayload(code), job, options)));
+  runs.plan.push(time((code) => planItemScan(code, job, options)));
 }
-const pick = (runs: number[][], q: number) => [...runs.map((run) => quantile(run, q))].sort((a, b) => a - b)[Math.floor(rounds / 2)];
+const pick = (measured: number[][], q: number) => middle(measured.map((run) => quantile(run, q)));
+const figures = (measured: number[][]) => ({ median: pick(measured, 0.5), p95: pick(measured, 0.95) });
+const base = figures(runs.base);
+const resolve = figures(runs.resolve);
+const plan = figures(runs.plan);
 
-const median = { scan: pick(scanRuns, 0.5), base: pick(baseRuns, 0.5) };
-const p95 = { scan: pick(scanRuns, 0.95), base: pick(baseRuns, 0.95) };
-console.log(`job of ${LINES} lines, up to 5 units x 3 barcodes; ${SCANS} scans, median of ${rounds} rounds`);
-console.log(`baseline (line barcode pass): median ${median.base.toFixed(1)} us, p95 ${p95.base.toFixed(1)} us`);
-console.log(`item scan (resolve + accept): median ${median.scan.toFixed(1)} us, p95 ${p95.scan.toFixed(1)} us`);
-console.log(`ratio to baseline: median ${(median.scan / median.base).toFixed(1)}x, p95 ${(p95.scan / p95.base).toFixed(1)}x`);
+console.log(`job of ${LINES} lines, up to 5 units x 3 barcodes; ${SCANS} scans, median of ${rounds} rounds; log trace on`);
+console.log(`baseline (split and compare every unit's codes): median ${base.median.toFixed(1)} us, p95 ${base.p95.toFixed(1)} us`);
+for (const [name, measured] of [
+  ['scan resolution (parse + resolve)', resolve],
+  ['item scan (parse + resolve + accept)', plan],
+] as const) {
+  console.log(
+    `${name}: median ${measured.median.toFixed(1)} us, p95 ${measured.p95.toFixed(1)} us; ` +
+      `ratio to baseline: median 1/${(base.median / measured.median).toFixed(0)}, p95 1/${(base.p95 / measured.p95).toFixed(0)} (target 1/20 or less)`,
+  );
+}
+
+// Each answer of the job brings a new record, whose index is built at its first scan.
+const answer = JSON.stringify({ success: true, message: '', data: { ...job, details } });
+const parses: number[] = [];
+const builds: number[] = [];
+for (let round = 0; round < ANSWERS + 3; round += 1) {
+  let start = process.hrtime.bigint();
+  const record = JSON.parse(answer) as { data: PickingJob };
+  const parsed = Number(process.hrtime.bigint() - start) / 1e6;
+  start = process.hrtime.bigint();
+  const index = buildLineCodeIndex(record.data.details);
+  const built = Number(process.hrtime.bigint() - start) / 1e6;
+  if (index.entries === 0) throw new Error('empty index');
+  if (round >= 3) {
+    parses.push(parsed);
+    builds.push(built);
+  }
+}
+const parse = middle(parses);
+const build = middle(builds);
+console.log(
+  `answer of ${(answer.length / 1e6).toFixed(1)} MB: parse median ${parse.toFixed(2)} ms, index build median ${build.toFixed(2)} ms; ` +
+    `ratio ${(build / parse).toFixed(2)} (target below 0.5)`,
+);
+if (traced < 0) console.log(traced);

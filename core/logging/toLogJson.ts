@@ -4,6 +4,19 @@ const REDACTED = '[redacted]';
 const SECRET_NAME = /token|password|passwd|authorization|secret|api[-_]?key|cookie/i;
 
 const BEARER = /\b(Bearer)\s+[^\s"',;]+/gi;
+// "Bearer", a blank and one character: no shorter text holds a credential to blank.
+const SHORTEST_BEARER = 8;
+
+// Logged records repeat their member names, so each name is tested once.
+const secretNames = new Map<string, boolean>();
+function isSecretName(key: string): boolean {
+  let secret = secretNames.get(key);
+  if (secret === undefined) {
+    secret = SECRET_NAME.test(key);
+    if (secretNames.size < 1000) secretNames.set(key, secret);
+  }
+  return secret;
+}
 
 /** A text with bearer credentials blanked out, for lines built from outside values. */
 export function redactLogText(text: string): string {
@@ -41,26 +54,28 @@ function describeError(error: Error): Record<string, unknown> {
  * Authorization header), and cycles do not throw.
  */
 export function toLogJson(value: unknown): string {
-  const seen = new WeakSet<object>();
+  // The values on the way down from the top: a value met again among them is a cycle.
+  const path: object[] = [];
   const clean = (member: unknown, depth: number): unknown => {
-    if (typeof member === 'string') return redactLogText(member);
+    if (typeof member === 'string') return member.length < SHORTEST_BEARER ? member : redactLogText(member);
     if (typeof member === 'bigint') return member.toString();
     if (typeof member === 'function' || typeof member === 'symbol') return undefined;
     if (member === null || typeof member !== 'object') return member;
-    if (seen.has(member)) return '[circular]';
+    if (path.includes(member)) return '[circular]';
     if (depth > 12) return '[deep]';
-    seen.add(member);
+    path.push(member);
     try {
       if (member instanceof Date) return member.toISOString();
       const source = member instanceof Error ? describeError(member) : member;
       if (Array.isArray(source)) return source.map((element) => clean(element, depth + 1));
       const result: Record<string, unknown> = {};
-      for (const [key, inner] of Object.entries(source)) {
-        result[key] = SECRET_NAME.test(key) && inner !== null && inner !== undefined && inner !== '' ? REDACTED : clean(inner, depth + 1);
+      for (const key of Object.keys(source)) {
+        const inner = (source as Record<string, unknown>)[key];
+        result[key] = isSecretName(key) && inner !== null && inner !== undefined && inner !== '' ? REDACTED : clean(inner, depth + 1);
       }
       return result;
     } finally {
-      seen.delete(member);
+      path.pop();
     }
   };
   try {

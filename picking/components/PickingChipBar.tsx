@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -18,7 +19,7 @@ const SPLIT_CHIPS: { value: PickingSplitValue; label: string; icon: string }[] =
 ];
 
 /** The row above each line list: the search chip and, for a split job, the loose and case chips. */
-export function PickingChipBar({ search, onOpenSearch, onClearSearch, pickingSplit, pickingSplitFilter, onToggleSplit }: PickingChipBarProps) {
+function PickingChipBarView({ search, onOpenSearch, onClearSearch, pickingSplit, pickingSplitFilter, onToggleSplit }: PickingChipBarProps) {
   return (
     <View style={styles.bar}>
       <Chip icon="magnify" onPress={onOpenSearch} onClose={search !== '' ? onClearSearch : undefined} testID="chip-search">
@@ -37,6 +38,9 @@ export function PickingChipBar({ search, onOpenSearch, onClearSearch, pickingSpl
     </View>
   );
 }
+
+// The job screen redraws on every answer; the chips only when their own figures change.
+export const PickingChipBar = memo(PickingChipBarView);
 
 /** A chip press: off when on, else on at the end (the order in which they were switched on). */
 export function toggleSplitValue(filter: readonly PickingSplitValue[], value: PickingSplitValue): PickingSplitValue[] {

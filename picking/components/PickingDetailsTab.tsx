@@ -1,3 +1,5 @@
+import equal from 'fast-deep-equal';
+import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -37,7 +39,7 @@ function Row({ title, value, bold }: { title: string; value: string; bold?: bool
 }
 
 /** The Details tab of the job screen: the job's header figures and the report button. */
-export function PickingDetailsTab({ job, refreshing, onRefresh, readOnly, assignedPicker, ready, onReport }: PickingDetailsTabProps) {
+function PickingDetailsTabView({ job, refreshing, onRefresh, readOnly, assignedPicker, ready, onReport }: PickingDetailsTabProps) {
   const summary = summariseDoHeaders(job.header);
   const reportEnabled = assignedPicker && ready;
   return (
@@ -70,6 +72,27 @@ export function PickingDetailsTab({ job, refreshing, onRefresh, readOnly, assign
     </ScrollView>
   );
 }
+
+// The tab shows none of the job's lines, and most answers change only lines.
+function sameJobOutsideLines(previous: PickingJob, next: PickingJob): boolean {
+  if (previous === next) return true;
+  const keys = Object.keys(next);
+  if (Object.keys(previous).length !== keys.length) return false;
+  return keys.every((key) => key === 'details' || (key in previous && equal(previous[key as keyof PickingJob], next[key as keyof PickingJob])));
+}
+
+function keepsDrawing(previous: PickingDetailsTabProps, next: PickingDetailsTabProps): boolean {
+  const { job: previousJob, ...previousRest } = previous;
+  const { job: nextJob, ...nextRest } = next;
+  const keys = Object.keys(nextRest) as (keyof typeof nextRest)[];
+  return (
+    keys.length === Object.keys(previousRest).length &&
+    keys.every((key) => previousRest[key] === nextRest[key]) &&
+    sameJobOutsideLines(previousJob, nextJob)
+  );
+}
+
+export const PickingDetailsTab = memo(PickingDetailsTabView, keepsDrawing);
 
 const styles = StyleSheet.create({
   content: { padding: 14, gap: 6 },

@@ -1,7 +1,9 @@
 import { normaliseScanCode } from './scanCodeText';
 
-// Codes inside one barcode text are separated by these, or by white space.
-function isSeparator(code: number): boolean {
+/** Codes inside one barcode text are separated by these, or by white space. */
+export function isSeparator(code: number): boolean {
+  // Most characters of a barcode are printable ASCII: settle those first.
+  if (code > 32 && code < 0x7f) return code === 44 || code === 59 || code === 124;
   return (
     code === 44 /* , */ ||
     code === 59 /* ; */ ||

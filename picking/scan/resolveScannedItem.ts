@@ -1,10 +1,11 @@
 import { toLogJson } from '../../core/logging/toLogJson';
-import { filterLinesBySplit } from '../filterLinesBySplit';
+import { splitKeepsLine } from '../filterLinesBySplit';
 import { isPickingLineOpen } from '../isPickingLineOpen';
 import type { LineUom, PickingDetailLine, PickingJob, PickingSplitValue } from '../types';
 import { holdsCode, isMatchableCode, lineBarcodeIs } from './barcodeContainsCode';
 import { findUomByCode } from './getSelectedUom';
 import { getSmallestUom } from './getSmallestUom';
+import { linesThatMayCarry } from './lineCodeIndex';
 import type { ScanPayload } from './parseScanPayload';
 import { normaliseScanCode, scanCodeText } from './scanCodeText';
 
@@ -69,10 +70,15 @@ export function resolveScannedItem(payload: ScanPayload, job: ResolveJob, option
   options.trace?.(`Get Item Barcode: ${toLogJson(payload?.barcode)}`);
   options.trace?.(`getItemsWithBatch NO: ${String(payload?.batchNo)}`);
   const code = normaliseScanCode(payload?.barcode);
-  const details = Array.isArray(job.details) ? job.details.filter((line) => line != null && typeof line === 'object') : [];
-  const source = options.legacyScan ? details : filterLinesBySplit(details, job.pickingSplit, options.pickingSplitFilter);
-
-  const byBarcode = isMatchableCode(code) ? source.filter((line) => carriesCode(line, code)) : [];
+  // Only the lines the job's code index names may carry the code; each is then checked in full.
+  const byBarcode: PickingDetailLine[] = [];
+  if (Array.isArray(job.details) && isMatchableCode(code)) {
+    const keeps = options.legacyScan ? null : splitKeepsLine(job.pickingSplit, options.pickingSplitFilter);
+    for (const position of linesThatMayCarry(job.details, code)) {
+      const line = job.details[position];
+      if (line != null && typeof line === 'object' && (keeps === null || keeps(line)) && carriesCode(line, code)) byBarcode.push(line);
+    }
+  }
   if (byBarcode.length === 0) return { error: 'itemNotFound' };
 
   let byBatch = byBarcode;

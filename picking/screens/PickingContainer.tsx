@@ -21,13 +21,14 @@ import { useAppStore } from '../../core/session/useAppStore';
 import { buildScanErrorDialog } from '../components/buildScanErrorDialog';
 import { PickingBottomBar } from '../components/PickingBottomBar';
 import { PickingChipBar, toggleSplitValue } from '../components/PickingChipBar';
-import { PickingDetail } from '../components/PickingDetail';
+import { PickingDetail, type PickingDetailProps } from '../components/PickingDetail';
 import { PickingDetailsTab } from '../components/PickingDetailsTab';
 import { PickingList } from '../components/PickingList';
 import { setSelectedQtyCount } from '../components/itemSheetControls';
 import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
 import { isPickingLineOpen } from '../isPickingLineOpen';
 import { formatSelectedQty } from '../scan/formatSelectedQty';
+import { lineCodeIndexOf } from '../scan/lineCodeIndex';
 import type { PickingDetailLine, PickingSplitValue, SelectedQtyEntry } from '../types';
 import { usePickingStore } from '../usePickingStore';
 import { buildPickingListData, latestPickedIn } from './buildPickingListData';
@@ -42,6 +43,7 @@ import { useLineHighlight } from './useLineHighlight';
 import { usePickingChannel } from './usePickingChannel';
 import { useScannerWhileFocused } from './useScannerWhileFocused';
 import { useSound } from './useSound';
+import { whenIdle } from './whenIdle';
 import { SheetContent } from '../../components/SheetContent';
 
 const BEEP = require('../../assets/beep.wav');
@@ -69,12 +71,13 @@ export interface PickingContainerProps {
 export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
   const router = useRouter();
   const layout = useWindowDimensions();
-  const { pickingDetail, isLoading, isUpdateLoading, fetchPickingDetails, updatePickerToSelf, completePicking, socketUpdatePickingDetails } =
+  // The write flag is read by the item sheet alone: following it here would redraw the whole
+  // screen before every scan's write is sent.
+  const { pickingDetail, isLoading, fetchPickingDetails, updatePickerToSelf, completePicking, socketUpdatePickingDetails } =
     usePickingStore(
       useShallow((state) => ({
         pickingDetail: state.pickingDetail,
         isLoading: state.isLoading,
-        isUpdateLoading: state.isUpdateLoading,
         fetchPickingDetails: state.fetchPickingDetails,
         updatePickerToSelf: state.updatePickerToSelf,
         completePicking: state.completePicking,
@@ -218,10 +221,13 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
   // ---- scans ----
   const beep = useSound(BEEP);
   const errorSound = useSound(ERROR_SOUND);
-  const live = useRef({ pickingCode, ready, pickingSplitFilter, selectedItem, selectedQty, scanDialog });
+  const live = useRef({ pickingCode, ready, pickingSplitFilter, selectedItem, selectedQty, scanDialog, search, searchDialogVisible });
   useEffect(() => {
-    live.current = { pickingCode, ready, pickingSplitFilter, selectedItem, selectedQty, scanDialog };
+    live.current = { pickingCode, ready, pickingSplitFilter, selectedItem, selectedQty, scanDialog, search, searchDialogVisible };
   });
+
+  // The scan index of a new record is built while the screen is idle, not on the next scan.
+  useEffect(() => whenIdle(() => lineCodeIndexOf(details)), [details]);
   const sounds = useRef({ beep, errorSound });
   useEffect(() => {
     sounds.current = { beep, errorSound };
@@ -263,6 +269,8 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
       ),
       closeItemSheet: () => itemSheetRef.current?.dismiss(),
       clearSearch: () => {
+        // Most scans find no search to clear: redrawing both lists for nothing delays the write.
+        if (live.current.search === '' && !live.current.searchDialogVisible) return;
         setResetSearchKey((key) => key + 1);
         setSearchDialogVisible(false);
       },
@@ -464,12 +472,11 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
       >
         <SheetContent>
           {selectedItem && (
-            <PickingDetail
+            <ItemSheetDetail
               key={selectedItem.id}
               selectedItem={selectedItem}
               selectedQty={selectedQty}
-              // Nothing is saved on another job's record: no save until this job is read.
-              isUpdateLoading={isUpdateLoading || !ready}
+              ready={ready}
               readOnly={readOnly}
               handleUpdateSelectedQty={handleUpdateSelectedQty}
               saveCurrentPickedItem={saveCurrentPickedItem}
@@ -520,6 +527,13 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
       />
     </View>
   );
+}
+
+/** The item sheet's content, with the save held while a write runs or the job is not read yet. */
+function ItemSheetDetail({ ready, ...props }: Omit<PickingDetailProps, 'isUpdateLoading'> & { ready: boolean }) {
+  const isUpdateLoading = usePickingStore((state) => state.isUpdateLoading);
+  // Nothing is saved on another job's record: no save until this job is read.
+  return <PickingDetail {...props} isUpdateLoading={isUpdateLoading || !ready} />;
 }
 
 const styles = StyleSheet.create({

@@ -425,3 +425,37 @@ describe('other users’ changes', () => {
   });
 });
 
+
+describe('what an answer or a write redraws', () => {
+  it('clears a search the user set when a scan comes', async () => {
+    await openJob(baseJob());
+    pressTab('In Progress');
+    fireEvent.press(screen.getAllByTestId('chip-search')[0]);
+    fireEvent.changeText(screen.getByTestId('search-item-input'), 'ITM-B');
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryAllByTestId('pick-row-1')).toHaveLength(0);
+    scan('B-1');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getAllByTestId('pick-row-1').length).toBeGreaterThan(0);
+  });
+
+  it('offers the item sheet’s save only while no write runs', async () => {
+    await openJob(baseJob());
+    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+    act(() => jest.advanceTimersByTime(20));
+    const saveShown = () => screen.queryByText('Save Current Picked Item') !== null;
+    expect(saveShown()).toBe(true);
+    act(() => usePickingStore.setState({ isUpdateLoading: true }));
+    expect(saveShown()).toBe(false);
+    act(() => usePickingStore.setState({ isUpdateLoading: false }));
+    expect(saveShown()).toBe(true);
+  });
+
+  it('shows the header figures of each new answer on the Details tab', async () => {
+    await openJob(baseJob());
+    act(() => usePickingStore.setState({ pickingDetail: withPieces(baseJob(), 1, 1) }));
+    expect(screen.queryByText('Q-09')).toBeNull();
+    act(() => usePickingStore.setState({ pickingDetail: { ...withPieces(baseJob(), 1, 1), queueCode: 'Q-09' } }));
+    expect(screen.getByText('Q-09')).toBeTruthy();
+  });
+});

@@ -97,6 +97,11 @@ export interface PickingSeed {
   extraJobs?: number;
   /** Lines of each extra job. */
   linesPerExtraJob?: number;
+  /**
+   * Extra jobs in progress for the first seeded user, one per entry: PK-S<n> holds n lines, each
+   * with codes of its own (13 digits: the line's number and the end of the item's code).
+   */
+  sizedJobs?: number[];
   /** Replace the seeded jobs or invoices entirely. */
   jobs?: SeedJob[];
   invoices?: SeedInvoice[];
@@ -405,6 +410,29 @@ function extraJobs(count: number, linesPerJob: number): SeedJob[] {
   );
 }
 
+const SIZED_JOB_LOCATIONS = [5, 7, 9, 10];
+
+/** A job of `count` lines in the seeded items' shapes, every line with its own codes. */
+function sizedJob(count: number, picker: SeedUser | undefined): SeedJob {
+  const job = makeJob({
+    id: 2000 + count,
+    code: `PK-S${count}`,
+    status: STATUS.wip,
+    pickers: picker ? [picker] : [],
+    lines: Array.from({ length: count }, (_, lineIndex) => {
+      const item = ITEM_KEYS[lineIndex % ITEM_KEYS.length];
+      return { id: 200000 + lineIndex, item, uomId: UNITS[item][0].id, totalQty: 1000, locationId: SIZED_JOB_LOCATIONS[lineIndex % SIZED_JOB_LOCATIONS.length] };
+    }),
+  });
+  job.details.forEach((line, lineIndex) => {
+    // 13 digits: the line's number, then the item's own code's last six.
+    const own = (code: string) => code.replace(/\d{6,}/g, (digits) => `95${String(lineIndex).padStart(5, '0')}${digits.slice(-6)}`);
+    line.barcode = own(line.barcode);
+    for (const uom of line.uoms) uom.barcode = Array.isArray(uom.barcode) ? uom.barcode.map(own) : uom.barcode && own(uom.barcode);
+  });
+  return job;
+}
+
 function dateTimeText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
@@ -457,7 +485,11 @@ export function seedInvoices(now = new Date()): SeedInvoice[] {
 
 export function registerPickingRoutes(router: Router, context: FamilyContext): void {
   const seed = (context.seed.picking as PickingSeed | undefined) ?? {};
-  const jobs: SeedJob[] = seed.jobs ?? [...seedPickingJobs(context.state.users), ...extraJobs(seed.extraJobs ?? 0, seed.linesPerExtraJob ?? 5)];
+  const jobs: SeedJob[] = seed.jobs ?? [
+    ...seedPickingJobs(context.state.users),
+    ...extraJobs(seed.extraJobs ?? 0, seed.linesPerExtraJob ?? 5),
+    ...(seed.sizedJobs ?? []).map((count) => sizedJob(count, context.state.users[0])),
+  ];
   const invoices: SeedInvoice[] = seed.invoices ?? seedInvoices();
   const seen = new Set<number>();
 
