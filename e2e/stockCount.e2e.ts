@@ -83,7 +83,11 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await expect(line).toHaveText('2 CTN 5 PCS (29 PCS)');
   await shot(page, '07-lines');
 
-  await tap(line);
+  // The item code chip is the card's most visible part: a thumb on it opens the line.
+  const chip = page.locator('[data-testid^="count-line-chip-"]').first();
+  await expect(chip).toBeInViewport();
+  const chipBox = (await chip.boundingBox())!;
+  await page.mouse.click(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height / 2);
   const edit = page.getByTestId('line-edit-sheet');
   await tap(edit.getByTestId('change-CTN-minus'));
   await expect(edit.getByTestId('new-total')).toHaveText('New Total Quantity: 17 PCS');
