@@ -24,6 +24,12 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** A full-height sheet reaches the screen's foot: what a thumb touches there belongs to the sheet. */
+async function expectSheetAtFoot(page: Page, sheetTestId: string) {
+  const touched = () => page.evaluate((id) => !!document.elementFromPoint(206, 850)?.closest(`[data-testid="${id}"]`), sheetTestId);
+  await expect.poll(touched).toBe(true);
+}
+
 test('a counter creates a count, scans and counts an item, edits the line and syncs it', async ({ page, warehouse }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -49,6 +55,7 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await expect(page.getByPlaceholder('Search Item Code or Description')).toBeVisible();
   await page.getByPlaceholder('Search Item Code or Description').fill('ITM-00000');
   await expect(page.getByTestId('item-row-1')).toBeVisible();
+  await expectSheetAtFoot(page, 'item-picker');
   await shot(page, '04-item-picker');
   await tap(page.getByTestId('item-row-1'));
   await expect(page.getByText('Batch No:')).toBeVisible();
@@ -59,6 +66,7 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await terminalScan(page, PCS_BARCODE);
   const sheet = page.getByTestId('count-entry-sheet');
   await expect(sheet.getByText('Batch No:')).toBeVisible();
+  await expectSheetAtFoot(page, 'count-entry-sheet');
   await shot(page, '05-entry-batch');
   await sheet.getByTestId('typed-batch').fill('LOT-E2E');
   await tap(sheet.getByText('Confirm Batch'));
@@ -75,10 +83,15 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await expect(line).toHaveText('2 CTN 5 PCS (29 PCS)');
   await shot(page, '07-lines');
 
-  await tap(line);
+  // The item code chip is the card's most visible part: a thumb on it opens the line.
+  const chip = page.locator('[data-testid^="count-line-chip-"]').first();
+  await expect(chip).toBeInViewport();
+  const chipBox = (await chip.boundingBox())!;
+  await page.mouse.click(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height / 2);
   const edit = page.getByTestId('line-edit-sheet');
   await tap(edit.getByTestId('change-CTN-minus'));
   await expect(edit.getByTestId('new-total')).toHaveText('New Total Quantity: 17 PCS');
+  await expectSheetAtFoot(page, 'line-edit-sheet');
   await shot(page, '08-edit');
   await tap(edit.getByText('Update Stock Count Record'));
   await expect(line).toHaveText('1 CTN 5 PCS (17 PCS)');

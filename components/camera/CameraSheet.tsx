@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, type RefObject } from 'react';
 
 import { CameraComponent } from './CameraComponent';
@@ -19,7 +19,9 @@ const SNAP_POINTS = ['100%'];
 
 /**
  * A full-height camera sheet for screens that only need the scanned text: one code, then the
- * sheet closes. It brings its own sheet host, so it opens above the screen that mounts it.
+ * sheet closes. It opens in the app's sheet host: in the browser every sheet host shares one
+ * measured height, so a host of its own inside a screen would cut every other sheet of the app
+ * to that screen's body, short of the screen's foot.
  */
 export function CameraSheet({ onScanned, camera, cameraRef, sheetRef }: CameraSheetProps) {
   const { setStartCamera, setScanned, setError, setProcessing } = camera;
@@ -57,8 +59,7 @@ export function CameraSheet({ onScanned, camera, cameraRef, sheetRef }: CameraSh
   );
 
   return (
-    <BottomSheetModalProvider>
-      <BottomSheetModal
+    <BottomSheetModal
         ref={sheetRef}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
@@ -70,8 +71,7 @@ export function CameraSheet({ onScanned, camera, cameraRef, sheetRef }: CameraSh
         <SheetContent>
           <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={deliver} sheetModalRef={sheetRef} />
         </SheetContent>
-      </BottomSheetModal>
-    </BottomSheetModalProvider>
+    </BottomSheetModal>
   );
 }
 

@@ -76,7 +76,7 @@ export function CountSpinner({ value, onChange, min, disabled = false, testID }:
 
 const styles = StyleSheet.create({
   spinner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  faded: { opacity: 0.4 },
+  faded: { opacity: 0.5 },
   square: { borderRadius: 4, margin: 2 },
   field: {
     width: 48,

@@ -96,9 +96,12 @@ function StockCountListView({ data, onPress, onRefresh, refreshing, stickyHeader
         style={[styles.card, { backgroundColor: highlighted === index ? 'yellow' : index % 2 === 1 ? '#dddddd' : '#ffffff' }]}
         testID={`count-line-${entry.id}`}
       >
-        <Chip compact style={styles.codeChip} textStyle={styles.codeText}>
-          {entry.item?.code ?? ''}
-        </Chip>
+        {/* The chip takes presses of its own: it hands them on, so a thumb on it works as on the card. */}
+        <View style={styles.chipHolder} testID={`count-line-chip-${entry.id}`}>
+          <Chip compact style={styles.codeChip} textStyle={styles.codeText} onPress={() => onPress(entry, index)} onLongPress={() => confirmDelete(entry)}>
+            {entry.item?.code ?? ''}
+          </Chip>
+        </View>
         <Text style={styles.bold}>{entry.description ?? ''}</Text>
         <View style={styles.spread}>
           <Text>{entry.item?.barcode ?? ''}</Text>
@@ -143,6 +146,7 @@ const styles = StyleSheet.create({
   heading: { backgroundColor: theme.colors.primary, padding: 8 },
   headingText: { color: 'white', fontWeight: 'bold' },
   card: { padding: 12, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
+  chipHolder: { alignSelf: 'flex-start' },
   codeChip: { alignSelf: 'flex-start', backgroundColor: theme.colors.primary },
   codeText: { color: 'white', fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },

@@ -60,9 +60,6 @@ export function StockCountContainer({ id }: { id: string }) {
   const [syncing, setSyncing] = useState(false);
   const [progressShown, setProgressShown] = useState(false);
   const [progress, setProgress] = useState<StockCountSyncProgress | null>(null);
-  // The sheets stop short of the screen's foot, so the screen's own buttons step aside meanwhile.
-  const [sheetsUp, setSheetsUp] = useState({ line: false, chooser: false });
-  const sheetUp = sheetsUp.line || sheetsUp.chooser;
   const lineSheetRef = useRef<BottomSheetModal>(null);
   const chooserSheetRef = useRef<BottomSheetModal>(null);
   const cameraSheet = useCameraSheet();
@@ -171,7 +168,7 @@ export function StockCountContainer({ id }: { id: string }) {
           onChooseLocation={(location) => useStockCountStore.getState().setActiveLocationId(location)}
           refreshing={isLoading}
           onRefresh={refresh}
-          syncHidden={hidden || sheetUp}
+          syncHidden={hidden}
           syncDisabled={syncRunning}
           onSync={sync}
           notice={countId === null ? INVALID_ROUTE_TEXT : undefined}
@@ -209,7 +206,7 @@ export function StockCountContainer({ id }: { id: string }) {
         options={{ inProgress: { badge: () => <Badge testID="badge-inProgress">{details.length}</Badge> } }}
         renderTabBar={(props) => <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#555555" />}
       />
-      {hidden || sheetUp ? null : (
+      {hidden ? null : (
         <View style={styles.actions}>
           <IconButton
             icon="plus"
@@ -243,11 +240,7 @@ export function StockCountContainer({ id }: { id: string }) {
         enablePanDownToClose
         overDragResistanceFactor={0}
         stackBehavior="push"
-        onChange={(index) => setSheetsUp((up) => ({ ...up, line: index >= 0 }))}
-        onDismiss={() => {
-          setSheetsUp((up) => ({ ...up, line: false }));
-          clearSelections();
-        }}
+        onDismiss={clearSelections}
       >
         <SheetContent>{sheetBody}</SheetContent>
       </BottomSheetModal>
@@ -257,9 +250,8 @@ export function StockCountContainer({ id }: { id: string }) {
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
+        overDragResistanceFactor={0}
         stackBehavior="push"
-        onChange={(index) => setSheetsUp((up) => ({ ...up, chooser: index >= 0 }))}
-        onDismiss={() => setSheetsUp((up) => ({ ...up, chooser: false }))}
       >
         <SheetContent>
           <ScannedItemChooser items={chooserItems} onChoose={chooseScanned} />

@@ -15,7 +15,7 @@ export interface StockCountDetailsTabProps {
   onChooseLocation: (locationId: number | null) => void;
   refreshing: boolean;
   onRefresh: () => void;
-  /** No sync button: the count takes no changes (or a sheet covers the screen). */
+  /** No sync button: the count takes no changes. */
   syncHidden: boolean;
   /** A sync of this count runs. */
   syncDisabled: boolean;

@@ -78,5 +78,6 @@ it('shows a line of a count that takes no changes with every control disabled', 
   expect(screen.getByTestId('change-CTN-input').props.editable).toBe(false);
   expect(screen.getByTestId('change-CTN-plus')).toBeDisabled();
   expect(screen.getByTestId('edit-remark')).toBeDisabled();
+  expect(screen.getByTestId('change-CTN')).toHaveStyle({ opacity: 0.5 });
   expect(screen.getByTestId('line-batch')).toHaveTextContent('LOT-7 31-05-2027');
 });

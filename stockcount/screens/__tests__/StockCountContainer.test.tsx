@@ -171,6 +171,19 @@ describe('a draft count', () => {
     expect(alerts).toHaveBeenCalledWith('Item not found', 'No item found for barcode: NOPE', [{ text: 'OK' }]);
   });
 
+  it.each([
+    ['the item picker', 'item-picker', async () => fireEvent.press(screen.getByTestId('count-add'))],
+    ['the chooser', 'item-chooser', async () => {
+      lookUp.mockResolvedValueOnce([item(1), item(2)]);
+      await scannerHandlers.at(-1)!('SHARED');
+    }],
+  ])('keeps its line and sync buttons while %s is up', async (_sheet, sheetId, open) => {
+    await openCount(draft);
+    await act(open);
+    await waitFor(() => expect(screen.getByTestId(sheetId)).toBeTruthy());
+    for (const id of ['count-add', 'count-camera', 'sync-details']) expect(screen.getByTestId(id)).toBeEnabled();
+  });
+
   it('keeps the edit sheet up when a scan comes in meanwhile', async () => {
     await openCount(draft);
     await act(async () => fireEvent.press(screen.getByTestId('count-line-31')));
