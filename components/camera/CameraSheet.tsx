@@ -60,18 +60,17 @@ export function CameraSheet({ onScanned, camera, cameraRef, sheetRef }: CameraSh
 
   return (
     <BottomSheetModal
-        ref={sheetRef}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        overDragResistanceFactor={0}
-        onChange={onPositionChange}
-        onDismiss={onClosed}
-      >
-        <SheetContent>
-          <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={deliver} sheetModalRef={sheetRef} />
-        </SheetContent>
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      overDragResistanceFactor={0}
+      onChange={onPositionChange}
+      onDismiss={onClosed}
+    >
+      <SheetContent>
+        <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={deliver} sheetModalRef={sheetRef} />
+      </SheetContent>
     </BottomSheetModal>
   );
 }
-
