@@ -49,6 +49,8 @@ async function answerAlert(page: Page, title: string, button?: string) {
   const alert = page.getByTestId('native-alert').last();
   await expect(alert.getByTestId('native-alert-title')).toHaveText(title);
   await press(page, button ? alert.getByRole('button', { name: button, exact: true }) : alert.getByRole('button').first());
+  // The answered alert keeps its empty backdrop a moment against a double tap; the next press waits.
+  await expect(page.getByTestId('native-alert-closing')).toHaveCount(0);
 }
 
 test('a draft created from an order gets a scanned carton as a line, edited, and is confirmed', async ({ page, warehouse }) => {

@@ -68,6 +68,8 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await expect(sheet.getByText('Batch No:')).toBeVisible();
   await expectSheetAtFoot(page, 'count-entry-sheet');
   await shot(page, '05-entry-batch');
+  // The item has batches at the count's location: type a new one instead of choosing.
+  await tap(sheet.getByTestId('type-batch'));
   await sheet.getByTestId('typed-batch').fill('LOT-E2E');
   await tap(sheet.getByText('Confirm Batch'));
 

@@ -44,7 +44,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
       // stays a moment so it cannot reach the screen under the alert.
       if (answered) return;
       answered = true;
-      backdrop.removeAttribute('data-testid');
+      backdrop.setAttribute('data-testid', 'native-alert-closing');
       backdrop.removeAttribute('role');
       backdrop.style.background = 'transparent';
       box.remove();
