@@ -1,20 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
-import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, fillOnScreen, signIn, swipeUntilOnScreen, tapOnScreen, terminalScan, test } from './support/fixtures';
 
 // Item 2 of the synced master data: its carton barcode (its carton costs 3.25 a piece × 12 = 39).
 const CARTON_BARCODE = '800000000002';
 
-async function press(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  await expect(locator).toBeInViewport();
-  await locator.click();
-}
+/** The line form scrolls: a user swipes it until the control shows. */
+const form = (page: Page) => page.getByTestId('line-form');
 
 async function choose(page: Page, dropdown: string, option: string) {
-  await press(page.getByTestId(dropdown));
-  await press(page.getByRole('menuitem', { name: option, exact: true }));
+  await swipeUntilOnScreen(form(page), page.getByTestId(dropdown));
+  await tapOnScreen(page.getByTestId(dropdown));
+  await tapOnScreen(page.getByRole('menuitem', { name: option, exact: true }));
 }
 
 /** Before a screenshot: the form at its top, its labels done moving. */
@@ -25,7 +23,7 @@ async function toTop(page: Page) {
 
 async function dismissAlert(page: Page, title: string) {
   await expect(page.getByTestId('native-alert-title').last()).toHaveText(title);
-  await press(page.getByTestId('native-alert').last().getByRole('button').first());
+  await tapOnScreen(page.getByTestId('native-alert').last().getByRole('button').first());
 }
 
 /** The text box of a field: a text field carries the id itself, a dropdown around its box. */
@@ -44,7 +42,7 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await toTop(page);
   await page.screenshot({ path: '/tmp/goodsrec-create.png' });
 
-  await press(page.getByText('Select Item', { exact: true }));
+  await tapOnScreen(page.getByText('Select Item', { exact: true }));
   await expect(page.getByPlaceholder('Search Item')).toBeVisible();
   await expect(page.getByTestId('item-row-2')).toBeVisible();
   await page.screenshot({ path: '/tmp/goodsrec-select-item.png' });
@@ -55,14 +53,15 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByTestId('line-uom')).toContainText('CTN');
   await choose(page, 'line-location', 'STORE-B');
 
-  await press(page.getByText('Create Batch Number', { exact: true }));
+  await tapOnScreen(page.getByText('Create Batch Number', { exact: true }));
   await expect(page.getByTestId('create-batch-dialog')).toBeVisible();
-  await field(page, 'batch-no').fill('NB-7');
-  await field(page, 'batch-serial').fill('SN-7');
+  await fillOnScreen(field(page, 'batch-no'), 'NB-7');
+  await fillOnScreen(field(page, 'batch-serial'), 'SN-7');
+  await fillOnScreen(field(page, 'batch-expiry'), '');
   await field(page, 'batch-expiry').pressSequentially('04052027');
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/goodsrec-create-batch.png' });
-  await press(page.getByTestId('batch-save'));
+  await tapOnScreen(page.getByTestId('batch-save'));
   await dismissAlert(page, 'Success');
   expect(goodsReceivedData(warehouse.state).batches.at(-1)).toMatchObject({ batch_no: 'NB-7', item_id: 2, location_id: 2, company_id: 1, balance_qty: 0, expiry_date: '2027-05-04 00:00:00' });
 
@@ -70,12 +69,14 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   // The location change read the units again: the scanned carton stays the unit.
   await expect(page.getByTestId('line-uom')).toContainText('CTN');
   await expect(field(page, 'line-price')).toHaveValue('39');
-  await field(page, 'line-qty').fill('2');
+  await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
+  await fillOnScreen(field(page, 'line-qty'), '2');
   await choose(page, 'line-tax', 'SR 6%');
   await expect(field(page, 'line-net_amt')).toHaveValue('992.16');
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/goodsrec-create-filled.png' });
-  await press(page.getByTestId('line-submit'));
+  await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
+  await tapOnScreen(page.getByTestId('line-submit'));
   await dismissAlert(page, 'Success');
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);
 
@@ -101,15 +102,17 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await page.goto(`/goodsReceived/details/${line.id}`);
   await expect(page.getByText('ITM-000002')).toBeVisible();
   await page.screenshot({ path: '/tmp/goodsrec-line-view.png' });
-  await press(page.getByTestId('line-edit'));
+  await tapOnScreen(page.getByTestId('line-edit'));
   await expect(page.getByText('Edit Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-qty')).toHaveValue('2');
   await expect(page.getByTestId('line-batch')).toContainText('B001 (434)');
   await toTop(page);
   await page.screenshot({ path: '/tmp/goodsrec-edit.png' });
-  await field(page, 'line-qty').fill('3');
+  await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
+  await fillOnScreen(field(page, 'line-qty'), '3');
   await expect(field(page, 'line-net_amt')).toHaveValue('1488.24');
-  await press(page.getByTestId('line-submit'));
+  await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
+  await tapOnScreen(page.getByTestId('line-submit'));
   await dismissAlert(page, 'Success');
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);
   expect(goodsReceivedData(warehouse.state).lines.get(line.id)).toMatchObject({ qty: '3', order_amt: '1404.00', net_amt: '1488.24', hdr_id: 1 });

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './support/fixtures';
+import { expect, fillOnScreen, signIn, tapOnScreen, test } from './support/fixtures';
 
 test('the purchase-order picker pages, searches and opens the create screen with the chosen order', async ({ page, warehouse }) => {
   await signIn(page, warehouse);
@@ -16,12 +16,10 @@ test('the purchase-order picker pages, searches and opens the create screen with
   expect(pages).toEqual(['status=3&page=1', 'status=3&page=2']);
 
   const search = page.getByPlaceholder('Search Purchase Order');
-  await expect(search).toBeInViewport();
-  await search.fill('po-00016');
+  await fillOnScreen(search, 'po-00016');
   const row = page.getByText('PO-00016', { exact: true });
   await expect(row).toBeVisible();
   await page.screenshot({ path: '/tmp/goodsrec-po-picker-search.png' });
-  await expect(row).toBeInViewport();
-  await row.click();
+  await tapOnScreen(row);
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
 });
