@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
+import os from 'os';
+import path from 'path';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
 import { cameraScan, expect, fillOnScreen, signIn, swipeUntilOnScreen, tapOnScreen, terminalScan, test } from './support/fixtures';
+
+// Screenshots of the screens, for a person to look at; the system's temporary folder holds them.
+const shotPath = (name: string) => path.join(os.tmpdir(), `${name}.png`);
 
 // Item 2 of the synced master data: its carton barcode (its carton costs 3.25 a piece × 12 = 39).
 const CARTON_BARCODE = '800000000002';
@@ -40,12 +45,12 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(page.getByTestId('line-location')).toContainText('STORE-A');
   await toTop(page);
-  await page.screenshot({ path: '/tmp/goodsrec-create.png' });
+  await page.screenshot({ path: shotPath('goodsrec-create') });
 
   await tapOnScreen(page.getByText('Select Item', { exact: true }));
   await expect(page.getByPlaceholder('Search Item')).toBeVisible();
   await expect(page.getByTestId('item-row-2')).toBeVisible();
-  await page.screenshot({ path: '/tmp/goodsrec-select-item.png' });
+  await page.screenshot({ path: shotPath('goodsrec-select-item') });
   await terminalScan(page, CARTON_BARCODE);
 
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
@@ -60,7 +65,7 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await fillOnScreen(field(page, 'batch-expiry'), '');
   await field(page, 'batch-expiry').pressSequentially('04052027');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/goodsrec-create-batch.png' });
+  await page.screenshot({ path: shotPath('goodsrec-create-batch') });
   await tapOnScreen(page.getByTestId('batch-save'));
   await dismissAlert(page, 'Success');
   expect(goodsReceivedData(warehouse.state).batches.at(-1)).toMatchObject({ batch_no: 'NB-7', item_id: 2, location_id: 2, company_id: 1, balance_qty: 0, expiry_date: '2027-05-04 00:00:00' });
@@ -74,7 +79,7 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await choose(page, 'line-tax', 'SR 6%');
   await expect(field(page, 'line-net_amt')).toHaveValue('992.16');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/goodsrec-create-filled.png' });
+  await page.screenshot({ path: shotPath('goodsrec-create-filled') });
   await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
   await tapOnScreen(page.getByTestId('line-submit'));
   await dismissAlert(page, 'Success');
@@ -101,13 +106,13 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
 
   await page.goto(`/goodsReceived/details/${line.id}`);
   await expect(page.getByText('ITM-000002')).toBeVisible();
-  await page.screenshot({ path: '/tmp/goodsrec-line-view.png' });
+  await page.screenshot({ path: shotPath('goodsrec-line-view') });
   await tapOnScreen(page.getByTestId('line-edit'));
   await expect(page.getByText('Edit Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-qty')).toHaveValue('2');
   await expect(page.getByTestId('line-batch')).toContainText('B001 (434)');
   await toTop(page);
-  await page.screenshot({ path: '/tmp/goodsrec-edit.png' });
+  await page.screenshot({ path: shotPath('goodsrec-edit') });
   await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
   await fillOnScreen(field(page, 'line-qty'), '3');
   await expect(field(page, 'line-net_amt')).toHaveValue('1488.24');
@@ -119,7 +124,7 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
 
   await page.goto('/goodsReceived/details/ScanBarcode?id=1');
   await expect(page.getByTestId('barcode-mask')).toBeVisible();
-  await page.screenshot({ path: '/tmp/goodsrec-scan-barcode.png' });
+  await page.screenshot({ path: shotPath('goodsrec-scan-barcode') });
   await cameraScan(page, '800000000003');
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-description')).toHaveValue('Stock item 3');
@@ -130,5 +135,5 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 17 2026');
   await toTop(page);
-  await page.screenshot({ path: '/tmp/goodsrec-combined.png' });
+  await page.screenshot({ path: shotPath('goodsrec-combined') });
 });
