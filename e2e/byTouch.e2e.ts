@@ -126,15 +126,15 @@ test('each item picture is fetched once per visit of the job screen, however man
   expect(new Set(fetched).size).toBe(fetched.length);
 });
 
-test('a session the server has ended is told by the sign-in alert alone, then the sign-in form shows', async ({ page, warehouse }) => {
-  await signIn(page, warehouse);
-  await expect(page.getByTestId('counter-assigned')).toBeVisible();
-  warehouse.state.revokeAll();
-  await page.goto('/picking');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.waitForTimeout(1_000);
-  // Reads refused together each raise the client's own alert; the picking list adds none of its own.
-  const titles = await page.getByTestId('native-alert-title').allInnerTexts();
-  expect(titles.length).toBeGreaterThan(0);
-  expect(new Set(titles)).toEqual(new Set(['Session expired']));
+test('a session the server has ended is told by one sign-in alert, then the sign-in form shows', async ({ page, warehouse }) => {
+  // The dashboard sends its four reads at once; the picking list adds no alert of its own.
+  for (const address of ['/picking', '/dashboard']) {
+    await signIn(page, warehouse);
+    await expect(page.getByTestId('counter-assigned')).toBeVisible();
+    warehouse.state.revokeAll();
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(1_000);
+    expect(await page.getByTestId('native-alert-title').allInnerTexts()).toEqual(['Session expired']);
+  }
 });
