@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { WarehouseServer } from '../test/server/warehouseServer';
-import { cameraScan, doubleTapOnScreen, expect, signIn, tapOnScreen, test } from './support/fixtures';
+import { cameraScan, doubleTapOnScreen, expect, signIn, tapOnScreen, tapWhereShown, test } from './support/fixtures';
 
 // A stand-in of its own: these tests change the seeded jobs (take, complete, report, hold).
 test.use({ seed: { picking: { extraJobs: 0, linesPerExtraJob: 1 } } });
@@ -47,9 +47,7 @@ test('a double tap on a report, its confirmation and the hold confirmation sends
   const others = page.getByTestId('report-reason-menu-Others');
   await expect(others).toBeInViewport();
   await page.waitForTimeout(500);
-  // The kit's menu keeps redrawing its entries while open, so it is pressed where it shows.
-  const box = (await others.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapWhereShown(others);
   await expect(page.getByTestId('report-reason').locator('input')).toHaveValue('Others');
 
   await doubleTapOnScreen(page.getByText('Add this picking job error', { exact: true }));

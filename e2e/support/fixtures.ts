@@ -38,6 +38,16 @@ export async function tapOnScreen(locator: Locator): Promise<void> {
   await locator.click();
 }
 
+/**
+ * Taps the spot where a control shows, for entries that are drawn again and again while open
+ * (the kit's menus): the driver would wait for them to hold still.
+ */
+export async function tapWhereShown(locator: Locator): Promise<void> {
+  await expect(locator).toBeInViewport();
+  const box = (await locator.boundingBox())!;
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Two taps in one tick on a control that is on screen, as a quick double tap lands. */
 export async function doubleTapOnScreen(locator: Locator): Promise<void> {
   await expect(locator).toBeInViewport();
