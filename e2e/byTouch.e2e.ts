@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { WarehouseServer } from '../test/server/warehouseServer';
-import { cameraScan, doubleTapOnScreen, expect, signIn, tapOnScreen, test } from './support/fixtures';
+import { cameraScan, doubleTapOnScreen, expect, signIn, tapOnScreen, tapWhereShown, test } from './support/fixtures';
 
 // A stand-in of its own: these tests change the seeded jobs (take, complete, report, hold).
 test.use({ seed: { picking: { extraJobs: 0, linesPerExtraJob: 1 } } });
@@ -47,9 +47,7 @@ test('a double tap on a report, its confirmation and the hold confirmation sends
   const others = page.getByTestId('report-reason-menu-Others');
   await expect(others).toBeInViewport();
   await page.waitForTimeout(500);
-  // The kit's menu keeps redrawing its entries while open, so it is pressed where it shows.
-  const box = (await others.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapWhereShown(others);
   await expect(page.getByTestId('report-reason').locator('input')).toHaveValue('Others');
 
   await doubleTapOnScreen(page.getByText('Add this picking job error', { exact: true }));
@@ -126,15 +124,15 @@ test('each item picture is fetched once per visit of the job screen, however man
   expect(new Set(fetched).size).toBe(fetched.length);
 });
 
-test('a session the server has ended is told by the sign-in alert alone, then the sign-in form shows', async ({ page, warehouse }) => {
-  await signIn(page, warehouse);
-  await expect(page.getByTestId('counter-assigned')).toBeVisible();
-  warehouse.state.revokeAll();
-  await page.goto('/picking');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.waitForTimeout(1_000);
-  // Reads refused together each raise the client's own alert; the picking list adds none of its own.
-  const titles = await page.getByTestId('native-alert-title').allInnerTexts();
-  expect(titles.length).toBeGreaterThan(0);
-  expect(new Set(titles)).toEqual(new Set(['Session expired']));
+test('a session the server has ended is told by one sign-in alert, then the sign-in form shows', async ({ page, warehouse }) => {
+  // The dashboard sends its four reads at once; the picking list adds no alert of its own.
+  for (const address of ['/picking', '/dashboard']) {
+    await signIn(page, warehouse);
+    await expect(page.getByTestId('counter-assigned')).toBeVisible();
+    warehouse.state.revokeAll();
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(1_000);
+    expect(await page.getByTestId('native-alert-title').allInnerTexts()).toEqual(['Session expired']);
+  }
 });

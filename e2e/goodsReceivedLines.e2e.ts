@@ -1,20 +1,23 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import os from 'os';
+import path from 'path';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
-import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, fillOnScreen, signIn, swipeUntilOnScreen, tapOnScreen, terminalScan, test } from './support/fixtures';
+
+// Screenshots of the screens, for a person to look at; the system's temporary folder holds them.
+const shotPath = (name: string) => path.join(os.tmpdir(), `${name}.png`);
 
 // Item 2 of the synced master data: its carton barcode (its carton costs 3.25 a piece × 12 = 39).
 const CARTON_BARCODE = '800000000002';
 
-async function press(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  await expect(locator).toBeInViewport();
-  await locator.click();
-}
+/** The line form scrolls: a user swipes it until the control shows. */
+const form = (page: Page) => page.getByTestId('line-form');
 
 async function choose(page: Page, dropdown: string, option: string) {
-  await press(page.getByTestId(dropdown));
-  await press(page.getByRole('menuitem', { name: option, exact: true }));
+  await swipeUntilOnScreen(form(page), page.getByTestId(dropdown));
+  await tapOnScreen(page.getByTestId(dropdown));
+  await tapOnScreen(page.getByRole('menuitem', { name: option, exact: true }));
 }
 
 /** Before a screenshot: the form at its top, its labels done moving. */
@@ -25,7 +28,7 @@ async function toTop(page: Page) {
 
 async function dismissAlert(page: Page, title: string) {
   await expect(page.getByTestId('native-alert-title').last()).toHaveText(title);
-  await press(page.getByTestId('native-alert').last().getByRole('button').first());
+  await tapOnScreen(page.getByTestId('native-alert').last().getByRole('button').first());
 }
 
 /** The text box of a field: a text field carries the id itself, a dropdown around its box. */
@@ -42,12 +45,12 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(page.getByTestId('line-location')).toContainText('STORE-A');
   await toTop(page);
-  await page.screenshot({ path: '/tmp/goodsrec-create.png' });
+  await page.screenshot({ path: shotPath('goodsrec-create') });
 
-  await press(page.getByText('Select Item', { exact: true }));
+  await tapOnScreen(page.getByText('Select Item', { exact: true }));
   await expect(page.getByPlaceholder('Search Item')).toBeVisible();
   await expect(page.getByTestId('item-row-2')).toBeVisible();
-  await page.screenshot({ path: '/tmp/goodsrec-select-item.png' });
+  await page.screenshot({ path: shotPath('goodsrec-select-item') });
   await terminalScan(page, CARTON_BARCODE);
 
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
@@ -55,14 +58,15 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByTestId('line-uom')).toContainText('CTN');
   await choose(page, 'line-location', 'STORE-B');
 
-  await press(page.getByText('Create Batch Number', { exact: true }));
+  await tapOnScreen(page.getByText('Create Batch Number', { exact: true }));
   await expect(page.getByTestId('create-batch-dialog')).toBeVisible();
-  await field(page, 'batch-no').fill('NB-7');
-  await field(page, 'batch-serial').fill('SN-7');
+  await fillOnScreen(field(page, 'batch-no'), 'NB-7');
+  await fillOnScreen(field(page, 'batch-serial'), 'SN-7');
+  await fillOnScreen(field(page, 'batch-expiry'), '');
   await field(page, 'batch-expiry').pressSequentially('04052027');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/goodsrec-create-batch.png' });
-  await press(page.getByTestId('batch-save'));
+  await page.screenshot({ path: shotPath('goodsrec-create-batch') });
+  await tapOnScreen(page.getByTestId('batch-save'));
   await dismissAlert(page, 'Success');
   expect(goodsReceivedData(warehouse.state).batches.at(-1)).toMatchObject({ batch_no: 'NB-7', item_id: 2, location_id: 2, company_id: 1, balance_qty: 0, expiry_date: '2027-05-04 00:00:00' });
 
@@ -70,12 +74,14 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   // The location change read the units again: the scanned carton stays the unit.
   await expect(page.getByTestId('line-uom')).toContainText('CTN');
   await expect(field(page, 'line-price')).toHaveValue('39');
-  await field(page, 'line-qty').fill('2');
+  await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
+  await fillOnScreen(field(page, 'line-qty'), '2');
   await choose(page, 'line-tax', 'SR 6%');
   await expect(field(page, 'line-net_amt')).toHaveValue('992.16');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/goodsrec-create-filled.png' });
-  await press(page.getByTestId('line-submit'));
+  await page.screenshot({ path: shotPath('goodsrec-create-filled') });
+  await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
+  await tapOnScreen(page.getByTestId('line-submit'));
   await dismissAlert(page, 'Success');
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);
 
@@ -100,23 +106,25 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
 
   await page.goto(`/goodsReceived/details/${line.id}`);
   await expect(page.getByText('ITM-000002')).toBeVisible();
-  await page.screenshot({ path: '/tmp/goodsrec-line-view.png' });
-  await press(page.getByTestId('line-edit'));
+  await page.screenshot({ path: shotPath('goodsrec-line-view') });
+  await tapOnScreen(page.getByTestId('line-edit'));
   await expect(page.getByText('Edit Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-qty')).toHaveValue('2');
   await expect(page.getByTestId('line-batch')).toContainText('B001 (434)');
   await toTop(page);
-  await page.screenshot({ path: '/tmp/goodsrec-edit.png' });
-  await field(page, 'line-qty').fill('3');
+  await page.screenshot({ path: shotPath('goodsrec-edit') });
+  await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
+  await fillOnScreen(field(page, 'line-qty'), '3');
   await expect(field(page, 'line-net_amt')).toHaveValue('1488.24');
-  await press(page.getByTestId('line-submit'));
+  await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
+  await tapOnScreen(page.getByTestId('line-submit'));
   await dismissAlert(page, 'Success');
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);
   expect(goodsReceivedData(warehouse.state).lines.get(line.id)).toMatchObject({ qty: '3', order_amt: '1404.00', net_amt: '1488.24', hdr_id: 1 });
 
   await page.goto('/goodsReceived/details/ScanBarcode?id=1');
   await expect(page.getByTestId('barcode-mask')).toBeVisible();
-  await page.screenshot({ path: '/tmp/goodsrec-scan-barcode.png' });
+  await page.screenshot({ path: shotPath('goodsrec-scan-barcode') });
   await cameraScan(page, '800000000003');
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-description')).toHaveValue('Stock item 3');
@@ -127,12 +135,12 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 17 2026');
   await toTop(page);
-  await page.screenshot({ path: '/tmp/goodsrec-combined.png' });
+  await page.screenshot({ path: shotPath('goodsrec-combined') });
   // A press on the ETD field opens the date dialog at the day it holds.
-  await press(page.getByTestId('line-etd-open'));
+  await tapOnScreen(page.getByTestId('line-etd-open'));
   await expect(page.getByText('17 Dec', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/goodsrec-combined-etd.png' });
-  await press(page.getByText('24', { exact: true }));
-  await press(page.getByText('Save', { exact: true }));
+  await page.screenshot({ path: shotPath('goodsrec-combined-etd') });
+  await tapOnScreen(page.getByText('24', { exact: true }));
+  await tapOnScreen(page.getByText('Save', { exact: true }));
   await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 24 2026');
 });

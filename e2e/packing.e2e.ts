@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { WarehouseServer } from '../test/server/warehouseServer';
-import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
+import { cameraScan, dragSheetDown, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
 
 // PK-0202 has three invoices. Invoice 302 needs a station and a remark; its lines are water
 // (24 pieces, line 3021, carton of 24 = 9556000100241) and soy sauce (2 bottles, line 3022,
@@ -17,23 +17,6 @@ async function shot(page: Page, name: string) {
   // Sheets and dialogs animate in and out; the picture is of the settled screen.
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function press(locator: Locator) {
-  // Wholly on screen: a button half under the screen's edge is not one a thumb can find.
-  await expect(locator).toBeInViewport({ ratio: 1 });
-  await locator.click();
-}
-
-/** Drags the open sheet down by its handle, as a thumb closes it. */
-async function dragSheetDown(page: Page) {
-  const handle = page.getByRole('slider', { name: 'Bottom sheet handle' }).last();
-  await expect(handle).toBeInViewport();
-  const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, 850, { steps: 12 });
-  await page.mouse.up();
 }
 
 async function heldPacking(warehouse: WarehouseServer, id: number) {
@@ -53,25 +36,25 @@ test('a packer looks up a picking code, packs one invoice by scanning, adds a re
   await expect(page.getByText(`Packing - ${PICKING_CODE}`)).toBeVisible();
   await expect(page.getByTestId(`invoice-row-${PACKING}`)).toBeVisible();
   await shot(page, 'invoice-list');
-  await press(page.getByRole('tab', { name: 'Completed' }));
+  await tapOnScreen(page.getByRole('tab', { name: 'Completed' }));
   await expect(page.getByTestId('invoice-row-303')).toBeVisible();
   await shot(page, 'invoice-list-completed');
-  await press(page.getByRole('tab', { name: 'Pending' }));
+  await tapOnScreen(page.getByRole('tab', { name: 'Pending' }));
 
-  await press(page.getByTestId(`invoice-row-${PACKING}`));
+  await tapOnScreen(page.getByTestId(`invoice-row-${PACKING}`));
   await expect(page.getByText('Packing - INV-0302')).toBeVisible();
   const scanStation = page.getByTestId('scan-station');
   await expect(scanStation).toBeVisible();
   await shot(page, 'detail-station-missing');
 
-  await press(scanStation);
+  await tapOnScreen(scanStation);
   await expect(page.getByTestId('camera-preview')).toBeVisible();
   await shot(page, 'station-camera');
   await cameraScan(page, 'ST-05');
   await expect(page.getByTestId('packing-station')).toHaveText('ST-05');
   await expect(page.getByTestId('mark-completed')).toBeVisible();
 
-  await press(page.getByRole('tab', { name: /In Progress/ }));
+  await tapOnScreen(page.getByRole('tab', { name: /In Progress/ }));
   await expect(page.getByTestId('packed-qty-3021')).toHaveText('0 PCS / 24 PCS');
   await shot(page, 'detail-in-progress');
   await terminalScan(page, WATER_CARTON);
@@ -79,7 +62,7 @@ test('a packer looks up a picking code, packs one invoice by scanning, adds a re
   await expect(completed.getByTestId('packed-qty-3021')).toHaveText('24 PCS / 24 PCS');
   await terminalScan(page, SOY_BOTTLE);
   await expect(page.getByTestId('packing-inProgress-tab').getByTestId('packed-qty-3022')).toHaveText('1 BTL / 2 BTL');
-  await press(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3022'));
+  await tapOnScreen(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3022'));
   await expect(page.getByTestId('packing-detail')).toBeVisible();
   await shot(page, 'item-sheet');
   await terminalScan(page, SOY_BOTTLE);
@@ -89,16 +72,16 @@ test('a packer looks up a picking code, packs one invoice by scanning, adds a re
   await expect(completed.getByTestId('packed-qty-3022')).toHaveText('2 BTL / 2 BTL');
   await shot(page, 'detail-completed');
 
-  await press(page.getByRole('tab', { name: 'Details' }));
+  await tapOnScreen(page.getByRole('tab', { name: 'Details' }));
   await expect(page.getByTestId('mark-completed')).toBeDisabled();
-  await press(page.getByTestId('add-remark'));
-  await page.getByTestId('remark-input').fill('Two cartons, taped');
+  await tapOnScreen(page.getByTestId('add-remark'));
+  await fillOnScreen(page.getByTestId('remark-input'), 'Two cartons, taped');
   await shot(page, 'remark-dialog');
-  await press(page.getByTestId('remark-submit'));
+  await tapOnScreen(page.getByTestId('remark-submit'));
   await expect(page.getByTestId('shipment-remark')).toContainText('Two cartons, taped');
   await shot(page, 'detail-ready');
 
-  await press(page.getByTestId('mark-completed'));
+  await tapOnScreen(page.getByTestId('mark-completed'));
   await expect(page.getByTestId('status-pill-label')).toHaveText('Completed');
   await expect(page.getByTestId('mark-completed')).toHaveCount(0);
   await shot(page, 'detail-done');
@@ -121,44 +104,44 @@ test('a packer takes a photo, previews it, and is told of unknown codes and link
   await expect(page.getByText('Packing - INV-0301')).toBeVisible();
   await shot(page, 'detail-details');
 
-  await press(page.getByTestId('photo-add'));
+  await tapOnScreen(page.getByTestId('photo-add'));
   await expect(page.getByTestId('capture-shutter')).toBeVisible();
-  await press(page.getByTestId('capture-shutter'));
+  await tapOnScreen(page.getByTestId('capture-shutter'));
   await expect(page.getByTestId('capture-count')).toHaveText('1');
   await shot(page, 'photo-camera');
-  await press(page.getByTestId('capture-thumbnail'));
+  await tapOnScreen(page.getByTestId('capture-thumbnail'));
   await expect(page.getByTestId('photo-preview')).toBeVisible();
   await shot(page, 'photo-preview');
-  await press(page.getByTestId('photo-preview-close'));
+  await tapOnScreen(page.getByTestId('photo-preview-close'));
   await expect(page.getByTestId('photo-preview')).toHaveCount(0);
   await shot(page, 'detail-with-photo');
   expect((await heldPacking(warehouse, 301)).packingPhoto).toHaveLength(1);
 
   // Line 3012 is counted in cartons of 12: one carton typed in the sheet saves as 1.
-  await press(page.getByRole('tab', { name: /In Progress/ }));
-  await press(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3012'));
-  await press(page.getByTestId('uom-spinner-122').getByRole('button').last());
+  await tapOnScreen(page.getByRole('tab', { name: /In Progress/ }));
+  await tapOnScreen(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3012'));
+  await tapOnScreen(page.getByTestId('uom-spinner-122').getByRole('button').last());
   await expect(page.getByTestId('sheet-quantity')).toHaveText('1 / 2 CTN');
   await shot(page, 'item-sheet-typed');
-  await press(page.getByTestId('save-packing-item'));
+  await tapOnScreen(page.getByTestId('save-packing-item'));
   await expect(page.getByTestId('packing-detail')).toHaveCount(0);
   await expect(page.getByTestId('packed-qty-3012')).toHaveText('1 / 2 CTN');
   expect((await heldPacking(warehouse, 301)).details[1].packedQty).toBe(1);
 
-  await press(page.getByTestId('barcode-camera-button'));
+  await tapOnScreen(page.getByTestId('barcode-camera-button'));
   await expect(page.getByTestId('camera-preview')).toBeVisible();
   await shot(page, 'barcode-camera');
 
   await page.goto('/packing/detail/304');
   await expect(page.getByTestId('customer-branch')).toBeVisible();
   await shot(page, 'detail-branch');
-  await press(page.getByRole('tab', { name: /In Progress/ }));
+  await tapOnScreen(page.getByRole('tab', { name: /In Progress/ }));
   await expect(page.getByTestId('skipped-3042')).toBeVisible();
   await shot(page, 'lines-skipped');
   await terminalScan(page, '0000000');
   await expect(page.getByText('Item not found')).toBeVisible();
   await shot(page, 'scan-dialog');
-  await press(page.getByText('Tap to Scan Again'));
+  await tapOnScreen(page.getByText('Tap to Scan Again'));
   await expect(page.getByText('Item not found')).toHaveCount(0);
 
   await page.goto('/packing/detail/abc');

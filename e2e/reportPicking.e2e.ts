@@ -1,4 +1,4 @@
-import { cameraScan, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, fillOnScreen, signIn, tapOnScreen, tapWhereShown, terminalScan, test } from './support/fixtures';
 
 // The stand-in's PK-0001, which the demo user picks: open lines 1001-1004, 1007 and 1008;
 // 1006 (cooking oil) is reported by the server.
@@ -36,10 +36,7 @@ test('a picker meets an unknown code in the camera, opens lines by camera and sc
   await tapOnScreen(page.getByTestId('report-reason'));
   await expect(page.getByTestId('report-reason-menu-Others')).toBeVisible();
   await page.waitForTimeout(500);
-  // The kit's menu keeps redrawing its entries while open, so it is pressed where it shows.
-  await expect(page.getByTestId('report-reason-menu-Others')).toBeInViewport();
-  const others = await page.getByTestId('report-reason-menu-Others').boundingBox();
-  await page.mouse.click(others!.x + others!.width / 2, others!.y + others!.height / 2);
+  await tapWhereShown(page.getByTestId('report-reason-menu-Others'));
   await expect(page.getByTestId('report-reason').locator('input')).toHaveValue('Others');
   const remark = page.getByTestId('report-remark');
   await fillOnScreen(remark, 'x'.repeat(300));

@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import os from 'os';
 import path from 'path';
 
 import { createStockCountHoldings } from '../test/server/routes/stockCount';
-import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
 
 // Synced master data: item 1 (ITM-000001) counts in PCS (barcode 900000000001) and CTN of 12.
 const holdings = createStockCountHoldings();
@@ -11,12 +11,6 @@ test.use({ seed: { stockCount: { holdings } } });
 
 const PCS_BARCODE = '900000000001';
 const SHOTS = path.join(os.tmpdir(), 'stockcount-shots');
-
-/** A thumb presses only what is on screen. */
-async function tap(locator: Locator) {
-  await expect(locator).toBeInViewport();
-  await locator.click();
-}
 
 /** A screenshot once sheets and tabs have settled. */
 async function shot(page: Page, name: string) {
@@ -40,24 +34,24 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await page.goto('/stockcheck');
   await expect(page.getByText('SC-0001', { exact: true })).toBeVisible();
   await shot(page, '01-list');
-  await tap(page.getByTestId('stock-count-add'));
+  await tapOnScreen(page.getByTestId('stock-count-add'));
 
   await expect(page.getByTestId('create-doc_code')).toHaveValue('SC-MAIN-0006');
   await shot(page, '02-create');
-  await tap(page.getByTestId('create-submit'));
+  await tapOnScreen(page.getByTestId('create-submit'));
 
   await expect(page).toHaveURL(/\/stockcheck\/9$/);
   await expect(page.getByText('Stock Count - SC-MAIN-0006')).toBeVisible();
   await expect(page.getByTestId('sync-details')).toBeVisible();
   await shot(page, '03-job-details');
 
-  await tap(page.getByTestId('count-add'));
+  await tapOnScreen(page.getByTestId('count-add'));
   await expect(page.getByPlaceholder('Search Item Code or Description')).toBeVisible();
-  await page.getByPlaceholder('Search Item Code or Description').fill('ITM-00000');
+  await fillOnScreen(page.getByPlaceholder('Search Item Code or Description'), 'ITM-00000');
   await expect(page.getByTestId('item-row-1')).toBeVisible();
   await expectSheetAtFoot(page, 'item-picker');
   await shot(page, '04-item-picker');
-  await tap(page.getByTestId('item-row-1'));
+  await tapOnScreen(page.getByTestId('item-row-1'));
   await expect(page.getByText('Batch No:')).toBeVisible();
   await page.keyboard.press('Escape');
 
@@ -69,16 +63,16 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await expectSheetAtFoot(page, 'count-entry-sheet');
   await shot(page, '05-entry-batch');
   // The item has batches at the count's location: type a new one instead of choosing.
-  await tap(sheet.getByTestId('type-batch'));
-  await sheet.getByTestId('typed-batch').fill('LOT-E2E');
-  await tap(sheet.getByText('Confirm Batch'));
+  await tapOnScreen(sheet.getByTestId('type-batch'));
+  await fillOnScreen(sheet.getByTestId('typed-batch'), 'LOT-E2E');
+  await tapOnScreen(sheet.getByText('Confirm Batch'));
 
-  await sheet.getByTestId('count-PCS-input').fill('5');
-  await tap(sheet.getByTestId('count-CTN-plus'));
-  await tap(sheet.getByTestId('count-CTN-plus'));
+  await fillOnScreen(sheet.getByTestId('count-PCS-input'), '5');
+  await tapOnScreen(sheet.getByTestId('count-CTN-plus'));
+  await tapOnScreen(sheet.getByTestId('count-CTN-plus'));
   await expect(sheet.getByTestId('count-total')).toHaveText('Total Quantity: 29 PCS');
   await shot(page, '06-entry-quantity');
-  await tap(sheet.getByText('Save Stock Count Record'));
+  await tapOnScreen(sheet.getByText('Save Stock Count Record'));
 
   await expect(page.getByTestId('badge-inProgress')).toHaveText('1');
   const line = page.locator('[data-testid^="count-line-qty-"]').first();
@@ -91,14 +85,14 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   const chipBox = (await chip.boundingBox())!;
   await page.mouse.click(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height / 2);
   const edit = page.getByTestId('line-edit-sheet');
-  await tap(edit.getByTestId('change-CTN-minus'));
+  await tapOnScreen(edit.getByTestId('change-CTN-minus'));
   await expect(edit.getByTestId('new-total')).toHaveText('New Total Quantity: 17 PCS');
   await expectSheetAtFoot(page, 'line-edit-sheet');
   await shot(page, '08-edit');
-  await tap(edit.getByText('Update Stock Count Record'));
+  await tapOnScreen(edit.getByText('Update Stock Count Record'));
   await expect(line).toHaveText('1 CTN 5 PCS (17 PCS)');
 
-  await tap(page.getByRole('tab', { name: 'Details' }));
+  await tapOnScreen(page.getByRole('tab', { name: 'Details' }));
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   warehouse.script('POST', 'stock-count/sync-details/9', async () => {
@@ -106,13 +100,13 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
     warehouse.clearScripts();
     return { status: 503, body: { success: false, message: 'Try again later', data: null } };
   });
-  await tap(page.getByTestId('sync-details'));
+  await tapOnScreen(page.getByTestId('sync-details'));
   await expect(page.getByText('Syncing record 1 to 1 of 1 (100%)')).toBeVisible();
   await shot(page, '09-sync-progress');
   release();
   await expect(page.getByText('Sync failed')).toBeVisible();
-  await tap(page.getByTestId('native-alert').getByText('OK', { exact: true }));
-  await tap(page.getByTestId('sync-details'));
+  await tapOnScreen(page.getByTestId('native-alert').getByText('OK', { exact: true }));
+  await tapOnScreen(page.getByTestId('sync-details'));
   await expect(page.getByTestId('short-toast').filter({ hasText: 'Stock count details synced!' })).toBeVisible();
   await shot(page, '10-synced');
   const sent = warehouse.requests.filter((request) => request.path === 'stock-count/sync-details/9');
@@ -121,12 +115,12 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   expect(fields).toMatchObject({ resync: 'true', 'details[0][qty]': '17', 'details[0][batch_no]': 'LOT-E2E', 'details[0][item_id]': '1' });
   expect(holdings.lines.get(9)?.map((row) => row.qty)).toEqual(['17']);
 
-  await tap(page.getByTestId('count-camera'));
+  await tapOnScreen(page.getByTestId('count-camera'));
   await shot(page, '11-camera');
   await cameraScan(page, 'NO-SUCH-CODE');
   await expect(page.getByTestId('native-alert-title')).toHaveText('Item not found');
   await shot(page, '12-not-found');
-  await tap(page.getByTestId('native-alert').getByText('OK', { exact: true }));
+  await tapOnScreen(page.getByTestId('native-alert').getByText('OK', { exact: true }));
 
   await page.goto('/stockcheck');
   await expect(page.getByTestId('stock-count-list-0').getByText('SC-MAIN-0006', { exact: true })).toBeVisible();

@@ -38,6 +38,16 @@ export async function tapOnScreen(locator: Locator): Promise<void> {
   await locator.click();
 }
 
+/**
+ * Taps the spot where a control shows, for entries that are drawn again and again while open
+ * (the kit's menus): the driver would wait for them to hold still.
+ */
+export async function tapWhereShown(locator: Locator): Promise<void> {
+  await expect(locator).toBeInViewport();
+  const box = (await locator.boundingBox())!;
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Two taps in one tick on a control that is on screen, as a quick double tap lands. */
 export async function doubleTapOnScreen(locator: Locator): Promise<void> {
   await expect(locator).toBeInViewport();
@@ -47,10 +57,51 @@ export async function doubleTapOnScreen(locator: Locator): Promise<void> {
   });
 }
 
+/** Whether the whole of a control lies inside the viewport, where a thumb can reach its middle. */
+async function wholeOnScreen(locator: Locator): Promise<'above' | 'below' | 'on'> {
+  const box = await locator.boundingBox();
+  const height = locator.page().viewportSize()?.height ?? 860;
+  if (box && box.y < 0) return 'above';
+  if (!box || box.y + box.height > height) return 'below';
+  return 'on';
+}
+
+/**
+ * Swipes a part that scrolls, as a thumb does, until the control lies inside the viewport. Only a
+ * part that really scrolls brings it there; the driver's own scrolling is never used.
+ */
+export async function swipeUntilOnScreen(area: Locator, locator: Locator): Promise<void> {
+  const page = area.page();
+  for (let swipe = 0; swipe < 20; swipe += 1) {
+    const where = await wholeOnScreen(locator);
+    if (where === 'on') break;
+    const box = (await area.boundingBox())!;
+    const height = page.viewportSize()?.height ?? 860;
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, height);
+    await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+    await page.mouse.wheel(0, where === 'below' ? 250 : -250);
+    await page.waitForTimeout(150);
+  }
+  await expect(locator).toBeInViewport({ ratio: 1 });
+}
+
 /** Types into a field that is on screen. */
 export async function fillOnScreen(locator: Locator, value: string): Promise<void> {
   await expect(locator).toBeInViewport();
   await locator.fill(value);
+}
+
+/** Drags the open bottom sheet down by its handle to the screen's foot, as a thumb closes it. */
+export async function dragSheetDown(page: Page): Promise<void> {
+  const handle = page.getByRole('slider', { name: 'Bottom sheet handle' }).last();
+  await expect(handle).toBeInViewport();
+  const box = (await handle.boundingBox())!;
+  const bottom = page.viewportSize()?.height ?? 860;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, bottom - 10, { steps: 12 });
+  await page.mouse.up();
 }
 
 export const DEMO_SIGN_IN = { username: 'picker', password: 'picker-demo-1' };

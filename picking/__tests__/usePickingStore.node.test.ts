@@ -408,13 +408,12 @@ describe('picking store answers that come late', () => {
   });
 
   it('keeps the answer to the last scan sent when scan answers arrive out of order', async () => {
-    // The stand-in counts each scan as it arrives and answers that count after a delay of its own.
-    let arrived = 0;
+    // The stand-in counts each scan as it arrives and holds its answer until the test lets it go.
     const job = seededJob('PK-0001');
+    const releases: (() => void)[] = [];
     server.script('POST', 'picking/scan/PK-0001', async () => {
-      arrived += 1;
-      const count = arrived;
-      await new Promise((resolve) => setTimeout(resolve, (count * 17) % 41));
+      const count = releases.length + 1;
+      await new Promise<void>((resolve) => releases.push(resolve));
       const details = job.details.map((line) => (line.id === 1001 ? { ...line, pickedItem: { ...line.pickedItem, pickedTotalQty: count } } : line));
       return ok({ ...job, details });
     });
@@ -422,10 +421,15 @@ describe('picking store answers that come late', () => {
     for (let scan = 0; scan < 50; scan += 1) {
       scans.push(store().scanPickedItem('PK-0001', [], 13, 1001));
       // Sent one after another, as a scanner delivers them, so each reaches the stand-in in turn.
-      await new Promise((resolve) => setTimeout(resolve, 2));
+      while (releases.length < scan + 1) await new Promise((resolve) => setTimeout(resolve, 1));
     }
-    await Promise.all(scans);
-    expect(arrived).toBe(50);
+    // Answered in a scrambled order (17 × i mod 50 visits every scan once): the last answer to
+    // arrive is an older count, and the answer to the last scan sent comes third from last.
+    for (let turn = 0; turn < 50; turn += 1) {
+      const scan = (17 * turn) % 50;
+      releases[scan]();
+      await scans[scan];
+    }
     expect(store().pickingDetail.details.find((line) => line.id === 1001)?.pickedItem?.pickedTotalQty).toBe(50);
   });
 
