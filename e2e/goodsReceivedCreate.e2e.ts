@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
-import { expect, signIn, test } from './support/fixtures';
+import { expect, screenshotPath, signIn, test } from './support/fixtures';
 
 async function press(locator: Locator) {
   await expect(locator).toBeInViewport();
@@ -19,11 +19,11 @@ test('a document created from a purchase order opens on its details route with t
   await openReceiving(page);
   await expect(page.getByTestId('goods-received-row-1')).toBeVisible();
   await expect(page.getByTestId('drawer-entries')).not.toBeInViewport();
-  await page.screenshot({ path: '/tmp/gr2a-list.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-list') });
 
   await press(page.getByTestId('goods-received-fab'));
   await expect(page.getByText('Create From PO', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/gr2a-list-menu.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-list-menu') });
   await press(page.getByTestId('goods-received-menu-from-po'));
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/?$/);
   // The web page stands taller than the window, so the driver's click can scroll the page itself; a phone has no such scroll.
@@ -36,7 +36,7 @@ test('a document created from a purchase order opens on its details route with t
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
   await expect(page.getByText('Document Code', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Select Purchase Order' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/gr2a-create-from-po.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-create-from-po') });
 
   await page.getByTestId('create-vendor-do').fill('DO-7788');
   const created = warehouse.requests.length;
@@ -69,7 +69,7 @@ test('on the plain create screen the pickers choose in their sheets and a slow r
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
   await page.evaluate(() => window.scrollTo(0, 0));
   await expect(page.getByText('Document Code', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/gr2a-create.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-create') });
 
   // The picker's sheet lists the user's divisions as buttons; a choice closes it and shows on the trigger.
   const division = page.getByTestId('create-division');
@@ -78,7 +78,7 @@ test('on the plain create screen the pickers choose in their sheets and a slow r
   const east = page.getByRole('button', { name: 'EAST', exact: true });
   await expect(east).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/gr2a-create-division-sheet.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-create-division-sheet') });
   await press(east);
   await expect(division).toHaveText('EAST');
 
@@ -99,7 +99,7 @@ test('on the plain create screen the pickers choose in their sheets and a slow r
   await press(save);
   await expect(page.getByText('Submitting...', { exact: true })).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/gr2a-create-submitting.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-create-submitting') });
   // The overlay takes the second press.
   await save.click({ force: true }).catch(() => {});
   release();

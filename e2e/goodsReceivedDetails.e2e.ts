@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { goodsReceivedData, seedDivisions } from '../test/server/routes/goodsReceived';
 import { syncData } from '../test/server/routes/sync';
-import { cameraScan, expect, signIn, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, screenshotPath, signIn, terminalScan, test } from './support/fixtures';
 
 // Item 2 of the synced master data, by the barcode of its carton (12 pieces).
 const CARTON_BARCODE = '800000000002';
@@ -100,13 +100,13 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   const documentId = Number(/\/goodsReceived\/(\d+)/.exec(page.url())?.[1]);
   await expect(page.getByText('MAIN', { exact: true })).toBeVisible();
   await expect(page.getByTestId('confirm-goods-received')).toBeEnabled();
-  await page.screenshot({ path: '/tmp/gr-details.png' });
+  await page.screenshot({ path: screenshotPath('gr-details') });
 
   // The camera sheet: once its live view runs, a code no local item has is told and the sheet closes.
   await press(page, page.getByTestId('open-camera-sheet'));
   await expect(page.getByTestId('camera-preview')).toBeInViewport();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/gr-camera-sheet.png' });
+  await page.screenshot({ path: screenshotPath('gr-camera-sheet') });
   await cameraScan(page, 'NO-SUCH-CODE');
   await expect(page.getByTestId('native-alert-message').last()).toHaveText('No item found for barcode: NO-SUCH-CODE');
   await answerAlert(page, 'Item not found');
@@ -118,7 +118,7 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await page.getByPlaceholder('Search Item Code or Description').fill('ITM-00000');
   await expect(page.getByTestId('item-row-3')).toBeInViewport();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/gr-item-search.png' });
+  await page.screenshot({ path: screenshotPath('gr-item-search') });
   await press(page, page.getByTestId('item-row-3'));
   const sheet = page.getByTestId('detail-add-sheet');
   await expect(sheet.getByText('ITM-000003', { exact: true })).toBeVisible();
@@ -128,7 +128,7 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await expect(page.getByText('Select Item:')).toBeInViewport();
   await expect(page.getByTestId('item-row-2')).toBeInViewport();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/gr-chooser.png' });
+  await page.screenshot({ path: screenshotPath('gr-chooser') });
   await press(page, page.getByTestId('item-row-2'));
   await expect(sheet.getByText('ITM-000002', { exact: true })).toBeVisible();
   await expect(sheet.getByText('PCS [1]')).toBeVisible();
@@ -139,7 +139,7 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await expect(sheet.getByText('Quantity is required')).toBeVisible();
   await expect(page.getByTestId('line-submit')).toBeInViewport();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/gr-add-sheet.png' });
+  await page.screenshot({ path: screenshotPath('gr-add-sheet') });
 
   // The kit's icons as drawn: the add button's plus in the foreground colour.
   const plus = page.getByTestId('add-batch').locator('svg');
@@ -165,7 +165,7 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await expect(page.getByText('Create New Batch')).toBeVisible();
   const calendar = page.getByText('Expiry Date', { exact: true }).locator('xpath=ancestor::div[2]').locator('svg').first();
   expect(await calendar.evaluate((svg) => getComputedStyle(svg).opacity)).toBe('0.8');
-  await page.screenshot({ path: '/tmp/gr-batch-form.png' });
+  await page.screenshot({ path: screenshotPath('gr-batch-form') });
   await press(page, page.getByRole('button', { name: 'Cancel', exact: true }));
 
   await page.getByTestId('line-quantity').fill('3');
@@ -177,14 +177,14 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await expect(row).toBeVisible();
   await expect(page.getByTestId('submitting-overlay')).toBeHidden();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/gr-items.png' });
+  await page.screenshot({ path: screenshotPath('gr-items') });
 
   await press(page, row);
   const edit = page.getByTestId('detail-edit-sheet');
   await expect(edit).toBeVisible();
   await expect(page.getByTestId('line-quantity')).toHaveValue('3');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/gr-edit-sheet.png' });
+  await page.screenshot({ path: screenshotPath('gr-edit-sheet') });
   await page.getByTestId('line-quantity').fill('5');
   await page.getByTestId('line-quantity').blur();
   await press(page, page.getByText('Edit Item', { exact: true }));
@@ -199,7 +199,7 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await expect(page.getByTestId('open-line-sheet')).toBeHidden();
   await expect(page.getByTestId('submitting-overlay')).toBeHidden();
   expect(await page.evaluate(() => document.documentElement.scrollTop)).toBe(0);
-  await page.screenshot({ path: '/tmp/gr-confirmed.png' });
+  await page.screenshot({ path: screenshotPath('gr-confirmed') });
 
   const data = goodsReceivedData(warehouse.state);
   expect(data.documents.get(documentId)?.status).toBe(3);

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
-import { alertText, expect, signIn, test } from './support/fixtures';
+import { alertText, expect, screenshotPath, signIn, test } from './support/fixtures';
 
 async function press(locator: Locator) {
   await expect(locator).toBeInViewport();
@@ -17,13 +17,13 @@ test('the full header form fills from the chosen vendor and creates the document
   // The lists answer: the division defaults to the first one.
   await expect(page.getByTestId('header-division_id')).toHaveText('MAIN');
   await expect(page.getByTestId('header-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/gr2a-header.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-header') });
 
   await press(page.getByTestId('header-vendor_id'));
   const acme = page.getByRole('button', { name: 'V-ACME - Acme Supplies', exact: true });
   await expect(acme).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/gr2a-header-vendor-sheet.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-header-vendor-sheet') });
   await press(acme);
   await expect(page.getByTestId('header-vendor_id')).toHaveText('V-ACME - Acme Supplies');
 
@@ -31,14 +31,14 @@ test('the full header form fills from the chosen vendor and creates the document
   const address = input(page.getByTestId('header-address_01'));
   await expect(address).toHaveValue('1 Harbour Road');
   await address.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/gr2a-header-vendor-section.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-header-vendor-section') });
   // The user scrolls back up to the second heading.
   const documentSection = page.getByLabel('Document Section', { exact: true });
   await documentSection.scrollIntoViewIfNeeded();
   await press(documentSection);
   await expect(page.getByTestId('header-company_id')).toHaveText('WH-CO');
   await documentSection.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/gr2a-header-document-section.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-header-document-section') });
 
   await press(page.getByText('Save & Continue', { exact: true }));
   expect(await alertText(page)).toContain('Goods Received created successfully.');
@@ -62,7 +62,7 @@ test('the purchase-order header form opened without an order keeps its vendor em
   await expect(page.getByTestId('header-division_id')).toHaveText('MAIN');
   await expect(page.getByTestId('header-vendor_id')).toHaveText('Select Vendor');
   await expect(page.getByTestId('header-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/gr2a-header-from-po.png' });
+  await page.screenshot({ path: screenshotPath('gr2a-header-from-po') });
   const before = warehouse.requests.length;
   await press(page.getByText('Save & Continue', { exact: true }));
   await expect(page.getByText('Vendor is required.', { exact: true })).toBeVisible();

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import os from 'os';
 import path from 'path';
 
 import { startWarehouseServer, type WarehouseServer, type WarehouseServerOptions } from '../../test/server/warehouseServer';
@@ -135,4 +136,9 @@ export async function terminalScan(page: Page, code: string): Promise<void> {
 /** Puts a code in front of the browser stand-in of the camera. */
 export async function cameraScan(page: Page, data: string): Promise<void> {
   await page.evaluate((code) => window.dispatchEvent(new CustomEvent('camera-scan', { detail: { data: code } })), data);
+}
+
+/** Where a browser test keeps a screenshot taken to look at a screen (outside the repository). */
+export function screenshotPath(name: string): string {
+  return path.join(os.tmpdir(), 'e2e-shots', `${name}.png`);
 }
