@@ -10,6 +10,7 @@ import { formatServerText } from '../formatServerText';
 import { getGoodsReceivedStatusLabel } from '../goodsReceivedStatus';
 import type { GoodsReceivedHeader } from '../types';
 import { nextGoodsReceivedPage } from './goodsReceivedListRows';
+import { filled, RowField } from '../ui/RowField';
 
 export interface GoodsReceivedJobListProps {
   data: GoodsReceivedHeader[];
@@ -20,16 +21,10 @@ export interface GoodsReceivedJobListProps {
   count: number;
 }
 
-const filled = (value: string | null | undefined) => (value && value.trim() ? value : null);
+/** Labels of this list line up at this width. */
+const LABEL_WIDTH = 136;
 
-function Field({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, bold && text.bold]}>{value}</Text>
-    </View>
-  );
-}
+const Field = (props: { label: string; value: string; bold?: boolean }) => <RowField {...props} labelWidth={LABEL_WIDTH} />;
 
 function GoodsReceivedRow({ row, index, onPress }: { row: GoodsReceivedHeader; index: number; onPress: (row: GoodsReceivedHeader) => void }) {
   const poCode = filled(row.userfield02);
@@ -94,8 +89,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   stripe: { backgroundColor: '#dddddd' },
   body: { flex: 1, gap: 2 },
-  field: { flexDirection: 'row' },
-  label: { width: 136 },
-  value: { flex: 1 },
   status: { justifyContent: 'center', alignItems: 'center', paddingLeft: 8 },
 });

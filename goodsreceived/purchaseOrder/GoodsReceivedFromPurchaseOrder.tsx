@@ -10,6 +10,7 @@ import { formatServerText } from '../formatServerText';
 import { getpurchaseStatusLabel } from '../purchaseStatus';
 import { usePurchaseOrderStore, type PurchaseOrder } from '../usePurchaseOrderStore';
 import { nextPurchaseOrderPage } from './filterPurchaseOrders';
+import { filled, RowField } from '../ui/RowField';
 
 export const CREATE_FROM_PO_ROUTE = '/goodsReceived/create/fromPO/create/';
 
@@ -22,16 +23,10 @@ export interface GoodsReceivedFromPurchaseOrderProps {
   count: number;
 }
 
-const filled = (value: string | null | undefined) => (value && value.trim() ? value : null);
+/** Labels of this list line up at this width. */
+const LABEL_WIDTH = 96;
 
-function Field({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, bold && text.bold]}>{value}</Text>
-    </View>
-  );
-}
+const Field = (props: { label: string; value: string; bold?: boolean }) => <RowField {...props} labelWidth={LABEL_WIDTH} />;
 
 function PurchaseOrderRow({ row, index, onPress }: { row: PurchaseOrder; index: number; onPress: (row: PurchaseOrder) => void }) {
   return (
@@ -97,8 +92,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 14 },
   stripe: { backgroundColor: '#dddddd' },
   body: { flex: 1, gap: 2 },
-  field: { flexDirection: 'row' },
-  label: { width: 96 },
-  value: { flex: 1 },
   status: { justifyContent: 'center', alignItems: 'center', paddingLeft: 8 },
 });
