@@ -200,6 +200,21 @@ export const usePackingStore = create<PackingStore>()((set) => {
     else showShortToast(BROKEN_ANSWER_TEXT);
   };
 
+  /** A write not accepted: a broken answer is told; a refusal's packing is kept and its text, like a failure's, goes to onError. */
+  const tellNotAccepted = (
+    outcome: Exclude<PackingWriteOutcome<unknown>, { kind: 'acceptance' }>,
+    store: SentWrite<unknown>['store'],
+    current: () => boolean,
+    onError?: OnError,
+  ) => {
+    if (outcome.kind === 'broken') {
+      tellBroken(current, onError);
+      return;
+    }
+    if (outcome.kind === 'refusal' && outcome.packing) store(outcome.packing);
+    call(onError, outcome.text);
+  };
+
   /**
    * A write without a body that answers with the packing: kept when accepted; a refusal is
    * toasted and the packing it carries kept; other failures go to onError when given.
@@ -328,11 +343,8 @@ export const usePackingStore = create<PackingStore>()((set) => {
           store(outcome.data);
           logger.info('Set Completed');
           call(onSuccess);
-        } else if (outcome.kind === 'broken') {
-          tellBroken(current, onError);
         } else {
-          if (outcome.kind === 'refusal' && outcome.packing) store(outcome.packing);
-          call(onError, outcome.text);
+          tellNotAccepted(outcome, store, current, onError);
         }
       });
     },
@@ -404,11 +416,8 @@ export const usePackingStore = create<PackingStore>()((set) => {
           showShortToast('Remark added successfully.');
           store(outcome.data);
           call(onSuccess);
-        } else if (outcome.kind === 'broken') {
-          tellBroken(current, onError);
         } else {
-          if (outcome.kind === 'refusal' && outcome.packing) store(outcome.packing);
-          call(onError, outcome.text);
+          tellNotAccepted(outcome, store, current, onError);
         }
       });
     },
