@@ -1,16 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
-import { expect, screenshotPath, signIn, test } from './support/fixtures';
-
-async function press(locator: Locator) {
-  await expect(locator).toBeInViewport();
-  await locator.click();
-}
+import { expect, screenshotPath, signIn, tapOnScreen, test } from './support/fixtures';
 
 async function openReceiving(page: Page) {
-  await press(page.getByLabel('Show navigation menu'));
-  await press(page.getByTestId('drawer-entries').getByText('Receiving', { exact: true }));
+  await tapOnScreen(page.getByLabel('Show navigation menu'));
+  await tapOnScreen(page.getByTestId('drawer-entries').getByText('Receiving', { exact: true }));
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);
 }
 
@@ -21,10 +16,10 @@ test('a document created from a purchase order opens on its details route with t
   await expect(page.getByTestId('drawer-entries')).not.toBeInViewport();
   await page.screenshot({ path: screenshotPath('gr2a-list') });
 
-  await press(page.getByTestId('goods-received-fab'));
+  await tapOnScreen(page.getByTestId('goods-received-fab'));
   await expect(page.getByText('Create From PO', { exact: true })).toBeVisible();
   await page.screenshot({ path: screenshotPath('gr2a-list-menu') });
-  await press(page.getByTestId('goods-received-menu-from-po'));
+  await tapOnScreen(page.getByTestId('goods-received-menu-from-po'));
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/?$/);
   // The web page stands taller than the window, so the driver's click can scroll the page itself; a phone has no such scroll.
   await page.evaluate(() => window.scrollTo(0, 0));
@@ -32,7 +27,7 @@ test('a document created from a purchase order opens on its details route with t
   await expect(page.getByRole('heading', { name: 'Select Purchase Order' })).toBeVisible();
   const order = page.getByTestId('purchase-order-row-3');
   await expect(order).toBeVisible();
-  await press(order);
+  await tapOnScreen(order);
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
   await expect(page.getByText('Document Code', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Select Purchase Order' })).toHaveCount(0);
@@ -40,7 +35,7 @@ test('a document created from a purchase order opens on its details route with t
 
   await page.getByTestId('create-vendor-do').fill('DO-7788');
   const created = warehouse.requests.length;
-  await press(page.getByText('Save & Continue', { exact: true }));
+  await tapOnScreen(page.getByText('Save & Continue', { exact: true }));
   await expect(page).toHaveURL(/\/goodsReceived\/\d+\/?$/);
 
   const posts = warehouse.requests.slice(created).filter((request) => request.path === 'goods-received/create');
@@ -64,8 +59,8 @@ test('a document created from a purchase order opens on its details route with t
 test('on the plain create screen the pickers choose in their sheets and a slow refused save posts once', async ({ page, warehouse }) => {
   await signIn(page, warehouse);
   await openReceiving(page);
-  await press(page.getByTestId('goods-received-fab'));
-  await press(page.getByTestId('goods-received-menu-create'));
+  await tapOnScreen(page.getByTestId('goods-received-fab'));
+  await tapOnScreen(page.getByTestId('goods-received-menu-create'));
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
   await page.evaluate(() => window.scrollTo(0, 0));
   await expect(page.getByText('Document Code', { exact: true })).toHaveCount(0);
@@ -74,18 +69,18 @@ test('on the plain create screen the pickers choose in their sheets and a slow r
   // The picker's sheet lists the user's divisions as buttons; a choice closes it and shows on the trigger.
   const division = page.getByTestId('create-division');
   await expect(division).toHaveText('Select one');
-  await press(division);
+  await tapOnScreen(division);
   const east = page.getByRole('button', { name: 'EAST', exact: true });
   await expect(east).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: screenshotPath('gr2a-create-division-sheet') });
-  await press(east);
+  await tapOnScreen(east);
   await expect(division).toHaveText('EAST');
 
   const vendor = page.getByTestId('create-vendor');
-  await press(vendor);
+  await tapOnScreen(vendor);
   await expect(page.getByRole('button', { name: 'V-NORTH - North Packaging', exact: true })).toHaveCount(0);
-  await press(page.getByRole('button', { name: 'V-EAST - East Traders', exact: true }));
+  await tapOnScreen(page.getByRole('button', { name: 'V-EAST - East Traders', exact: true }));
   await expect(vendor).toHaveText('V-EAST - East Traders');
 
   let release: () => void = () => {};
@@ -96,7 +91,7 @@ test('on the plain create screen the pickers choose in their sheets and a slow r
   });
   const before = warehouse.requests.length;
   const save = page.getByText('Save & Continue', { exact: true });
-  await press(save);
+  await tapOnScreen(save);
   await expect(page.getByText('Submitting...', { exact: true })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: screenshotPath('gr2a-create-submitting') });

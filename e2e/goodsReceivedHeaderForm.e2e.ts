@@ -1,12 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
-import { alertText, expect, screenshotPath, signIn, test } from './support/fixtures';
-
-async function press(locator: Locator) {
-  await expect(locator).toBeInViewport();
-  await locator.click();
-}
+import { alertText, expect, screenshotPath, signIn, tapOnScreen, test } from './support/fixtures';
 
 const input = (locator: Locator) => locator.locator('xpath=self::input | self::textarea').or(locator.locator('input, textarea')).first();
 
@@ -19,15 +14,15 @@ test('the full header form fills from the chosen vendor and creates the document
   await expect(page.getByTestId('header-loading')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('gr2a-header') });
 
-  await press(page.getByTestId('header-vendor_id'));
+  await tapOnScreen(page.getByTestId('header-vendor_id'));
   const acme = page.getByRole('button', { name: 'V-ACME - Acme Supplies', exact: true });
   await expect(acme).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: screenshotPath('gr2a-header-vendor-sheet') });
-  await press(acme);
+  await tapOnScreen(acme);
   await expect(page.getByTestId('header-vendor_id')).toHaveText('V-ACME - Acme Supplies');
 
-  await press(page.getByLabel('Vendor Section', { exact: true }));
+  await tapOnScreen(page.getByLabel('Vendor Section', { exact: true }));
   const address = input(page.getByTestId('header-address_01'));
   await expect(address).toHaveValue('1 Harbour Road');
   await address.scrollIntoViewIfNeeded();
@@ -35,12 +30,12 @@ test('the full header form fills from the chosen vendor and creates the document
   // The user scrolls back up to the second heading.
   const documentSection = page.getByLabel('Document Section', { exact: true });
   await documentSection.scrollIntoViewIfNeeded();
-  await press(documentSection);
+  await tapOnScreen(documentSection);
   await expect(page.getByTestId('header-company_id')).toHaveText('WH-CO');
   await documentSection.scrollIntoViewIfNeeded();
   await page.screenshot({ path: screenshotPath('gr2a-header-document-section') });
 
-  await press(page.getByText('Save & Continue', { exact: true }));
+  await tapOnScreen(page.getByText('Save & Continue', { exact: true }));
   expect(await alertText(page)).toContain('Goods Received created successfully.');
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);
   const created = [...goodsReceivedData(warehouse.state).documents.values()].at(-1);
@@ -64,7 +59,7 @@ test('the purchase-order header form opened without an order keeps its vendor em
   await expect(page.getByTestId('header-loading')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('gr2a-header-from-po') });
   const before = warehouse.requests.length;
-  await press(page.getByText('Save & Continue', { exact: true }));
+  await tapOnScreen(page.getByText('Save & Continue', { exact: true }));
   await expect(page.getByText('Vendor is required.', { exact: true })).toBeVisible();
   expect(warehouse.requests.slice(before).filter((request) => request.path === 'goods-received/create')).toHaveLength(0);
 });

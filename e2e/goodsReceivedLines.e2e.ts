@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
-import os from 'os';
-import path from 'path';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
-import { cameraScan, expect, fillOnScreen, signIn, swipeUntilOnScreen, tapOnScreen, terminalScan, test } from './support/fixtures';
-
-// Screenshots of the screens, for a person to look at; the system's temporary folder holds them.
-const shotPath = (name: string) => path.join(os.tmpdir(), `${name}.png`);
+import { cameraScan, expect, fillOnScreen, screenshotPath, signIn, swipeUntilOnScreen, tapOnScreen, terminalScan, test } from './support/fixtures';
 
 // Item 2 of the synced master data: its carton barcode (its carton costs 3.25 a piece × 12 = 39).
 const CARTON_BARCODE = '800000000002';
@@ -45,12 +40,12 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(page.getByTestId('line-location')).toContainText('STORE-A');
   await toTop(page);
-  await page.screenshot({ path: shotPath('goodsrec-create') });
+  await page.screenshot({ path: screenshotPath('goodsrec-create') });
 
   await tapOnScreen(page.getByText('Select Item', { exact: true }));
   await expect(page.getByPlaceholder('Search Item')).toBeVisible();
   await expect(page.getByTestId('item-row-2')).toBeVisible();
-  await page.screenshot({ path: shotPath('goodsrec-select-item') });
+  await page.screenshot({ path: screenshotPath('goodsrec-select-item') });
   await terminalScan(page, CARTON_BARCODE);
 
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
@@ -65,7 +60,7 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await fillOnScreen(field(page, 'batch-expiry'), '');
   await field(page, 'batch-expiry').pressSequentially('04052027');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: shotPath('goodsrec-create-batch') });
+  await page.screenshot({ path: screenshotPath('goodsrec-create-batch') });
   await tapOnScreen(page.getByTestId('batch-save'));
   await dismissAlert(page, 'Success');
   expect(goodsReceivedData(warehouse.state).batches.at(-1)).toMatchObject({ batch_no: 'NB-7', item_id: 2, location_id: 2, company_id: 1, balance_qty: 0, expiry_date: '2027-05-04 00:00:00' });
@@ -79,7 +74,7 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await choose(page, 'line-tax', 'SR 6%');
   await expect(field(page, 'line-net_amt')).toHaveValue('992.16');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: shotPath('goodsrec-create-filled') });
+  await page.screenshot({ path: screenshotPath('goodsrec-create-filled') });
   await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
   await tapOnScreen(page.getByTestId('line-submit'));
   await dismissAlert(page, 'Success');
@@ -106,13 +101,13 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
 
   await page.goto(`/goodsReceived/details/${line.id}`);
   await expect(page.getByText('ITM-000002')).toBeVisible();
-  await page.screenshot({ path: shotPath('goodsrec-line-view') });
+  await page.screenshot({ path: screenshotPath('goodsrec-line-view') });
   await tapOnScreen(page.getByTestId('line-edit'));
   await expect(page.getByText('Edit Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-qty')).toHaveValue('2');
   await expect(page.getByTestId('line-batch')).toContainText('B001 (434)');
   await toTop(page);
-  await page.screenshot({ path: shotPath('goodsrec-edit') });
+  await page.screenshot({ path: screenshotPath('goodsrec-edit') });
   await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
   await fillOnScreen(field(page, 'line-qty'), '3');
   await expect(field(page, 'line-net_amt')).toHaveValue('1488.24');
@@ -124,7 +119,7 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
 
   await page.goto('/goodsReceived/details/ScanBarcode?id=1');
   await expect(page.getByTestId('barcode-mask')).toBeVisible();
-  await page.screenshot({ path: shotPath('goodsrec-scan-barcode') });
+  await page.screenshot({ path: screenshotPath('goodsrec-scan-barcode') });
   await cameraScan(page, '800000000003');
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-description')).toHaveValue('Stock item 3');
@@ -135,11 +130,11 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
   await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 17 2026');
   await toTop(page);
-  await page.screenshot({ path: shotPath('goodsrec-combined') });
+  await page.screenshot({ path: screenshotPath('goodsrec-combined') });
   // A press on the ETD field opens the date dialog at the day it holds.
   await tapOnScreen(page.getByTestId('line-etd-open'));
   await expect(page.getByText('17 Dec', { exact: true })).toBeVisible();
-  await page.screenshot({ path: shotPath('goodsrec-combined-etd') });
+  await page.screenshot({ path: screenshotPath('goodsrec-combined-etd') });
   await tapOnScreen(page.getByText('24', { exact: true }));
   await tapOnScreen(page.getByText('Save', { exact: true }));
   await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 24 2026');

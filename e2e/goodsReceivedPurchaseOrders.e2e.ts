@@ -1,17 +1,11 @@
-import os from 'os';
-import path from 'path';
-
-import { expect, fillOnScreen, signIn, tapOnScreen, test } from './support/fixtures';
-
-// Screenshots of the screens, for a person to look at; the system's temporary folder holds them.
-const shotPath = (name: string) => path.join(os.tmpdir(), `${name}.png`);
+import { expect, fillOnScreen, screenshotPath, signIn, tapOnScreen, test } from './support/fixtures';
 
 test('the purchase-order picker pages, searches and opens the create screen with the chosen order', async ({ page, warehouse }) => {
   await signIn(page, warehouse);
   await page.goto('/goodsReceived/create/fromPO');
 
   await expect(page.getByText('PO-00003', { exact: true })).toBeVisible();
-  await page.screenshot({ path: shotPath('goodsrec-po-picker') });
+  await page.screenshot({ path: screenshotPath('goodsrec-po-picker') });
 
   // Scrolling to the end brings the second page of the 30 orders in progress.
   const list = page.getByTestId('purchase-order-list');
@@ -25,7 +19,7 @@ test('the purchase-order picker pages, searches and opens the create screen with
   await fillOnScreen(search, 'po-00016');
   const row = page.getByText('PO-00016', { exact: true });
   await expect(row).toBeVisible();
-  await page.screenshot({ path: shotPath('goodsrec-po-picker-search') });
+  await page.screenshot({ path: screenshotPath('goodsrec-po-picker-search') });
   await tapOnScreen(row);
   await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
 });

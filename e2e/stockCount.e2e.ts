@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test';
-import os from 'os';
-import path from 'path';
 
 import { createStockCountHoldings } from '../test/server/routes/stockCount';
-import { cameraScan, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, fillOnScreen, screenshotPath, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
 
 // Synced master data: item 1 (ITM-000001) counts in PCS (barcode 900000000001) and CTN of 12.
 const holdings = createStockCountHoldings();
 test.use({ seed: { stockCount: { holdings } } });
 
 const PCS_BARCODE = '900000000001';
-const SHOTS = path.join(os.tmpdir(), 'stockcount-shots');
 
 /** A screenshot once sheets and tabs have settled. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(900);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: screenshotPath(`stockcount/${name}`) });
 }
 
 /** A full-height sheet reaches the screen's foot: what a thumb touches there belongs to the sheet. */

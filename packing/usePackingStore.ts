@@ -200,6 +200,41 @@ export const usePackingStore = create<PackingStore>()((set) => {
     else showShortToast(BROKEN_ANSWER_TEXT);
   };
 
+  /** A write not accepted: a broken answer is told; a refusal's packing is kept and its text, like a failure's, goes to onError. */
+  const tellNotAccepted = (
+    outcome: Exclude<PackingWriteOutcome<unknown>, { kind: 'acceptance' }>,
+    store: SentWrite<unknown>['store'],
+    current: () => boolean,
+    onError?: OnError,
+  ) => {
+    if (outcome.kind === 'broken') {
+      tellBroken(current, onError);
+      return;
+    }
+    if (outcome.kind === 'refusal' && outcome.packing) store(outcome.packing);
+    call(onError, outcome.text);
+  };
+
+  /**
+   * A write without a body that answers with the packing: kept when accepted; a refusal is
+   * toasted and the packing it carries kept; other failures go to onError when given.
+   */
+  const sendPackingAction = (id: number, pathOf: () => string, onSuccess?: OnSuccess, onError?: OnError) =>
+    writing(async () => {
+      const { outcome, store, current } = await sendWrite(id, pathOf, () => ({}), 'application/json', isPackingHeader);
+      if (outcome.kind === 'acceptance') {
+        store(outcome.data);
+        call(onSuccess);
+      } else if (outcome.kind === 'refusal') {
+        showShortToast(outcome.text);
+        if (outcome.packing) store(outcome.packing);
+      } else if (outcome.kind === 'broken') {
+        tellBroken(current, onError);
+      } else {
+        call(onError, outcome.text);
+      }
+    });
+
   const resetAll = () => {
     generation += 1;
     requestedId = null;
@@ -308,29 +343,14 @@ export const usePackingStore = create<PackingStore>()((set) => {
           store(outcome.data);
           logger.info('Set Completed');
           call(onSuccess);
-        } else if (outcome.kind === 'broken') {
-          tellBroken(current, onError);
         } else {
-          if (outcome.kind === 'refusal' && outcome.packing) store(outcome.packing);
-          call(onError, outcome.text);
+          tellNotAccepted(outcome, store, current, onError);
         }
       });
     },
 
     completePacking(id, onError) {
-      return writing(async () => {
-        const { outcome, store, current } = await sendWrite(id, () => packingEndpoints.complete(id), () => ({}), 'application/json', isPackingHeader);
-        if (outcome.kind === 'acceptance') {
-          store(outcome.data);
-        } else if (outcome.kind === 'refusal') {
-          showShortToast(outcome.text);
-          if (outcome.packing) store(outcome.packing);
-        } else if (outcome.kind === 'broken') {
-          tellBroken(current, onError);
-        } else {
-          call(onError, outcome.text);
-        }
-      });
+      return sendPackingAction(id, () => packingEndpoints.complete(id), undefined, onError);
     },
 
     updatePackingStation(id, station, onSuccess, onError) {
@@ -396,28 +416,14 @@ export const usePackingStore = create<PackingStore>()((set) => {
           showShortToast('Remark added successfully.');
           store(outcome.data);
           call(onSuccess);
-        } else if (outcome.kind === 'broken') {
-          tellBroken(current, onError);
         } else {
-          if (outcome.kind === 'refusal' && outcome.packing) store(outcome.packing);
-          call(onError, outcome.text);
+          tellNotAccepted(outcome, store, current, onError);
         }
       });
     },
 
     reportPacking(id, onSuccess) {
-      return writing(async () => {
-        const { outcome, store, current } = await sendWrite(id, () => packingEndpoints.report(id), () => ({}), 'application/json', isPackingHeader);
-        if (outcome.kind === 'acceptance') {
-          store(outcome.data);
-          call(onSuccess);
-        } else if (outcome.kind === 'refusal') {
-          showShortToast(outcome.text);
-          if (outcome.packing) store(outcome.packing);
-        } else if (outcome.kind === 'broken') {
-          tellBroken(current);
-        }
-      });
+      return sendPackingAction(id, () => packingEndpoints.report(id), onSuccess);
     },
 
     reportPackingItems(id, items, onSuccess) {

@@ -1,15 +1,14 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../Button';
 import { Dialog } from '../Dialog';
 import { ScanDialogView } from '../ScanDialog';
-import { Text } from '../Text';
 import { BarcodeMask } from './BarcodeMask';
 import { useCameraPermission } from './cameraPermission';
 import { CameraPreview, type ScannedCode } from './CameraPreview';
 import { pausePreview, resumePreview, type CameraHandleSlot } from './previewControl';
 import type { CameraState } from './useCamera';
+import { CameraPermissionPrompt } from './CameraPermissionPrompt';
 
 /** What the camera needs of the sheet it sits in. */
 export interface SheetHandle {
@@ -76,18 +75,7 @@ function CameraComponentView({ camera, cameraRef, onScanned, sheetModalRef }: Ca
     if (closesSheet) sheetModalRef?.current?.close();
   };
 
-  if (!permission) return <View style={styles.body} testID="camera-permission-pending" />;
-
-  if (!permission.granted) {
-    return (
-      <View style={[styles.body, styles.prompt]}>
-        <Text style={styles.promptText}>We need your permission to show the camera</Text>
-        <Button mode="outlined" onPress={() => void requestPermission().catch(() => {})}>
-          Grant Permission
-        </Button>
-      </View>
-    );
-  }
+  if (!permission?.granted) return <CameraPermissionPrompt permission={permission} requestPermission={requestPermission} />;
 
   return (
     <View style={styles.cameraArea}>
@@ -114,9 +102,6 @@ function CameraComponentView({ camera, cameraRef, onScanned, sheetModalRef }: Ca
 export const CameraComponent = memo(CameraComponentView);
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  prompt: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  promptText: { textAlign: 'center' },
   cameraArea: { flex: 1, backgroundColor: 'black' },
   idle: { flex: 1, backgroundColor: 'black' },
 });

@@ -3,12 +3,13 @@ import { taxGroup } from '../../core/database/schema';
 import { runSignInResets } from '../../core/session/signInResets';
 import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
 import { goodsReceivedData } from '../../test/server/routes/goodsReceived';
-import { fail, ok, type Answer } from '../../test/server/types';
-import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
+import { fail, ok } from '../../test/server/types';
+import { expectSent, heldAnswer, startSignedInServer, type SessionDouble } from '../../test/server/storeTestServer';
+import type { WarehouseServer } from '../../test/server/warehouseServer';
 import { emptyGoodsReceivedHeader, initialGoodsReceivedLineFormData } from '../initialGoodsReceivedState';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 
-const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
 
 let server: WarehouseServer;
@@ -17,22 +18,9 @@ const lastRequest = () => server.requests.at(-1)!;
 const alerts = () => recordedAlerts.map(({ title, message }) => [title, message]);
 
 beforeEach(async () => {
-  server = await startWarehouseServer();
-  mockSession.serverApiUrl = server.apiUrl;
-  mockSession.token = server.issueToken();
-  mockSession.reset.mockClear();
-  recordedAlerts.length = 0;
-  recordedToasts.length = 0;
-  runSignInResets();
+  server = await startSignedInServer(mockSession);
 });
 afterEach(() => server.stop());
-
-/** A scripted answer that waits until released. */
-function heldAnswer(answer: Answer) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { handler: async () => (await gate, answer), release };
-}
 
 const flags = () => ({ isLoading: store().isLoading, isUpdateLoading: store().isUpdateLoading, isBranchLoading: store().isBranchLoading });
 const cleared = { isLoading: false, isUpdateLoading: false, isBranchLoading: false };
@@ -100,20 +88,7 @@ describe('goods-received store requests', () => {
     ['a line delete', () => store().deleteGoodsReceivedDetail('9001?x'), { method: 'POST', rawPath: 'goods-received/detail/delete/9001%3Fx', json: {} }],
   ])('sends %s as the server expects', async (_name, run, expected) => {
     await run();
-    const received = lastRequest();
-    expect(received.method).toBe(expected.method);
-    expect(received.rawPath).toBe(expected.rawPath);
-    expect(received.headers.authorization).toBe(`Bearer ${mockSession.token}`);
-    if ('path' in expected) expect(received.path).toBe(expected.path);
-    if ('rawQuery' in expected) expect(received.rawQuery).toBe(expected.rawQuery);
-    if ('fields' in expected) {
-      expect(received.contentType).toMatch(/^multipart\/form-data/);
-      expect(received.fields).toEqual(expected.fields);
-    }
-    if ('json' in expected) {
-      expect(received.contentType).toMatch(/^application\/json/);
-      expect(received.body).toEqual(expected.json);
-    }
+    expectSent(lastRequest(), expected, mockSession.token);
     expect(flags()).toEqual(cleared);
   });
 

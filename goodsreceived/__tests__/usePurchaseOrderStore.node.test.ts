@@ -1,21 +1,18 @@
 import { runSignInResets } from '../../core/session/signInResets';
 import { recordedAlerts } from '../../test/doubles/reactNativeNode';
 import { fail, ok } from '../../test/server/types';
-import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
+import { startSignedInServer, type SessionDouble } from '../../test/server/storeTestServer';
+import type { WarehouseServer } from '../../test/server/warehouseServer';
 import { usePurchaseOrderStore } from '../usePurchaseOrderStore';
 
-const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
 
 let server: WarehouseServer;
 const store = () => usePurchaseOrderStore.getState();
 
 beforeEach(async () => {
-  server = await startWarehouseServer();
-  mockSession.serverApiUrl = server.apiUrl;
-  mockSession.token = server.issueToken();
-  recordedAlerts.length = 0;
-  runSignInResets();
+  server = await startSignedInServer(mockSession);
 });
 afterEach(() => server.stop());
 

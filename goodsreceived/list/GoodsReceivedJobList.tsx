@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FixedTouchableHighlight } from '../../components/FixedTouchableHighlight';
 import { Text } from '../../components/Text';
@@ -9,7 +9,8 @@ import { DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
 import { formatServerText } from '../formatServerText';
 import { getGoodsReceivedStatusLabel } from '../goodsReceivedStatus';
 import type { GoodsReceivedHeader } from '../types';
-import { nextGoodsReceivedPage } from './goodsReceivedListRows';
+import { PagedStatusList } from './PagedStatusList';
+import { filled, RowField } from '../ui/RowField';
 
 export interface GoodsReceivedJobListProps {
   data: GoodsReceivedHeader[];
@@ -20,16 +21,10 @@ export interface GoodsReceivedJobListProps {
   count: number;
 }
 
-const filled = (value: string | null | undefined) => (value && value.trim() ? value : null);
+/** Labels of this list line up at this width. */
+const LABEL_WIDTH = 136;
 
-function Field({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, bold && text.bold]}>{value}</Text>
-    </View>
-  );
-}
+const Field = (props: { label: string; value: string; bold?: boolean }) => <RowField {...props} labelWidth={LABEL_WIDTH} />;
 
 function GoodsReceivedRow({ row, index, onPress }: { row: GoodsReceivedHeader; index: number; onPress: (row: GoodsReceivedHeader) => void }) {
   const poCode = filled(row.userfield02);
@@ -58,31 +53,14 @@ function GoodsReceivedRow({ row, index, onPress }: { row: GoodsReceivedHeader; i
 }
 
 /** The documents of one status: page 1 when shown, a pull reads it again, the end of the list pages on. */
-function GoodsReceivedJobListView({ data, refreshing, onRefresh, status, count }: GoodsReceivedJobListProps) {
+function GoodsReceivedJobListView(props: GoodsReceivedJobListProps) {
   const router = useRouter();
-
-  useEffect(() => {
-    onRefresh(status);
-    // Read when shown; a new refresh function alone reads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status]);
-
   const open = useCallback((row: GoodsReceivedHeader) => router.push(`/goodsReceived/${row.id}/`), [router]);
-
-  const onEndReached = useCallback(() => {
-    const page = nextGoodsReceivedPage(count);
-    if (page !== null) onRefresh(status, page);
-  }, [count, onRefresh, status]);
-
   return (
-    <FlatList
-      data={data}
-      keyExtractor={(row) => String(row.id)}
-      renderItem={({ item, index }) => <GoodsReceivedRow row={item} index={index} onPress={open} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => onRefresh(status)} />}
-      testID={`goods-received-list-${status}`}
+    <PagedStatusList
+      {...props}
+      renderRow={(row, index) => <GoodsReceivedRow row={row} index={index} onPress={open} />}
+      testID={`goods-received-list-${props.status}`}
     />
   );
 }
@@ -94,8 +72,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   stripe: { backgroundColor: '#dddddd' },
   body: { flex: 1, gap: 2 },
-  field: { flexDirection: 'row' },
-  label: { width: 136 },
-  value: { flex: 1 },
   status: { justifyContent: 'center', alignItems: 'center', paddingLeft: 8 },
 });

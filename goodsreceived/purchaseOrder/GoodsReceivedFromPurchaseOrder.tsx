@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FixedTouchableHighlight } from '../../components/FixedTouchableHighlight';
 import { Text } from '../../components/Text';
@@ -9,7 +9,8 @@ import { DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
 import { formatServerText } from '../formatServerText';
 import { getpurchaseStatusLabel } from '../purchaseStatus';
 import { usePurchaseOrderStore, type PurchaseOrder } from '../usePurchaseOrderStore';
-import { nextPurchaseOrderPage } from './filterPurchaseOrders';
+import { PagedStatusList } from '../list/PagedStatusList';
+import { filled, RowField } from '../ui/RowField';
 
 export const CREATE_FROM_PO_ROUTE = '/goodsReceived/create/fromPO/create/';
 
@@ -22,16 +23,10 @@ export interface GoodsReceivedFromPurchaseOrderProps {
   count: number;
 }
 
-const filled = (value: string | null | undefined) => (value && value.trim() ? value : null);
+/** Labels of this list line up at this width. */
+const LABEL_WIDTH = 96;
 
-function Field({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, bold && text.bold]}>{value}</Text>
-    </View>
-  );
-}
+const Field = (props: { label: string; value: string; bold?: boolean }) => <RowField {...props} labelWidth={LABEL_WIDTH} />;
 
 function PurchaseOrderRow({ row, index, onPress }: { row: PurchaseOrder; index: number; onPress: (row: PurchaseOrder) => void }) {
   return (
@@ -55,15 +50,9 @@ function PurchaseOrderRow({ row, index, onPress }: { row: PurchaseOrder; index: 
 }
 
 /** The orders of one status, read when shown and paged on as the end comes near; a tap starts a goods-received note from one. */
-function GoodsReceivedFromPurchaseOrderView({ data, refreshing, onRefresh, status, count }: GoodsReceivedFromPurchaseOrderProps) {
+function GoodsReceivedFromPurchaseOrderView(props: GoodsReceivedFromPurchaseOrderProps) {
   const router = useRouter();
   const setSelectedPurchaseOrder = usePurchaseOrderStore((state) => state.setSelectedPurchaseOrder);
-
-  useEffect(() => {
-    onRefresh(status);
-    // Read when shown and when the status changes; a new refresh function alone reads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status]);
 
   const choose = useCallback(
     (row: PurchaseOrder) => {
@@ -73,22 +62,7 @@ function GoodsReceivedFromPurchaseOrderView({ data, refreshing, onRefresh, statu
     [router, setSelectedPurchaseOrder],
   );
 
-  const onEndReached = useCallback(() => {
-    const page = nextPurchaseOrderPage(count);
-    if (page !== null) onRefresh(status, page);
-  }, [count, onRefresh, status]);
-
-  return (
-    <FlatList
-      data={data}
-      keyExtractor={(row) => String(row.id)}
-      renderItem={({ item, index }) => <PurchaseOrderRow row={item} index={index} onPress={choose} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => onRefresh(status)} />}
-      testID="purchase-order-list"
-    />
-  );
+  return <PagedStatusList {...props} renderRow={(row, index) => <PurchaseOrderRow row={row} index={index} onPress={choose} />} testID="purchase-order-list" />;
 }
 
 export const GoodsReceivedFromPurchaseOrder = memo(GoodsReceivedFromPurchaseOrderView);
@@ -97,8 +71,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 14 },
   stripe: { backgroundColor: '#dddddd' },
   body: { flex: 1, gap: 2 },
-  field: { flexDirection: 'row' },
-  label: { width: 96 },
-  value: { flex: 1 },
   status: { justifyContent: 'center', alignItems: 'center', paddingLeft: 8 },
 });

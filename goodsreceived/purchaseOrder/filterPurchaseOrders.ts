@@ -13,9 +13,3 @@ export function filterPurchaseOrders(rows: readonly PurchaseOrder[], search: str
     [row.docCode, row.userfield02, row.vendor?.companyName, row.userfield03].some((value) => lower(value).includes(needle)),
   );
 }
-
-/** Rows come in pages of 25: the next page while the rows held fill whole pages, else none. */
-export function nextPurchaseOrderPage(count: number): number | null {
-  if (count % 25 !== 0) return null;
-  return Math.ceil(count / 25) + 1;
-}

@@ -1,13 +1,14 @@
 import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
 import { runSignInResets } from '../../core/session/signInResets';
 import { seedPackings } from '../../test/server/routes/packing';
-import { fail, ok, type Answer } from '../../test/server/types';
+import { fail, ok } from '../../test/server/types';
 import { closedLoopbackPort } from '../../test/server/testClients';
-import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
+import { callbacks, expectSent, heldAnswer, startSignedInServer, type SessionDouble } from '../../test/server/storeTestServer';
+import type { WarehouseServer } from '../../test/server/warehouseServer';
 import { BROKEN_ANSWER_TEXT } from '../readPackingWriteAnswer';
 import { initialPackingDetail, usePackingStore } from '../usePackingStore';
 
-const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
 
 const mockPushed: string[] = [];
@@ -22,29 +23,13 @@ const store = () => usePackingStore.getState();
 const lastRequest = () => server.requests.at(-1)!;
 
 beforeEach(async () => {
-  server = await startWarehouseServer();
-  mockSession.serverApiUrl = server.apiUrl;
-  mockSession.token = server.issueToken();
-  mockSession.reset.mockClear();
-  recordedAlerts.length = 0;
-  recordedToasts.length = 0;
+  server = await startSignedInServer(mockSession);
   mockPushed.length = 0;
-  runSignInResets();
 });
 afterEach(() => server.stop());
 
-function callbacks() {
-  return { onSuccess: jest.fn(), onError: jest.fn() };
-}
-
 function seeded(id: number) {
   return seedPackings(server.state.users).find((packing) => packing.id === id)!;
-}
-
-function heldAnswer(answer: Answer) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { handler: async () => (await gate, answer), release };
 }
 
 const photo = { uri: 'file:///data/cache/Camera/shot-1.jpg', width: 1080, height: 1920 };
@@ -76,19 +61,7 @@ describe('packing store requests', () => {
     ],
   ])('sends %s as the server expects', async (_name, run, expected) => {
     await run();
-    const received = lastRequest();
-    expect(received.method).toBe(expected.method);
-    expect(received.path).toBe(expected.path);
-    expect(received.headers.authorization).toBe(`Bearer ${mockSession.token}`);
-    if ('rawQuery' in expected) expect(received.rawQuery).toBe(expected.rawQuery);
-    if ('fields' in expected) {
-      expect(received.contentType).toMatch(/^multipart\/form-data/);
-      expect(received.fields).toEqual(expected.fields);
-    }
-    if ('json' in expected) {
-      expect(received.contentType).toMatch(/^application\/json/);
-      expect(received.body).toEqual(expected.json);
-    }
+    expectSent(lastRequest(), expected, mockSession.token);
   });
 
   it.each([

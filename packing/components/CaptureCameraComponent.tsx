@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
 import type { SheetHandle } from '../../components/camera/CameraComponent';
 import { useCameraPermission } from '../../components/camera/cameraPermission';
 import { resumePreview } from '../../components/camera/previewControl';
@@ -13,6 +12,7 @@ import { useAppStore } from '../../core/session/useAppStore';
 import type { CapturedPhoto, PackingPhoto } from '../types';
 import { CapturePreview, type CaptureHandle } from './CapturePreview';
 import { photoSource } from './photoSource';
+import { CameraPermissionPrompt } from '../../components/camera/CameraPermissionPrompt';
 
 export interface CaptureCameraComponentProps {
   camera: CameraState;
@@ -63,17 +63,7 @@ function CaptureCameraComponentView({ camera, cameraRef, sheetModalRef, images, 
     if (last) setSelectPreview(last);
   };
 
-  if (!permission) return <View style={styles.fill} testID="camera-permission-pending" />;
-  if (!permission.granted) {
-    return (
-      <View style={[styles.fill, styles.prompt]}>
-        <Text style={styles.promptText}>We need your permission to show the camera</Text>
-        <Button mode="outlined" onPress={() => void requestPermission().catch(() => {})}>
-          Grant Permission
-        </Button>
-      </View>
-    );
-  }
+  if (!permission?.granted) return <CameraPermissionPrompt permission={permission} requestPermission={requestPermission} />;
 
   return (
     <View style={styles.cameraArea} testID="capture-camera">
@@ -124,9 +114,6 @@ function CaptureCameraComponentView({ camera, cameraRef, sheetModalRef, images, 
 export const CaptureCameraComponent = memo(CaptureCameraComponentView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  prompt: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  promptText: { textAlign: 'center' },
   cameraArea: { flex: 1, backgroundColor: 'black' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 72, flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
-import { theme } from '../../components/theme';
 import type { ActionRow } from '../screens/packingScreenRules';
+import { CameraScanButton } from './CameraScanButton';
 
 export interface PackingBottomBarProps {
   /** The route's packing has arrived. */
@@ -30,15 +29,7 @@ export function PackingBottomBar({ ready, actionRow, completable, onAddRemark, o
               Mark as Completed
             </Button>
           </View>
-          <IconButton
-            icon="line-scan"
-            mode="contained"
-            containerColor={theme.colors.primary}
-            iconColor="white"
-            onPress={onScanItems}
-            accessibilityLabel="Scan with the camera"
-            testID="barcode-camera-button"
-          />
+          <CameraScanButton onPress={onScanItems} testID="barcode-camera-button" />
         </View>
       )}
       {actionRow === 'scanStation' && (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
-import { Chip, IconButton } from 'react-native-paper';
+import { Chip } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
@@ -15,6 +15,7 @@ import { packedQtyOfCounts } from '../scan/packedQuantity';
 import type { PackingDetailLine } from '../types';
 import { packedQuantityText } from './packingQuantityText';
 import { countsOf, exceedsTotal, packingSheetControls, type PackingCount } from './packingSheetRules';
+import { CameraScanButton } from './CameraScanButton';
 
 export interface PackingDetailProps {
   selectedItem: PackingDetailLine;
@@ -139,15 +140,7 @@ export function PackingDetail({
               Save Packing Item
             </Button>
           </View>
-          <IconButton
-            icon="line-scan"
-            mode="contained"
-            containerColor={theme.colors.primary}
-            iconColor="white"
-            onPress={showCamera}
-            accessibilityLabel="Scan with the camera"
-            testID="sheet-camera-button"
-          />
+          <CameraScanButton onPress={showCamera} testID="sheet-camera-button" />
         </View>
       )}
     </View>

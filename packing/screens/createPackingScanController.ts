@@ -138,9 +138,8 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     // A waiting scanner scan is dropped if an earlier answer completed the packing or was refused.
     if (fromScanner && !itemScanAllowed()) return;
     const camera = deps.barcodeCamera;
-    const plan = planPackingScan(code, deps.packing().details, deps.log);
-    if (plan.kind === 'refused') {
-      const dialog = deps.buildScanDialog(plan.error, 'reScan', plan.lines, plan.payload);
+    // A scanner scan is told in the screen's dialog, a camera scan on the camera sheet.
+    const tellScanFailed = (dialog: ScanDialog) => {
       if (fromScanner) {
         deps.setScanDialog(dialog);
       } else {
@@ -148,6 +147,10 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
         camera.setError(dialog);
       }
       deps.playError();
+    };
+    const plan = planPackingScan(code, deps.packing().details, deps.log);
+    if (plan.kind === 'refused') {
+      tellScanFailed(deps.buildScanDialog(plan.error, 'reScan', plan.lines, plan.payload));
       return;
     }
     const { line, packedQty, completesLine } = plan;
@@ -175,14 +178,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     const onError = (message: string) => {
       try {
         if (disposed) return;
-        const dialog = deps.buildScanDialog(String(message ?? ''), 'error');
-        if (fromScanner) {
-          deps.setScanDialog(dialog);
-        } else {
-          camera.setProcessing(false);
-          camera.setError(dialog);
-        }
-        deps.playError();
+        tellScanFailed(deps.buildScanDialog(String(message ?? ''), 'error'));
       } finally {
         end();
       }

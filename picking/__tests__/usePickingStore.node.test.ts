@@ -5,10 +5,11 @@ import { runSignInResets } from '../../core/session/signInResets';
 import { seedPickingJobs } from '../../test/server/routes/picking';
 import { ok, type Answer } from '../../test/server/types';
 import { closedLoopbackPort } from '../../test/server/testClients';
-import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
+import { callbacks, expectSent, heldAnswer, startSignedInServer, type SessionDouble } from '../../test/server/storeTestServer';
+import type { WarehouseServer } from '../../test/server/warehouseServer';
 import { initialPickingDetail, usePickingStore } from '../usePickingStore';
 
-const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
 
 let server: WarehouseServer;
@@ -16,30 +17,13 @@ const store = () => usePickingStore.getState();
 const lastRequest = () => server.requests.at(-1)!;
 
 beforeEach(async () => {
-  server = await startWarehouseServer();
-  mockSession.serverApiUrl = server.apiUrl;
-  mockSession.token = server.issueToken();
-  mockSession.reset.mockClear();
-  recordedAlerts.length = 0;
-  recordedToasts.length = 0;
-  runSignInResets();
+  server = await startSignedInServer(mockSession);
 });
 afterEach(() => server.stop());
-
-function callbacks() {
-  return { onSuccess: jest.fn(), onError: jest.fn() };
-}
 
 /** A job as the server seeds it, for scripted answers. */
 function seededJob(code: string) {
   return seedPickingJobs(server.state.users).find((job) => job.pickingCode === code)!;
-}
-
-/** A scripted answer that waits until released. */
-function heldAnswer(answer: Answer) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { handler: async () => (await gate, answer), release };
 }
 
 describe('picking store requests', () => {
@@ -101,19 +85,7 @@ describe('picking store requests', () => {
     ['marking one as seen', () => store().markOneAsSeen(101), { method: 'POST', path: 'picking/mark-one-seen', json: { picking_id: 101 } }],
   ])('sends %s as the server expects', async (_name, run, expected) => {
     await run();
-    const received = lastRequest();
-    expect(received.method).toBe(expected.method);
-    expect(received.path).toBe(expected.path);
-    expect(received.headers.authorization).toBe(`Bearer ${mockSession.token}`);
-    if ('rawQuery' in expected) expect(received.rawQuery).toBe(expected.rawQuery);
-    if ('fields' in expected) {
-      expect(received.contentType).toMatch(/^multipart\/form-data/);
-      expect(received.fields).toEqual(expected.fields);
-    }
-    if ('json' in expected) {
-      expect(received.contentType).toMatch(/^application\/json/);
-      expect(received.body).toEqual(expected.json);
-    }
+    expectSent(lastRequest(), expected, mockSession.token);
   });
 
   it('keeps a picking code inside its path segment', async () => {

@@ -9,6 +9,7 @@ import { useAppStore } from '../../core/session/useAppStore';
 import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
 import { createStockCountHoldings, type StockCountHoldings } from '../../test/server/routes/stockCount';
 import type { Answer } from '../../test/server/types';
+import { heldAnswer } from '../../test/server/storeTestServer';
 import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
 import * as lineRead from '../readStockCountLines';
 import * as lines from '../stockCountLines';
@@ -25,12 +26,6 @@ const alertTitles = () => recordedAlerts.map((alert) => alert.title);
 const storedRows = (hdrId: number) => db.select().from(stkCountDtl).where(eq(stkCountDtl.hdr_id, hdrId)).orderBy(stkCountDtl.id);
 /** The ids of the lines the stand-in holds for a count, to tell "once each" from doubles. */
 const heldIds = (hdrId: number) => (holdings.lines.get(hdrId) ?? []).map((line) => Number(line.id));
-
-function heldAnswer(answer: Answer) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { handler: async () => (await gate, answer), release };
-}
 
 beforeAll(() => seedCountItems());
 

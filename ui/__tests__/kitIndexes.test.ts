@@ -2,29 +2,7 @@ import * as BottomSheetModule from '../form/BottomSheet';
 import * as ComboboxModule from '../form/Combobox';
 import * as FormBarrel from '../form/index';
 import { DeprecatedUi, Ui } from '../namespaces';
-
-const FORM_NAMES = [
-  'Form',
-  'FormCheckbox',
-  'FormCombobox',
-  'FormDatePicker',
-  'FormDescription',
-  'FormField',
-  'FormInput',
-  'FormPasswordInput',
-  'FormNumberInput',
-  'FormAppendTextInput',
-  'FormPlaceholderInput',
-  'FormItem',
-  'FormLabel',
-  'FormMessage',
-  'FormRadioGroup',
-  'FormSelect',
-  'FormSwitch',
-  'FormTextarea',
-  'FormComboboxCheckBox',
-  'useFormField',
-];
+import { FORM_FAMILY_NAMES } from './formFamilyNames';
 
 const SHEET_NAMES = [
   'BottomSheet',
@@ -44,8 +22,8 @@ const deprecatedUi = DeprecatedUi as unknown as Record<string, unknown>;
 
 describe('kit indexes', () => {
   it('hands the data-entry screens the form family of Ui, name for name', () => {
-    expect(Object.keys(FormBarrel).sort()).toEqual([...FORM_NAMES].sort());
-    for (const name of FORM_NAMES) {
+    expect(Object.keys(FormBarrel).sort()).toEqual([...FORM_FAMILY_NAMES].sort());
+    for (const name of FORM_FAMILY_NAMES) {
       expect((FormBarrel as Record<string, unknown>)[name]).toBeDefined();
       expect((FormBarrel as Record<string, unknown>)[name]).toBe(ui[name]);
     }

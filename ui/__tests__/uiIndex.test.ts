@@ -2,6 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { Ui } from '../namespaces';
+import { FORM_FAMILY_NAMES } from './formFamilyNames';
 
 // The kit's index: every module in its slot, in this order, with exactly these names.
 const SLOTS: [slot: number, module: string, names: string[]][] = [
@@ -67,32 +68,7 @@ const SLOTS: [slot: number, module: string, names: string[]][] = [
       'DialogTrigger',
     ],
   ],
-  [
-    13,
-    'form family',
-    [
-      'Form',
-      'FormCheckbox',
-      'FormCombobox',
-      'FormDatePicker',
-      'FormDescription',
-      'FormField',
-      'FormInput',
-      'FormPasswordInput',
-      'FormNumberInput',
-      'FormAppendTextInput',
-      'FormPlaceholderInput',
-      'FormItem',
-      'FormLabel',
-      'FormMessage',
-      'FormRadioGroup',
-      'FormSelect',
-      'FormSwitch',
-      'FormTextarea',
-      'FormComboboxCheckBox',
-      'useFormField',
-    ],
-  ],
+  [13, 'form family', FORM_FAMILY_NAMES],
   [14, 'HoverCard', ['HoverCard', 'HoverCardContent', 'HoverCardTrigger']],
   [15, 'Input', ['Input']],
   [16, 'Label', ['Label']],

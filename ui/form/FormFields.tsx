@@ -273,22 +273,40 @@ function FormPlaceholderInput({
 FormPlaceholderInput.displayName = 'FormPlaceholderInput';
 
 // A press on the label flips the value like a press on the control, so a disabled field's label stays still.
-type ToggleProps = Omit<React.ComponentPropsWithRef<typeof Checkbox>, 'checked' | 'onCheckedChange' | 'onBlur'> &
-  FieldProps<boolean>;
-
-function FormCheckbox({ label, description, value, onChange, onBlur: _onBlur, name: _name, ...props }: ToggleProps) {
+function ToggleField({
+  label,
+  description,
+  value,
+  onChange,
+  disabled,
+  children,
+}: Pick<FieldProps<boolean>, 'label' | 'description' | 'value' | 'onChange'> & {
+  disabled: boolean | null | undefined;
+  children: React.ComponentProps<typeof FormControlWiring>['children'];
+}) {
   return (
     <FormItem className="px-1">
       <View className="flex-row gap-3 items-center">
-        <FormControlWiring>{(wiring) => <Checkbox checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...wiring} {...props} />}</FormControlWiring>
+        <FormControlWiring>{children}</FormControlWiring>
         {label ? (
-          <FormLabel className="pb-0" onPress={() => (props.disabled ? undefined : onChange?.(!value))}>
+          <FormLabel className="pb-0" onPress={() => (disabled ? undefined : onChange?.(!value))}>
             {label}
           </FormLabel>
         ) : null}
       </View>
       <FieldFooter description={description} />
     </FormItem>
+  );
+}
+
+type ToggleProps = Omit<React.ComponentPropsWithRef<typeof Checkbox>, 'checked' | 'onCheckedChange' | 'onBlur'> &
+  FieldProps<boolean>;
+
+function FormCheckbox({ label, description, value, onChange, onBlur: _onBlur, name: _name, ...props }: ToggleProps) {
+  return (
+    <ToggleField label={label} description={description} value={value} onChange={onChange} disabled={props.disabled}>
+      {(wiring) => <Checkbox checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...wiring} {...props} />}
+    </ToggleField>
   );
 }
 FormCheckbox.displayName = 'FormCheckbox';
@@ -298,17 +316,9 @@ type SwitchFieldProps = Omit<React.ComponentPropsWithRef<typeof Switch>, 'checke
 
 function FormSwitch({ label, description, value, onChange, onBlur: _onBlur, name: _name, ...props }: SwitchFieldProps) {
   return (
-    <FormItem className="px-1">
-      <View className="flex-row gap-3 items-center">
-        <FormControlWiring>{(wiring) => <Switch checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...wiring} {...props} />}</FormControlWiring>
-        {label ? (
-          <FormLabel className="pb-0" onPress={() => (props.disabled ? undefined : onChange?.(!value))}>
-            {label}
-          </FormLabel>
-        ) : null}
-      </View>
-      <FieldFooter description={description} />
-    </FormItem>
+    <ToggleField label={label} description={description} value={value} onChange={onChange} disabled={props.disabled}>
+      {(wiring) => <Switch checked={Boolean(value)} onCheckedChange={(checked) => onChange?.(checked)} {...wiring} {...props} />}
+    </ToggleField>
   );
 }
 FormSwitch.displayName = 'FormSwitch';

@@ -10,8 +10,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getItemByBarcode } from '../../../core/items/getItemByBarcode';
 import { cameraDouble } from '../../../test/doubles/expoCamera';
+import { recordingScanner } from '../../../test/doubles/recordingScanner';
 import { BLEContext } from '../../../core/scanner/BLEContext';
-import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
 import type { GoodsReceivedDetailLine, GoodsReceivedHeader } from '../../types';
 import { useGoodsReceivedStore } from '../../useGoodsReceivedStore';
 import { NO_ITEMS_TEXT } from '../GoodsReceivedDetails';
@@ -26,19 +26,13 @@ configure({ defaultIncludeHiddenElements: true });
 const DetailsRoute = require('../../../routes/(auth)/goodsReceived/[id]').default;
 const lookUp = getItemByBarcode as jest.Mock;
 
-let scannerHandlers: ((value: string) => void)[];
-const scanner = {
-  startDataFlow: (handler: (value: string) => void) => {
-    scannerHandlers.push(handler);
-    return [{ remove: () => {} }];
-  },
-} as unknown as BLEContextValue;
+const scanner = recordingScanner();
 
 function Providers({ children }: { children: ReactNode }) {
   return (
     <PaperProvider>
       <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 0, left: 0, right: 0 }}>
-        <BLEContext.Provider value={scanner}>{children}</BLEContext.Provider>
+        <BLEContext.Provider value={scanner.value}>{children}</BLEContext.Provider>
       </SafeAreaInsetsContext.Provider>
     </PaperProvider>
   );
@@ -92,7 +86,7 @@ const answerAll = () =>
     for (const run of [...answers.header.splice(0), ...answers.lines.splice(0)]) run();
   });
 
-const scan = (value: string) => act(async () => scannerHandlers.at(-1)!(value));
+const scan = (value: string) => act(async () => scanner.latest()(value));
 const alertCalls = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 const pressAlertButton = (label: string) =>
   act(async () => {
@@ -108,7 +102,7 @@ const isDisabled = (testID: string) => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  scannerHandlers = [];
+  scanner.clear();
   answers = { header: [], lines: [] };
   useGoodsReceivedStore.setState({
     ...actions,

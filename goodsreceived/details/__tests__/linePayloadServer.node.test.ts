@@ -1,19 +1,16 @@
-import { runSignInResets } from '../../../core/session/signInResets';
 import { goodsReceivedData } from '../../../test/server/routes/goodsReceived';
-import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
+import { startSignedInServer, type SessionDouble } from '../../../test/server/storeTestServer';
+import type { WarehouseServer } from '../../../test/server/warehouseServer';
 import { useGoodsReceivedStore } from '../../useGoodsReceivedStore';
 import { formAmounts, buildDetailPayload, lineFormDefaults } from '../lineForm';
 import { header, item } from './lineFixtures';
 
-const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
 
 let server: WarehouseServer;
 beforeEach(async () => {
-  server = await startWarehouseServer();
-  mockSession.serverApiUrl = server.apiUrl;
-  mockSession.token = server.issueToken();
-  runSignInResets();
+  server = await startSignedInServer(mockSession);
 });
 afterEach(() => server.stop());
 

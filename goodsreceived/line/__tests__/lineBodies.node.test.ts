@@ -1,11 +1,11 @@
-import { runSignInResets } from '../../../core/session/signInResets';
 import { goodsReceivedData, readBracketFields } from '../../../test/server/routes/goodsReceived';
-import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
+import { startSignedInServer, type SessionDouble } from '../../../test/server/storeTestServer';
+import type { WarehouseServer } from '../../../test/server/warehouseServer';
 import { initialGoodsReceivedLineFormData } from '../../initialGoodsReceivedState';
 import { useGoodsReceivedStore } from '../../useGoodsReceivedStore';
 import { dayText, loadLineIntoForm, newLineBody } from '../lineFormSteps';
 
-const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
 
 let server: WarehouseServer;
@@ -13,10 +13,7 @@ const store = () => useGoodsReceivedStore.getState();
 const received = () => readBracketFields(server.requests.at(-1)!.fields);
 
 beforeEach(async () => {
-  server = await startWarehouseServer();
-  mockSession.serverApiUrl = server.apiUrl;
-  mockSession.token = server.issueToken();
-  runSignInResets();
+  server = await startSignedInServer(mockSession);
 });
 afterEach(() => server.stop());
 

@@ -2,15 +2,12 @@
 import { configure } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Alert, BackHandler, StyleSheet, Text, ToastAndroid } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { BLEContext } from '../../../core/scanner/BLEContext';
-import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
 import { useAppStore } from '../../../core/session/useAppStore';
 import { NO_DATE } from '../../../core/tables/dateFormats';
 import { cameraDouble } from '../../../test/doubles/expoCamera';
+import { recordingScanner } from '../../../test/doubles/recordingScanner';
 import type { PackingDetailLine, PackingHeader } from '../../types';
 import { initialPackingDetail, usePackingStore } from '../../usePackingStore';
 
@@ -64,7 +61,6 @@ const withPacked = (current: PackingHeader, id: number, packedQty: number): Pack
 });
 
 type Callback = (...args: never[]) => void;
-let scannerHandlers: ((value: string) => void)[];
 let answerRead: (packing: PackingHeader | null, error?: string) => void;
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
@@ -78,20 +74,8 @@ const store = {
   addPackingRemark: jest.fn(),
 };
 
-const scanner = {
-  startDataFlow: (handler: (value: string) => void) => {
-    scannerHandlers.push(handler);
-    return [{ remove: () => {} }];
-  },
-} as unknown as BLEContextValue;
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <PaperProvider>
-      <BLEContext.Provider value={scanner}>{children}</BLEContext.Provider>
-    </PaperProvider>
-  );
-}
+const scanner = recordingScanner();
+const { Providers } = scanner;
 
 /** Opens the packing screen; the read answers with `held` unless told to wait. */
 async function openPacking(held: PackingHeader | null, { url = '/packing/detail/5', previous }: { url?: string; previous?: PackingHeader } = {}) {
@@ -140,7 +124,7 @@ function heldWrite(mock: jest.Mock) {
   return pending;
 }
 
-const scan = (value: string) => act(() => scannerHandlers.at(-1)!(value));
+const scan = (value: string) => act(() => scanner.latest()(value));
 const pressTab = (title: string) => fireEvent.press(screen.getAllByRole('tab').find((tab) => within(tab).queryAllByText(title).length > 0)!);
 const disabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
 const rowBackground = (id: number) => StyleSheet.flatten(screen.getByTestId(`pack-row-${id}`).props.style).backgroundColor;
@@ -148,7 +132,7 @@ const shownTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.a
 
 beforeEach(() => {
   jest.clearAllMocks();
-  scannerHandlers = [];
+  scanner.clear();
   cameraDouble.reset();
   useAppStore.setState({ user: { id: 1, name: 'Pat' } as never, token: 'tok', serverApiUrl: 'http://127.0.0.1:7201/api' });
   usePackingStore.setState(store as never);

@@ -1,13 +1,13 @@
 import type { ScanDialog } from '../../../components/ScanDialog';
-import { runSignInResets } from '../../../core/session/signInResets';
 import { recordedToasts } from '../../../test/doubles/reactNativeNode';
-import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
+import { startSignedInServer, type SessionDouble } from '../../../test/server/storeTestServer';
+import type { WarehouseServer } from '../../../test/server/warehouseServer';
 import { buildPackingScanDialogContent } from '../../scan/buildPackingScanDialogContent';
 import type { PackingDetailLine } from '../../types';
 import { usePackingStore } from '../../usePackingStore';
 import { createPackingScanController, type CameraControls, type PackingScanController, type PackingScanDeps } from '../createPackingScanController';
 
-const mockSession = { serverApiUrl: '' as string | null, token: null as string | null, reset: jest.fn() };
+const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
 jest.mock('../../packingNavigation', () => ({ pushPackingRoute: () => {} }));
 
@@ -100,11 +100,7 @@ async function settle() {
 
 let server: WarehouseServer;
 beforeEach(async () => {
-  server = await startWarehouseServer();
-  mockSession.serverApiUrl = server.apiUrl;
-  mockSession.token = server.issueToken();
-  recordedToasts.length = 0;
-  runSignInResets();
+  server = await startSignedInServer(mockSession);
 });
 afterEach(() => server.stop());
 

@@ -1,16 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { configure } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Alert, Text, ToastAndroid } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { getItemByBarcode } from '../../../core/items/getItemByBarcode';
 import type { ItemWithUoms } from '../../../core/items/ItemWithUoms';
-import { BLEContext } from '../../../core/scanner/BLEContext';
-import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
 import { playedSounds } from '../../../test/doubles/expoAudio';
 import { cameraDouble } from '../../../test/doubles/expoCamera';
+import { recordingScanner } from '../../../test/doubles/recordingScanner';
 import type { StockCountDetailLine, StockCountHeader } from '../../types';
 import { initialStockCountHeader, useStockCountStore } from '../../useStockCountStore';
 import { INVALID_ROUTE_TEXT } from '../StockCountContainer';
@@ -34,21 +31,8 @@ const draft: StockCountHeader = { ...initialStockCountHeader, id: 9, docCode: 'S
 const item = (id: number) => ({ id, code: `ITM-${id}`, description: `Item ${id}`, barcode: `B-${id}`, inventory: [], item_uom: [], item_cost: [], barcodeRow: null }) as unknown as ItemWithUoms;
 const countedLine = { id: 31, qty: 30, remark: '', batch_no: '', expiry_date: '1970-01-01 00:00:00', description: 'Item 1', location_id: 11, item: { code: 'ITM-1' }, item_uom: [] } as unknown as StockCountDetailLine;
 
-let scannerHandlers: ((value: string) => void)[];
-const scanner = {
-  startDataFlow: (handler: (value: string) => void) => {
-    scannerHandlers.push(handler);
-    return [{ remove: () => {} }];
-  },
-} as unknown as BLEContextValue;
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <PaperProvider>
-      <BLEContext.Provider value={scanner}>{children}</BLEContext.Provider>
-    </PaperProvider>
-  );
-}
+const scanner = recordingScanner();
+const { Providers } = scanner;
 
 const actions = {
   fetchStockCountHeaderById: jest.fn(),
@@ -66,12 +50,12 @@ async function openCount(header: StockCountHeader, { url = '/stockcheck/9', sync
   await act(async () => jest.runOnlyPendingTimers());
 }
 
-const scan = (value: string) => act(async () => scannerHandlers.at(-1)!(value));
+const scan = (value: string) => act(async () => scanner.latest()(value));
 let alerts: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  scannerHandlers = [];
+  scanner.clear();
   playedSounds.length = 0;
   cameraDouble.reset();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -175,7 +159,7 @@ describe('a draft count', () => {
     ['the item picker', 'item-picker', async () => fireEvent.press(screen.getByTestId('count-add'))],
     ['the chooser', 'item-chooser', async () => {
       lookUp.mockResolvedValueOnce([item(1), item(2)]);
-      await scannerHandlers.at(-1)!('SHARED');
+      await scanner.latest()('SHARED');
     }],
   ])('keeps its line and sync buttons while %s is up', async (_sheet, sheetId, open) => {
     await openCount(draft);

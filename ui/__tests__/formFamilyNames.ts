@@ -1,0 +1,23 @@
+// The names the form family of the kit's index exports, in the index's order.
+export const FORM_FAMILY_NAMES = [
+  'Form',
+  'FormCheckbox',
+  'FormCombobox',
+  'FormDatePicker',
+  'FormDescription',
+  'FormField',
+  'FormInput',
+  'FormPasswordInput',
+  'FormNumberInput',
+  'FormAppendTextInput',
+  'FormPlaceholderInput',
+  'FormItem',
+  'FormLabel',
+  'FormMessage',
+  'FormRadioGroup',
+  'FormSelect',
+  'FormSwitch',
+  'FormTextarea',
+  'FormComboboxCheckBox',
+  'useFormField',
+];
