@@ -28,6 +28,20 @@ export interface PickingListProps {
 /** The highlight follows a write after this long, so the tab switch and the new rows are drawn first. */
 export const HIGHLIGHT_DELAY_MS = 300;
 
+function sameKeyedRows(a: readonly PickingListEntry[], b: readonly PickingListEntry[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) {
+    const left = a[index];
+    const right = b[index];
+    if (isLocationHeader(left) || isLocationHeader(right)) {
+      if (left !== right) return false;
+    } else if (left?.id !== right?.id) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** Keys by kind; a location heading several runs keeps its first key and numbers the others. */
 function rowKeys(rows: readonly PickingListEntry[]): string[] {
   const seen = new Set<string>();
@@ -85,7 +99,13 @@ function PickingListView({
   const listRef = useRef<FlashListRef<PickingListEntry>>(null);
 
   const rows = useMemo(() => filterPickingListRows(data, search), [data, search]);
-  const keys = useMemo(() => rowKeys(rows), [rows]);
+  // An answer mostly brings the same rows in the same order: their keys are kept, not rebuilt.
+  const [keyed, setKeyed] = useState(() => ({ rows, keys: rowKeys(rows) }));
+  let keys = keyed.keys;
+  if (keyed.rows !== rows) {
+    keys = sameKeyedRows(keyed.rows, rows) ? keyed.keys : rowKeys(rows);
+    setKeyed({ rows, keys });
+  }
   const searching = isSearching(search);
 
   // Rows keep their drawing when only the handler changes, so they call the latest one.
