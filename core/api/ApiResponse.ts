@@ -19,4 +19,9 @@ export interface ApiResponse<T = unknown> {
   data: T | null;
   /** The body's `message`, the transport failure's text, or "Token expired" / "Url invalid". */
   message?: string;
+  /**
+   * True when no answer came within the client's time-out. After a write this means the change
+   * may or may not have been applied: read the document again before trying once more.
+   */
+  isTimedOut?: boolean;
 }

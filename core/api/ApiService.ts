@@ -2,7 +2,7 @@ import { create, type AxiosRequestConfig } from 'axios';
 
 import { showAlert } from '../feedback/showAlert';
 import type { ApiResponse } from './ApiResponse';
-import { apiSettings, readTimeoutMessage } from './apiSettings';
+import { apiSettings, readTimeoutMessage, writeTimeoutMessage } from './apiSettings';
 import type { ApiSession } from './ApiSession';
 import { buildQueryText, type QueryRecord } from './buildQueryText';
 import { buildRequestBody } from './buildRequestBody';
@@ -16,12 +16,19 @@ const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 const FORBIDDEN_TEXT = 'Kindly reach out to the system administrator for assistance.';
 
 // The client has no base address, retry or interceptor of its own; every status is an answer.
-const http = create({ validateStatus: () => true });
+// A time-out is told apart from an abort by its own code.
+const http = create({ validateStatus: () => true, transitional: { clarifyTimeoutError: true } });
 
-/** Reads (GET) end as a transport failure when no answer has come within the read time-out. */
+/** Reads (GET) and sign-in end as a transport failure when no answer has come within the read time-out. */
 function readTimeout(): Pick<AxiosRequestConfig, 'timeout' | 'timeoutErrorMessage'> {
   const timeout = apiSettings.readTimeoutMs;
   return { timeout, timeoutErrorMessage: readTimeoutMessage(timeout) };
+}
+
+/** Writes end likewise after the longer write time-out, told as possibly applied. */
+function writeTimeout(): Pick<AxiosRequestConfig, 'timeout' | 'timeoutErrorMessage'> {
+  const timeout = apiSettings.writeTimeoutMs;
+  return { timeout, timeoutErrorMessage: writeTimeoutMessage(timeout) };
 }
 
 function requestHeaders(contentType: string, token?: string): Record<string, string> {
@@ -77,7 +84,7 @@ async function sendWithToken<R>(
       method,
       url: urlOf(serverApiUrl, endpoint, query, false),
       headers: requestHeaders(contentType, token as string),
-      ...(method === 'GET' ? readTimeout() : { data: buildRequestBody(body, contentType) }),
+      ...(method === 'GET' ? readTimeout() : { data: buildRequestBody(body, contentType), ...writeTimeout() }),
     });
   } catch (error) {
     return transportFailure<R>(error);
@@ -148,6 +155,7 @@ export const ApiService = {
         url: urlOf(session.serverApiUrl as string, endpoint, query, false),
         headers: requestHeaders(contentType, session.token as string),
         data: buildRequestBody(body, contentType),
+        ...writeTimeout(),
         ...options,
       });
     } catch (error) {
@@ -171,6 +179,7 @@ export const ApiService = {
         url: urlOf(serverApiUrl, endpoint, query, false),
         headers: requestHeaders(contentType),
         data: buildRequestBody(body, contentType),
+        ...readTimeout(),
         ...options,
       });
     } catch (error) {

@@ -72,5 +72,11 @@ export function transportFailure<T>(error: unknown): ApiResponse<T> {
     isPasswordExpired: false,
     data: (response?.data ?? null) as T | null,
     message: text,
+    ...(isTimeout(failure.code) ? { isTimedOut: true } : {}),
   };
+}
+
+/** The HTTP client's code for a request that got no answer within its time-out. */
+function isTimeout(code: unknown): boolean {
+  return code === 'ETIMEDOUT';
 }

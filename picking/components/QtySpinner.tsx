@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { readCount } from '../../core/input/typedValues';
 import { theme } from '../../components/theme';
 
 export interface QtySpinnerProps {
@@ -11,17 +12,8 @@ export interface QtySpinnerProps {
   testID?: string;
 }
 
-/**
- * The count a typed text stands for: digits alone give their whole number, an emptied field 0;
- * anything else (a sign, a decimal point, letters, a number too large to count) is none.
- */
-export function typedCount(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  if (!/^\d+$/.test(trimmed)) return null;
-  const count = Number(trimmed);
-  return Number.isSafeInteger(count) ? count : null;
-}
+/** The count a typed text stands for; kept under this name for the spinner's callers. */
+export const typedCount = readCount;
 
 /**
  * A count from 0 up in steps of 1: minus and plus buttons around a field that also takes a

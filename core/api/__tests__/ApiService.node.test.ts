@@ -176,25 +176,36 @@ describe('reading answers', () => {
     expect(current.reset).not.toHaveBeenCalled();
   });
 
-  it('ends reads that are never answered after the read time-out, and waits for a slow write', async () => {
-    const previous = apiSettings.readTimeoutMs;
+  it('ends reads, sign-in and writes that are never answered after their own time-outs', async () => {
+    const previous = { ...apiSettings };
     apiSettings.readTimeoutMs = 200;
+    apiSettings.writeTimeoutMs = 400;
     try {
       server.script('GET', 'stalled', () => new Promise(() => {}));
-      server.script('POST', 'slow', () => new Promise((resolve) => setTimeout(() => resolve(echo), 500)));
-      const [read, download, write] = await Promise.all([
+      server.script('POST', 'stalled', () => new Promise(() => {}));
+      server.script('POST', 'slow', () => new Promise((resolve) => setTimeout(() => resolve(echo), 300)));
+      const [read, download, login, slowWrite, write] = await Promise.all([
         ApiService.getApi(session(), 'stalled'),
         ApiService.downloadGetApi(server.apiUrl, 'stalled', token),
+        ApiService.loginApi(server.apiUrl, 'stalled', { username: 'u' }),
         ApiService.postApi(session(), 'slow', { a: 1 }),
+        ApiService.postApi(session(), 'stalled', { a: 1 }),
       ]);
-      for (const response of [read, download]) {
-        expect(response).toMatchObject({ status: 0, isSuccess: false, newToken: null, message: 'The server did not answer within 0.2 seconds.' });
+      for (const response of [read, download, login]) {
+        expect(response).toMatchObject({ status: 0, isSuccess: false, newToken: null, isTimedOut: true, message: 'The server did not answer within 0.2 seconds.' });
       }
       expect(read.data).toBeNull();
-      expect(write).toMatchObject({ status: 200, isSuccess: true, message: 'echoed' });
+      expect(slowWrite).toMatchObject({ status: 200, isSuccess: true, message: 'echoed' });
+      expect(slowWrite.isTimedOut).toBeUndefined();
+      expect(write).toMatchObject({
+        status: 0,
+        isSuccess: false,
+        isTimedOut: true,
+        message: 'The server did not answer within 0.4 seconds. The change may or may not have been saved.',
+      });
       expect(recordedAlerts).toEqual([]);
     } finally {
-      apiSettings.readTimeoutMs = previous;
+      Object.assign(apiSettings, previous);
     }
   });
 

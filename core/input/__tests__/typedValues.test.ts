@@ -1,0 +1,110 @@
+import {
+  plainDecimalText,
+  readBatchNumber,
+  readCalendarDate,
+  readCount,
+  readIsoCalendarDate,
+  readPercent,
+  readPrice,
+  readQuantity,
+  type TypedNumber,
+} from '../typedValues';
+
+const n = (value: number): TypedNumber => ({ kind: 'number', value });
+const EMPTY: TypedNumber = { kind: 'empty' };
+const NO: TypedNumber = { kind: 'invalid' };
+
+describe('typed numbers', () => {
+  const nines16 = '9'.repeat(16);
+  const nines20 = '9'.repeat(20);
+  // text, count, quantity, whole-unit quantity, price, percent
+  const table: [string, number | null, TypedNumber, TypedNumber, TypedNumber, TypedNumber][] = [
+    ['12', 12, n(12), n(12), n(12), n(12)],
+    ['  7 ', 7, n(7), n(7), n(7), n(7)],
+    ['', 0, EMPTY, EMPTY, EMPTY, EMPTY],
+    ['   ', 0, EMPTY, EMPTY, EMPTY, EMPTY],
+    ['0', 0, n(0), n(0), n(0), n(0)],
+    ['1.5', null, n(1.5), NO, n(1.5), n(1.5)],
+    ['2.', null, n(2), n(2), n(2), n(2)],
+    ['.5', null, n(0.5), NO, n(0.5), n(0.5)],
+    ['.', null, NO, NO, NO, NO],
+    ['1,5', null, NO, NO, NO, NO],
+    ['1.2.3', null, NO, NO, NO, NO],
+    ['-3', null, NO, NO, NO, n(-3)],
+    ['+3', null, NO, NO, NO, NO],
+    ['1a2', null, NO, NO, NO, NO],
+    ['1e3', null, NO, NO, NO, NO],
+    ['100', 100, n(100), n(100), n(100), n(100)],
+    ['100.5', null, n(100.5), NO, n(100.5), NO],
+    ['150', 150, n(150), n(150), n(150), NO],
+    ['123456789012345', 123456789012345, n(123456789012345), n(123456789012345), n(123456789012345), NO],
+    [nines16, null, NO, NO, NO, NO],
+    [nines20, null, NO, NO, NO, NO],
+    ['0.000000000000001', null, n(1e-15), NO, n(1e-15), n(1e-15)],
+    ['1.50000000000000000', null, n(1.5), NO, n(1.5), n(1.5)],
+  ];
+
+  it.each(table)('reads %p', (text, count, quantity, whole, price, percent) => {
+    expect(readCount(text)).toBe(count);
+    expect(readQuantity(text)).toEqual(quantity);
+    expect(readQuantity(text, { wholeUnits: true })).toEqual(whole);
+    expect(readPrice(text)).toEqual(price);
+    expect(readPercent(text)).toEqual(percent);
+  });
+
+  it('counts up to the largest safe whole number and no further', () => {
+    expect(readCount(String(Number.MAX_SAFE_INTEGER))).toBe(Number.MAX_SAFE_INTEGER);
+    expect(readCount('9007199254740992')).toBeNull();
+  });
+
+  it.each([
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [75, '75'],
+    ['900.50', '900.5'],
+    [Number.NaN, ''],
+    ['x', ''],
+  ])('posts %p as %p', (value, text) => {
+    expect(plainDecimalText(value)).toBe(text);
+  });
+});
+
+describe('typed dates', () => {
+  it.each([
+    ['01/03/2027', '2027-03-01'],
+    ['01032027', '2027-03-01'],
+    ['29/02/2024', '2024-02-29'],
+    ['31/12/2026', '2026-12-31'],
+    ['29/02/2000', '2000-02-29'],
+    ['29/02/1900', null],
+    ['29/02/2023', null],
+    ['31/02/2027', null],
+    ['31/04/2027', null],
+    ['15/13/2027', null],
+    ['00/00/2027', null],
+    ['00/01/2027', null],
+    ['99/99/9999', null],
+    ['01/01/0999', null],
+    ['1/3/2027', null],
+    ['', null],
+    ['12/03', null],
+  ])('reads %p as %p', (text, stored) => {
+    expect(readCalendarDate(text)).toBe(stored);
+  });
+
+  it.each([
+    ['2026-12-31', '2026-12-31'],
+    [' 2024-02-29 ', '2024-02-29'],
+    ['2026-13-31', null],
+    ['2026-02-30', null],
+    ['31/12/2026', null],
+    ['2026-1-5', null],
+  ])('reads the day %p written year first as %p', (text, stored) => {
+    expect(readIsoCalendarDate(text)).toBe(stored);
+  });
+});
+
+it('drops blanks around a typed batch number', () => {
+  expect(readBatchNumber(' LOT-7 ')).toBe('LOT-7');
+  expect(readBatchNumber('LOT 7')).toBe('LOT 7');
+});

@@ -1,0 +1,110 @@
+// The one reading of every value a user types: counts, quantities, prices, percents and dates.
+// A field keeps the last value its reader took, so what it shows is what a save sends.
+import { Decimal } from 'decimal.js';
+
+/** What a typed number field stands for: a number, a blank field, or text that is not taken. */
+export type TypedNumber = { kind: 'number'; value: number } | { kind: 'empty' } | { kind: 'invalid' };
+
+const EMPTY: TypedNumber = { kind: 'empty' };
+const INVALID: TypedNumber = { kind: 'invalid' };
+
+/** More digits than a double holds exactly would be saved as another number. */
+export const MAX_SIGNIFICANT_DIGITS = 15;
+
+/**
+ * A whole count as typed into a spinner: digits alone give their whole number, an emptied field
+ * 0; anything else (a sign, a separator, letters, a number too large to count) is none.
+ */
+export function readCount(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (!/^\d+$/.test(trimmed)) return null;
+  const count = Number(trimmed);
+  return Number.isSafeInteger(count) ? count : null;
+}
+
+function significantDigits(plain: string): number {
+  const [whole, fraction = ''] = plain.split('.');
+  return `${whole}${fraction.replace(/0+$/, '')}`.replace(/^0+/, '').length;
+}
+
+/** A plain decimal: digits with at most one ".", an optional leading "-" where allowed. */
+function readPlainDecimal(text: string, allowNegative: boolean): TypedNumber {
+  const trimmed = text.trim();
+  if (trimmed === '') return EMPTY;
+  const match = (allowNegative ? /^-?(\d*\.?\d*)$/ : /^(\d*\.?\d*)$/).exec(trimmed);
+  if (!match || !/\d/.test(match[1])) return INVALID;
+  if (significantDigits(match[1]) > MAX_SIGNIFICANT_DIGITS) return INVALID;
+  const value = Number(trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed);
+  if (!Number.isFinite(value)) return INVALID;
+  return { kind: 'number', value: Object.is(value, -0) ? 0 : value };
+}
+
+/**
+ * A quantity: a plain decimal of at least 0 ("2.", ".5" included). Where the field holds whole
+ * units only, a fraction is not taken rather than rounded.
+ */
+export function readQuantity(text: string, options: { wholeUnits?: boolean } = {}): TypedNumber {
+  const read = readPlainDecimal(text, false);
+  if (read.kind === 'number' && options.wholeUnits && !Number.isInteger(read.value)) return INVALID;
+  return read;
+}
+
+/** A price: a plain decimal of at least 0. */
+export function readPrice(text: string): TypedNumber {
+  return readPlainDecimal(text, false);
+}
+
+/** A percent: a plain decimal up to 100; a negative one is taken (the amounts pass it over). */
+export function readPercent(text: string): TypedNumber {
+  const read = readPlainDecimal(text, true);
+  if (read.kind === 'number' && read.value > 100) return INVALID;
+  return read;
+}
+
+/** A number as the app posts it: plain decimal text, never exponent form. */
+export function plainDecimalText(value: number | string): string {
+  try {
+    const decimal = new Decimal(value);
+    return decimal.isFinite() ? decimal.toFixed() : '';
+  } catch {
+    return '';
+  }
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function calendarDay(year: number, month: number, day: number): boolean {
+  return year >= 1000 && year <= 9999 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+/**
+ * A typed day as "YYYY-MM-DD", or null when it names no real calendar day. Takes "DD/MM/YYYY"
+ * or its eight digits; a typo such as 15/13/2024 never turns into another real date.
+ */
+export function readCalendarDate(text: string): string | null {
+  const trimmed = text.trim();
+  const digits = /^\d{2}\/\d{2}\/\d{4}$/.test(trimmed) ? trimmed.replace(/\//g, '') : trimmed;
+  if (!/^\d{8}$/.test(digits)) return null;
+  const day = Number(digits.slice(0, 2));
+  const month = Number(digits.slice(2, 4));
+  const year = Number(digits.slice(4));
+  if (!calendarDay(year, month, day)) return null;
+  return `${digits.slice(4)}-${digits.slice(2, 4)}-${digits.slice(0, 2)}`;
+}
+
+/** A day typed as "YYYY-MM-DD", kept as typed when it is a real calendar day; null otherwise. */
+export function readIsoCalendarDate(text: string): string | null {
+  const trimmed = text.trim();
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
+  if (!match) return null;
+  return calendarDay(Number(match[1]), Number(match[2]), Number(match[3])) ? trimmed : null;
+}
+
+/** A typed batch number as it is looked up and saved: blanks around it are not part of it. */
+export function readBatchNumber(text: string): string {
+  return text.trim();
+}
