@@ -492,7 +492,10 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
       write(() => endpoints.update(id), body, 'Goods Received updated successfully.', onSuccess, onError, () => rereadDocument(id)),
     createBatchNo: (body, onSuccess, onError) =>
       write(endpoints.createBatch, body, 'New Batch created successfully.', onSuccess, onError, () => {
-        if (lastBatchQuery) void get().fetchBatchNo(...lastBatchQuery);
+        // Only the batch list of this item at this location shows whether the batch was made.
+        const sent = isRecord(body) ? body : {};
+        const asked = lastBatchQuery;
+        if (asked && String(sent.item_id) === String(asked[0]) && String(sent.location_id) === String(asked[2])) void get().fetchBatchNo(...asked);
       }),
 
     async deleteGoodsReceivedDetail(lineId, onSuccess, onError) {

@@ -369,7 +369,18 @@ describe('goods-received writes that get no answer', () => {
     ['a line update', 'goods-received/detail/update/5', () => store().updateGoodsReceivedDetail(5, { hdr_id: 2, qty: '3' }, onSuccess, onError), ['goods-received/byID/2', 'goods-received/details/2']],
     ['a confirmation', 'goods-received/update/3', () => store().updateGoodsReceived(3, { status: 3 }, onSuccess, onError), ['goods-received/byID/3', 'goods-received/details/3']],
     ['a line delete of the open document', 'goods-received/detail/delete/5', () => store().deleteGoodsReceivedDetail(5, onSuccess, onError), ['goods-received/byID/1', 'goods-received/details/1']],
-    ['a new batch', 'goods-received/detail/create-batch', () => store().createBatchNo({} as never, onSuccess, onError), ['goods-received/fetchBatchNo?item_id=1&company_id=1&location_id=2']],
+    [
+      'a new batch for the batch list shown',
+      'goods-received/detail/create-batch',
+      () => store().createBatchNo({ batchNo: 'B', serialNo: 'S', expiryDate: '2027-01-01', item_id: '1', companyId: 1, location_id: '2', quantity: 0 }, onSuccess, onError),
+      ['goods-received/fetchBatchNo?item_id=1&company_id=1&location_id=2'],
+    ],
+    [
+      'a new batch for another location',
+      'goods-received/detail/create-batch',
+      () => store().createBatchNo({ batchNo: 'B', serialNo: 'S', expiryDate: '2027-01-01', item_id: 1, companyId: 1, location_id: 3, quantity: 0 }, onSuccess, onError),
+      [],
+    ],
   ])('tells %s once as possibly saved and reads again what it changed', async (_name, apiPath, run, rereads) => {
     // The screen that wrote had its document and batch list open.
     await store().fetchGoodsReceivedByID(1);
