@@ -191,7 +191,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isRecordList = (data: unknown) => readRecordList(data) !== null;
 
 /** A document id as a path takes it, or null for none. */
-const idText = (value: unknown): string | null =>
+const documentIdOf = (value: unknown): string | null =>
   (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value) && value !== 0) ? String(value) : null;
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -352,7 +352,7 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
 
   /** Header and lines of a document read again (the one open when no id is given). */
   const rereadDocument = (id?: unknown) => {
-    const document = idText(id) ?? askedIds.details ?? askedIds.header;
+    const document = documentIdOf(id) ?? askedIds.details ?? askedIds.header;
     if (document === null) return;
     const { fetchGoodsReceivedByID, fetchGoodsReceivedDetails } = get();
     void fetchGoodsReceivedByID(document);
