@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
-import { expect, screenshotPath, signIn, tapOnScreen, test } from './support/fixtures';
+import { expect, fillOnScreen, screenshotPath, signIn, swipeUntilOnScreen, tapOnScreen, test } from './support/fixtures';
 
 async function openReceiving(page: Page) {
   await tapOnScreen(page.getByLabel('Show navigation menu'));
@@ -109,4 +109,57 @@ test('on the plain create screen the pickers choose in their sheets and a slow r
     doc_code: '',
   });
   warehouse.clearScripts();
+});
+
+test('an order without a vendor leaves the vendor to the user and reaches "Save & Continue"', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await openReceiving(page);
+  await tapOnScreen(page.getByTestId('goods-received-fab'));
+  await tapOnScreen(page.getByTestId('goods-received-menu-from-po'));
+  await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/?$/);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await fillOnScreen(page.getByPlaceholder('Search Purchase Order'), 'po-00007');
+  await tapOnScreen(page.getByTestId('purchase-order-row-7'));
+  await expect(page).toHaveURL(/\/goodsReceived\/create\/fromPO\/create\/?$/);
+  await page.evaluate(() => window.scrollTo(0, 0));
+
+  // The order gives its division, which stays as given; it has no vendor, so the user picks one.
+  const division = page.getByTestId('create-division');
+  await expect(division).toHaveText('EAST');
+  await expect(division).toBeDisabled();
+  const vendor = page.getByTestId('create-vendor');
+  await expect(vendor).toHaveText('Select one');
+  await expect(vendor).toBeEnabled();
+  await page.screenshot({ path: screenshotPath('gr2b-create-order-without-vendor') });
+  await tapOnScreen(vendor);
+  await tapOnScreen(page.getByRole('button', { name: 'V-EAST - East Traders', exact: true }));
+  await expect(vendor).toHaveText('V-EAST - East Traders');
+
+  const before = warehouse.requests.length;
+  await tapOnScreen(page.getByText('Save & Continue', { exact: true }));
+  await expect(page).toHaveURL(/\/goodsReceived\/\d+\/?$/);
+  const posts = warehouse.requests.slice(before).filter((request) => request.path === 'goods-received/create');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({ doc_code: 'PO-00007', division_id: '2', po_hdr_id: '7', vendor_id: '3' });
+});
+
+test('the last row of the receiving list scrolls clear of the floating "+"', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await openReceiving(page);
+  const list = page.getByTestId('goods-received-list-0');
+  // Page 2 of the drafts comes as the end of page 1 nears; documents made by earlier tests follow.
+  await swipeUntilOnScreen(list, page.getByTestId('goods-received-row-25'));
+  await swipeUntilOnScreen(list, page.getByTestId('goods-received-row-27'));
+  const rows = list.locator('[data-testid^="goods-received-row-"]');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let swipe = 0; swipe < 6; swipe += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: screenshotPath('gr2b-list-end') });
+  const row = (await rows.last().boundingBox())!;
+  const fab = (await page.getByTestId('goods-received-fab').boundingBox())!;
+  expect(row.y + row.height).toBeLessThanOrEqual(fab.y);
 });

@@ -35,6 +35,22 @@ test('the full header form fills from the chosen vendor and creates the document
   await documentSection.scrollIntoViewIfNeeded();
   await page.screenshot({ path: screenshotPath('gr2a-header-document-section') });
 
+  // A save the server is slow to refuse shows that it waits, then tells the refusal.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  warehouse.script('POST', 'goods-received/create', async () => {
+    await held;
+    return { body: { success: false, message: 'Try again shortly.', data: null } };
+  });
+  await tapOnScreen(page.getByText('Save & Continue', { exact: true }));
+  await expect(page.getByText('Submitting...', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('gr2b-header-waiting') });
+  release();
+  await expect(page.getByTestId('native-alert-message').last()).toHaveText('Try again shortly.');
+  await tapOnScreen(page.getByTestId('native-alert').last().getByRole('button').first());
+  warehouse.clearScripts();
+
   await tapOnScreen(page.getByText('Save & Continue', { exact: true }));
   expect(await alertText(page)).toContain('Goods Received created successfully.');
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);

@@ -343,4 +343,12 @@ export type SelectedItem = ItemWithUoms;
 
 /** Write callbacks; both may be left out. */
 export type OnWriteSuccess<T = unknown> = (data: T) => void;
-export type OnWriteError = (message: string) => void;
+/**
+ * Given with the message when a write got no answer in time: the change may have been applied,
+ * the store has started reading the document again, and the screen lets the user see it before
+ * trying once more.
+ */
+export interface WriteFailure {
+  timedOut: true;
+}
+export type OnWriteError = (message: string, failure?: WriteFailure) => void;

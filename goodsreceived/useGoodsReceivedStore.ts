@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import type { ApiResponse } from '../core/api/ApiResponse';
 import { ApiService, type QueryRecord } from '../core/api/ApiService';
 import type { ApiSession } from '../core/api/ApiSession';
+import { readRecordList } from '../core/api/readRecordList';
 import { db } from '../core/database/db';
 import { taxGroup } from '../core/database/schema';
 import { showAlert } from '../core/feedback/showAlert';
@@ -41,6 +42,7 @@ import type {
   TaxOption,
   Term,
   Vendor,
+  WriteFailure,
 } from './types';
 
 // Writes block: screens keep their write buttons from a second press until the answer, and the
@@ -179,11 +181,18 @@ const LIST_FAILED_TITLE = 'Fail to fetch picking List';
 const BY_ID_FAILED = 'Failed to fetch Goods Received list by ID. Please try again.';
 const DETAILS_FAILED = 'Failed to fetch Goods Received details. Please try again.';
 const DELETE_FAILED = 'Failed to delete item.';
+const TIMED_OUT: WriteFailure = { timedOut: true };
 
 const session = (): ApiSession => useAppStore.getState();
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isRecordList = (data: unknown) => readRecordList(data) !== null;
+
+/** A document id as a path takes it, or null for none. */
+const documentIdOf = (value: unknown): string | null =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value) && value !== 0) ? String(value) : null;
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -264,14 +273,14 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
     }
   };
 
-  /** One option-list read: a list answer replaces its field; anything else alerts the read's text. */
+  /** One option-list read: a list of records replaces its field; anything else alerts the read's text. */
   const readList = async (field: ListField, pathOf: () => string, failureText: string, query?: QueryRecord) => {
     const current = ask(field);
     set({ isLoading: true });
     try {
       const response = await get_(pathOf(), query);
       if (!current()) return;
-      if (response.isSuccess && Array.isArray(response.data)) set({ [field]: response.data } as Partial<GoodsReceivedStoreState>);
+      if (response.isSuccess && isRecordList(response.data)) set({ [field]: response.data } as Partial<GoodsReceivedStoreState>);
       else errorAlert(failureText);
     } catch (error) {
       logger.error(`Goods-received list read failed: ${textOf(error)}`);
@@ -298,7 +307,8 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
       if (!current()) return;
       if (!response.isSuccess) errorAlert(failureText);
       else if (accept(response.data)) set({ [field]: response.data } as Partial<GoodsReceivedStoreState>);
-      else errorAlert(errorText);
+      // A list of the wrong shape is a failed read, told as one; a record read keeps its own text.
+      else errorAlert(field === 'itemCostList' ? errorText : failureText);
     } catch (error) {
       logger.error(`Goods-received read failed: ${textOf(error)}`);
       if (current()) errorAlert(errorText);
@@ -307,14 +317,29 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
     }
   };
 
-  /** One write: exactly one callback, the toast before the success callback, `isUpdateLoading` around it. */
-  const write = async (pathOf: () => string, body: unknown, toast: string, onSuccess?: OnWriteSuccess, onError?: OnWriteError) => {
+  /**
+   * One write: exactly one callback, the toast before the success callback, `isUpdateLoading`
+   * around it. A write that got no answer in time may have been applied: `reread` starts reading
+   * what it changed before the failure callback tells the user, so a second try starts from what
+   * the server holds.
+   */
+  const write = async (
+    pathOf: () => string,
+    body: unknown,
+    toast: string,
+    onSuccess: OnWriteSuccess | undefined,
+    onError: OnWriteError | undefined,
+    reread: () => void,
+  ) => {
     set({ isUpdateLoading: true });
     try {
       const response = await ApiService.postApi<unknown>(session(), pathOf(), body);
       if (response.isSuccess) {
         showShortToast(toast);
         call(onSuccess, response.data);
+      } else if (response.isTimedOut) {
+        reread();
+        call(onError, response.message ?? '', TIMED_OUT);
       } else {
         call(onError, response.message ?? '');
       }
@@ -325,12 +350,28 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
     }
   };
 
+  /** Header and lines of a document read again (the one open when no id is given). */
+  const rereadDocument = (id?: unknown) => {
+    const document = documentIdOf(id) ?? askedIds.details ?? askedIds.header;
+    if (document === null) return;
+    const { fetchGoodsReceivedByID, fetchGoodsReceivedDetails } = get();
+    void fetchGoodsReceivedByID(document);
+    void fetchGoodsReceivedDetails(document);
+  };
+
+  /** The document a line body belongs to. */
+  const documentOfLine = (body: unknown) => (isRecord(body) ? body.hdr_id : undefined);
+
+  // The last batch list asked for, read again after a new batch whose write got no answer.
+  let lastBatchQuery: [Id, Id, Id] | null = null;
+
   registerSignInReset(() => {
     generation += 1;
     askedIds.header = null;
     askedIds.details = null;
     askedIds.detailsItem = null;
     latestRequest.clear();
+    lastBatchQuery = null;
     set(freshState());
   });
 
@@ -343,11 +384,12 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
       try {
         const response = await get_(endpoints.list(), { status, page: page || 1 });
         if (asked !== generation) return;
-        if (response.isSuccess && Array.isArray(response.data)) {
+        const rows = response.isSuccess ? readRecordList<GoodsReceivedHeader>(response.data) : null;
+        if (rows) {
           const bucket = (EGoodsReceivedListStatusLabel as Record<number, GoodsReceivedListBucket | undefined>)[status];
           if (bucket) {
             const held = get().goodsReceivedList;
-            set({ goodsReceivedList: { ...held, [bucket]: mergeListPage(held[bucket], response.data, page) } });
+            set({ goodsReceivedList: { ...held, [bucket]: mergeListPage(held[bucket], rows, page) } });
           }
         } else if (response.status !== 401 && response.status !== 403) {
           showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
@@ -367,7 +409,7 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
     },
 
     fetchGoodsReceivedDetails(id) {
-      return readDocument('details', id, endpoints.details, DETAILS_FAILED, Array.isArray, (data, idText) =>
+      return readDocument('details', id, endpoints.details, DETAILS_FAILED, isRecordList, (data, idText) =>
         set({ goodsReceivedDetail: data as GoodsReceivedDetailLine[], detailDocumentId: idText }),
       );
     },
@@ -405,7 +447,7 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
         { vendor_id: String(vendorId ?? '') },
         'Failed to fetch Branch list by Vendor. Please try again.',
         'An error occurred while fetching Branch list by Vendor.',
-        Array.isArray,
+        isRecordList,
       );
     },
 
@@ -422,6 +464,7 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
     },
 
     fetchBatchNo(itemId, companyId, locationId) {
+      lastBatchQuery = [itemId, companyId, locationId];
       return readGuarded(
         'batchNoList',
         'isLoading',
@@ -429,26 +472,40 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
         { item_id: String(itemId ?? ''), company_id: String(companyId ?? ''), location_id: String(locationId ?? '') },
         'Failed to fetch Batch Number List. Please try again.',
         'An error occurred while fetching Batch Number.',
-        Array.isArray,
+        isRecordList,
       );
     },
 
+    // A new document that timed out may exist: the draft list shows it once read again.
     createGoodsReceived: (body, onSuccess, onError) =>
-      write(endpoints.create, body, 'Goods Received created successfully.', onSuccess, onError),
+      write(endpoints.create, body, 'Goods Received created successfully.', onSuccess, onError, () => void get().fetchGoodsReceivedList(0)),
     createGoodsReceivedDetail: (body, onSuccess, onError) =>
-      write(endpoints.createDetail, body, 'Goods Received Details created successfully.', onSuccess, onError),
+      write(endpoints.createDetail, body, 'Goods Received Details created successfully.', onSuccess, onError, () =>
+        rereadDocument(documentOfLine(body)),
+      ),
     updateGoodsReceivedDetail: (lineId, body, onSuccess, onError) =>
-      write(() => endpoints.updateDetail(lineId), body, 'Goods Received Detail updated successfully.', onSuccess, onError),
+      write(() => endpoints.updateDetail(lineId), body, 'Goods Received Detail updated successfully.', onSuccess, onError, () => {
+        rereadDocument(documentOfLine(body));
+        if (askedIds.detailsItem !== null && askedIds.detailsItem === String(lineId)) void get().fetchGoodsReceivedDetailsItem(lineId);
+      }),
     updateGoodsReceived: (id, body, onSuccess, onError) =>
-      write(() => endpoints.update(id), body, 'Goods Received updated successfully.', onSuccess, onError),
+      write(() => endpoints.update(id), body, 'Goods Received updated successfully.', onSuccess, onError, () => rereadDocument(id)),
     createBatchNo: (body, onSuccess, onError) =>
-      write(endpoints.createBatch, body, 'New Batch created successfully.', onSuccess, onError),
+      write(endpoints.createBatch, body, 'New Batch created successfully.', onSuccess, onError, () => {
+        // Only the batch list of this item at this location shows whether the batch was made.
+        const sent = isRecord(body) ? body : {};
+        const asked = lastBatchQuery;
+        if (asked && String(sent.item_id) === String(asked[0]) && String(sent.location_id) === String(asked[2])) void get().fetchBatchNo(...asked);
+      }),
 
     async deleteGoodsReceivedDetail(lineId, onSuccess, onError) {
       set({ isLoading: true });
+      let timedOut = false;
       try {
         const response = await ApiService.postApi(session(), endpoints.deleteDetail(lineId), {}, {}, 'application/json');
+        timedOut = !response.isSuccess && response.isTimedOut === true;
         if (response.isSuccess) call(onSuccess);
+        else if (timedOut) call(onError, response.message ?? '', TIMED_OUT);
         else call(onError, response.message ?? '');
       } catch (error) {
         logger.error(`Goods-received line delete failed: ${textOf(error)}`);
@@ -456,6 +513,8 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
       } finally {
         set({ isLoading: false });
       }
+      // After the flag is down: the re-read raises it for itself.
+      if (timedOut) rereadDocument();
     },
 
     deleteGoodsReceived() {

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { ApiService } from '../core/api/ApiService';
+import { readRecordList } from '../core/api/readRecordList';
 import { showAlert } from '../core/feedback/showAlert';
 import { logger } from '../core/logging/logger';
 import { registerSignInReset } from '../core/session/signInResets';
@@ -91,11 +92,13 @@ export const usePurchaseOrderStore = create<PurchaseOrderStore>()((set, get) => 
           page: page || 1,
         });
         if (asked !== generation) return;
-        if (response.isSuccess && Array.isArray(response.data)) {
+        // A page that is not a list of records is a failed read: the rows held stay.
+        const rows = response.isSuccess ? readRecordList<PurchaseOrder>(response.data) : null;
+        if (rows) {
           const bucket = (EPurchaseOrderListStatusLabel as Record<number, PurchaseOrderListBucket | undefined>)[status];
           if (bucket) {
             const held = get().purchaseOrderList;
-            set({ purchaseOrderList: { ...held, [bucket]: mergeListPage(held[bucket], response.data, page) } });
+            set({ purchaseOrderList: { ...held, [bucket]: mergeListPage(held[bucket], rows, page) } });
           }
         } else if (response.status !== 401 && response.status !== 403) {
           failedAlert();

@@ -1,3 +1,4 @@
+import { apiSettings, writeTimeoutMessage } from '../../core/api/apiSettings';
 import { db } from '../../core/database/db';
 import { taxGroup } from '../../core/database/schema';
 import { runSignInResets } from '../../core/session/signInResets';
@@ -204,24 +205,61 @@ describe('goods-received read failures', () => {
   });
 
   it.each([
-    ['a list page that is no list', 'goods-received', () => store().fetchGoodsReceivedList(0, 2), { rows: 1 }, 'Fail to fetch picking List'],
     ['a header that is no record', 'goods-received/byID/1', () => store().fetchGoodsReceivedByID(1), [1, 2], 'Failed to fetch Goods Received list by ID. Please try again.'],
-    ['lines that are no list', 'goods-received/details/1', () => store().fetchGoodsReceivedDetails(1), 'none', 'Failed to fetch Goods Received details. Please try again.'],
-    ['an option list that is no list', 'goods-received/fetchItem', () => store().fetchItem(), null, 'Failed to fetch Location list. Please try again.'],
     ['a price that is no record', 'goods-received/fetchItemPrice', () => store().fetchItemPrice(1, 1), 12.5, 'An error occurred while fetching item price.'],
-    ['a batch list that is no list', 'goods-received/fetchBatchNo', () => store().fetchBatchNo(1, 1, 1), {}, 'An error occurred while fetching Batch Number.'],
-    ['branches that are no list', 'goods-received/fetchBranchByVendorId', () => store().fetchBranchByVendorId(1), 'x', 'An error occurred while fetching Branch list by Vendor.'],
   ])('tells %s as a failure and keeps what it held', async (_name, apiPath, run, data, text) => {
     const before = store();
     server.script('GET', apiPath, ok(data));
     await expect(run()).resolves.toBeUndefined();
-    expect(recordedAlerts.map((alert) => alert.message ?? alert.title)).toEqual([text === 'Fail to fetch picking List' ? 'Please try again.' : text]);
+    expect(recordedAlerts.map((alert) => alert.message)).toEqual([text]);
     expect(flags()).toEqual(cleared);
-    const after = store();
-    for (const field of ['goodsReceivedList', 'goodsReceivedListByID', 'goodsReceivedDetail', 'itemList', 'itemCostList', 'batchNoList', 'branchList'] as const) {
-      expect(after[field]).toBe(before[field]);
-    }
+    expect(store().goodsReceivedListByID).toBe(before.goodsReceivedListByID);
+    expect(store().itemCostList).toBe(before.itemCostList);
   });
+
+  type ListRead = [string, () => Promise<void>, string, (state: ReturnType<typeof store>) => unknown, string];
+  const listReads: ListRead[] = [
+    ['a list page', () => store().fetchGoodsReceivedList(0, 2), 'goods-received', (state) => state.goodsReceivedList, 'Please try again.'],
+    ['the lines', () => store().fetchGoodsReceivedDetails(1), 'goods-received/details/1', (state) => state.goodsReceivedDetail, 'Failed to fetch Goods Received details. Please try again.'],
+    ['the divisions', () => store().fetchDivision(), 'goods-received/fetchDivision', (state) => state.divisionList, 'Failed to fetch Division list. Please try again.'],
+    ['the purchasers', () => store().fetchPurchaser(), 'goods-received/fetchPurchaser', (state) => state.purchaserList, 'Failed to fetch Purchaser list. Please try again.'],
+    ['the projects', () => store().fetchProject(), 'goods-received/fetchProject', (state) => state.projectList, 'Failed to fetch Project list. Please try again.'],
+    ['the companies', () => store().fetchCompany(), 'goods-received/fetchCompany', (state) => state.companyList, 'Failed to fetch Project list. Please try again.'],
+    ['the vendors', () => store().fetchVendor(), 'goods-received/fetchVendor', (state) => state.vendorList, 'Failed to fetch Vendor list. Please try again.'],
+    ['the currencies', () => store().fetchCurrency(), 'goods-received/fetchCurrency', (state) => state.currencyList, 'Failed to fetch Currency list. Please try again.'],
+    ['the terms', () => store().fetchTerm(), 'goods-received/fetchTerm', (state) => state.termList, 'Failed to fetch Term list. Please try again.'],
+    ['the branches', () => store().fetchBranch(), 'goods-received/fetchBranch', (state) => state.branchList, 'Failed to fetch Branch list. Please try again.'],
+    ['the areas', () => store().fetchArea(), 'goods-received/fetchArea', (state) => state.areaList, 'Failed to fetch Area list. Please try again.'],
+    ['the items', () => store().fetchItem(), 'goods-received/fetchItem', (state) => state.itemList, 'Failed to fetch Location list. Please try again.'],
+    ['the locations', () => store().fetchLocation(), 'goods-received/fetchLocation', (state) => state.locationList, 'Failed to fetch Location list. Please try again.'],
+    ['the shelves', () => store().fetchShelf(1), 'goods-received/fetchShelf/1', (state) => state.shelfList, 'Failed to fetch Shelf List. Please try again.'],
+    ['the stock rotations', () => store().fetchStockRotation(1), 'goods-received/fetchStockRotation/1', (state) => state.stockRotationList, 'Failed to fetch Stock Rotation List. Please try again.'],
+    ['the units', () => store().fetchItemUom(1), 'goods-received/fetchItemUom/1', (state) => state.itemUomList, 'Failed to fetch Item Uom List. Please try again.'],
+    ['the taxes', () => store().fetchTax(), 'goods-received/fetchTax', (state) => state.serverTaxList, 'Failed to fetch Division list. Please try again.'],
+    ['the branches of a vendor', () => store().fetchBranchByVendorId(1), 'goods-received/fetchBranchByVendorId', (state) => state.branchList, 'Failed to fetch Branch list by Vendor. Please try again.'],
+    ['the batch numbers', () => store().fetchBatchNo(1, 1, 1), 'goods-received/fetchBatchNo', (state) => state.batchNoList, 'Failed to fetch Batch Number List. Please try again.'],
+  ];
+  const wrongShapes: [string, unknown][] = [
+    ['entries that are not records', [null, 3, 'x', { id: 1 }]],
+    ['null', null],
+    ['a text', 'x'],
+    ['a record', { id: 1 }],
+  ];
+
+  it.each(listReads.flatMap(([read, run, apiPath, field, text]) => wrongShapes.map(([shape, data]) => [read, shape, run, apiPath, field, text, data] as const)))(
+    'tells %s answered with %s as a failure with its own text and keeps what it held',
+    async (_read, _shape, run, apiPath, field, text, data) => {
+      server.script('GET', apiPath, ok([{ id: 7, value: '7', label: 'held' }]));
+      await run();
+      const held = field(store());
+      recordedAlerts.length = 0;
+      server.script('GET', apiPath, ok(data));
+      await expect(run()).resolves.toBeUndefined();
+      expect(recordedAlerts.map((alert) => alert.message)).toEqual([text]);
+      expect(field(store())).toBe(held);
+      expect(flags()).toEqual(cleared);
+    },
+  );
 });
 
 describe('goods-received writes', () => {
@@ -307,6 +345,65 @@ describe('goods-received writes', () => {
     expect(server.requests).toHaveLength(sent);
     expect([onSuccess, onError].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);
     expect(store().isUpdateLoading).toBe(false);
+  });
+});
+
+describe('goods-received writes that get no answer', () => {
+  const defaultTimeout = apiSettings.writeTimeoutMs;
+  beforeAll(() => {
+    apiSettings.writeTimeoutMs = 150;
+  });
+  afterAll(() => {
+    apiSettings.writeTimeoutMs = defaultTimeout;
+  });
+
+  const readsSince = (from: number) =>
+    server.requests.slice(from).filter((request) => request.method === 'GET').map((request) => [request.rawPath, request.rawQuery].filter(Boolean).join('?'));
+  const settled = async () => {
+    for (let tries = 0; tries < 100 && store().isLoading; tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+
+  it.each([
+    ['a new document', 'goods-received/create', () => store().createGoodsReceived({ doc_code: 'GR-9' }, onSuccess, onError), ['goods-received?status=0&page=1']],
+    ['a new line', 'goods-received/detail/create', () => store().createGoodsReceivedDetail({ hdr_id: '2', item_id: '1' }, onSuccess, onError), ['goods-received/byID/2', 'goods-received/details/2']],
+    ['a line update', 'goods-received/detail/update/5', () => store().updateGoodsReceivedDetail(5, { hdr_id: 2, qty: '3' }, onSuccess, onError), ['goods-received/byID/2', 'goods-received/details/2']],
+    ['a confirmation', 'goods-received/update/3', () => store().updateGoodsReceived(3, { status: 3 }, onSuccess, onError), ['goods-received/byID/3', 'goods-received/details/3']],
+    ['a line delete of the open document', 'goods-received/detail/delete/5', () => store().deleteGoodsReceivedDetail(5, onSuccess, onError), ['goods-received/byID/1', 'goods-received/details/1']],
+    [
+      'a new batch for the batch list shown',
+      'goods-received/detail/create-batch',
+      () => store().createBatchNo({ batchNo: 'B', serialNo: 'S', expiryDate: '2027-01-01', item_id: '1', companyId: 1, location_id: '2', quantity: 0 }, onSuccess, onError),
+      ['goods-received/fetchBatchNo?item_id=1&company_id=1&location_id=2'],
+    ],
+    [
+      'a new batch for another location',
+      'goods-received/detail/create-batch',
+      () => store().createBatchNo({ batchNo: 'B', serialNo: 'S', expiryDate: '2027-01-01', item_id: 1, companyId: 1, location_id: 3, quantity: 0 }, onSuccess, onError),
+      [],
+    ],
+  ])('tells %s once as possibly saved and reads again what it changed', async (_name, apiPath, run, rereads) => {
+    // The screen that wrote had its document and batch list open.
+    await store().fetchGoodsReceivedByID(1);
+    await store().fetchGoodsReceivedDetails(1);
+    await store().fetchBatchNo(1, 1, 2);
+    const from = server.requests.length;
+    server.script('POST', apiPath, heldAnswer(ok({ id: 1 })).handler);
+
+    await run();
+    await settled();
+
+    expect(onError.mock.calls).toEqual([[writeTimeoutMessage(150), { timedOut: true }]]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(recordedAlerts).toEqual([]);
+    expect(readsSince(from)).toEqual(rereads);
+    expect(flags()).toEqual(cleared);
+  });
+
+  const onSuccess = jest.fn();
+  const onError = jest.fn();
+  beforeEach(() => {
+    onSuccess.mockReset();
+    onError.mockReset();
   });
 });
 

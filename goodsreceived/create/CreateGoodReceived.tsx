@@ -20,6 +20,7 @@ import {
   createGoodReceivedSchema,
   divisionItems,
   localDayText,
+  lockedByOrder,
   readLocalDay,
   toCreatePayload,
   vendorAfterDivisionChange,
@@ -58,9 +59,9 @@ export function CreateGoodReceived() {
   // Set at the press, before the store's flag redraws the button: a second press posts nothing.
   const submitting = useRef(false);
 
-  const orderLocked = Boolean(order?.divisionId);
   const divisionOptions = useMemo(() => divisionItems(divisions, user?.divisions), [divisions, user?.divisions]);
   const vendorOptions = useMemo(() => vendorItems(vendors, division), [vendors, division]);
+  const locked = lockedByOrder(order, divisionOptions, vendorOptions);
 
   useEffect(() => {
     if ((useAppStore.getState().vendors ?? []).length === 0) void useAppStore.getState().fetchVendors();
@@ -123,7 +124,7 @@ export function CreateGoodReceived() {
                     if (kept !== vendor) form.setValue('vendor_id', kept);
                   }}
                   onBlur={field.onBlur}
-                  disabled={orderLocked}
+                  disabled={locked.division}
                   testID="create-division"
                 />
               )}
@@ -138,7 +139,7 @@ export function CreateGoodReceived() {
                   value={vendorOptions.find((item) => item.value === field.value) ?? null}
                   onChange={(item) => field.onChange(String(item.value))}
                   onBlur={field.onBlur}
-                  disabled={orderLocked}
+                  disabled={locked.vendor}
                   testID="create-vendor"
                 />
               )}

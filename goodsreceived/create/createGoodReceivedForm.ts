@@ -104,3 +104,18 @@ export function vendorAfterDivisionChange(vendors: readonly Vendor[] | null | un
   if (!vendorId) return vendorId;
   return vendorItems(vendors, divisionId).some((item) => item.value === vendorId) ? vendorId : '';
 }
+
+/**
+ * Which of the order's division and vendor the user may not change: each only when the order
+ * gives it a value that its picker holds. Otherwise the user chooses it; an untouched field still
+ * sends the order's own value.
+ */
+export function lockedByOrder(
+  order: Pick<PurchaseOrder, 'divisionId' | 'vendorId'> | null | undefined,
+  divisionOptions: readonly ComboboxItem[],
+  vendorOptions: readonly ComboboxItem[],
+): { division: boolean; vendor: boolean } {
+  const held = (value: unknown, options: readonly ComboboxItem[]) =>
+    value !== null && value !== undefined && value !== '' && value !== 0 && options.some((item) => String(item.value) === String(value));
+  return { division: held(order?.divisionId, divisionOptions), vendor: held(order?.vendorId, vendorOptions) };
+}

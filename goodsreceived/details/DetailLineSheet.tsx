@@ -12,7 +12,7 @@ import { showAlert } from '../../core/feedback/showAlert';
 import { getItemById } from '../../core/items/getItemById';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { Form, FormCombobox, FormDatePicker, FormField, FormInput, FormNumberInput } from '../../ui/form';
-import type { GoodsReceivedDetailLine } from '../types';
+import type { GoodsReceivedDetailLine, OnWriteError } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { AddButton } from '../ui/AddButton';
 import { Card } from '../ui/card';
@@ -175,7 +175,17 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
     const item = useGoodsReceivedStore.getState().selectedItem ?? selectedItem;
     if (!item) return;
     const payload = buildDetailPayload({ header, item, values });
-    const failed = (message: string) => showAlert('Error', message || ADD_FAILED);
+    const failed: OnWriteError = (message, failure) => {
+      showAlert('Error', message || ADD_FAILED);
+      // The line may have been saved: the sheet gives way to the lines the store reads again.
+      if (!failure?.timedOut) return;
+      if (props.mode === 'add') {
+        setSelectedItem(null);
+        props.handleCloseDetailSheet();
+      } else {
+        props.onSave();
+      }
+    };
     if (props.mode === 'add') {
       const { handleCloseDetailSheet } = props;
       void store.createGoodsReceivedDetail(

@@ -13,6 +13,7 @@ import { SheetContent } from '../../components/SheetContent';
 import { StatusPill } from '../../components/StatusPill';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
+import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
 import { getItemByBarcode } from '../../core/items/getItemByBarcode';
 import { getItemById } from '../../core/items/getItemById';
@@ -72,6 +73,9 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
   const [tabIndex, setTabIndex] = useState(0);
   const [editing, setEditing] = useState<GoodsReceivedDetailLine | null>(null);
   const [choices, setChoices] = useState<ItemWithUoms[]>([]);
+  // A line delete runs under the shared read flag, so the screen keeps its own.
+  const [deleting, setDeleting] = useState(false);
+  const deleteWaiting = useShowsWaiting(deleting);
   const camera = useCamera();
   const cameraRef = useRef<CameraHandle | null>(null);
   const cameraSheetRef = useRef<BottomSheetModal>(null);
@@ -172,15 +176,18 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
           style: 'destructive',
           onPress: () => {
             if (!line.id) return;
-            void actions.deleteGoodsReceivedDetail(
-              line.id,
-              () => {
-                void fetchGoodsReceivedDetails(id);
-                clearLineSheet();
-                handleCloseDetailSheet();
-              },
-              (message) => showAlert('Error', message || 'Failed to delete item.'),
-            );
+            setDeleting(true);
+            void actions
+              .deleteGoodsReceivedDetail(
+                line.id,
+                () => {
+                  void fetchGoodsReceivedDetails(id);
+                  clearLineSheet();
+                  handleCloseDetailSheet();
+                },
+                (message) => showAlert('Error', message || 'Failed to delete item.'),
+              )
+              .finally(() => setDeleting(false));
           },
         },
       ]);
@@ -357,7 +364,7 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
         </SheetContent>
       </BottomSheetModal>
 
-      <Modal transparent animationType="fade" visible={isUpdateLoading}>
+      <Modal transparent animationType="fade" visible={isUpdateLoading || deleteWaiting}>
         <Pressable style={styles.overlay} testID="submitting-overlay">
           <View style={styles.overlayBox}>
             <ActivityIndicator size="large" color={theme.colors.primary} />

@@ -10,7 +10,9 @@ export interface LineSort {
 /** "no" keeps the server's order; "code" orders by item code, locale-aware; "desc" reverses. */
 export function sortLines(lines: readonly GoodsReceivedDetailLine[] | null | undefined, { key, direction }: LineSort): GoodsReceivedDetailLine[] {
   const rows = [...(lines ?? [])];
-  if (key === 'code') rows.sort((a, b) => (a.item?.code ?? '').localeCompare(b.item?.code ?? ''));
+  // A code the server sent as a number (or nothing) still sorts as text.
+  const codeOf = (line: GoodsReceivedDetailLine) => String(line?.item?.code ?? '');
+  if (key === 'code') rows.sort((a, b) => codeOf(a).localeCompare(codeOf(b)));
   return direction === 'desc' ? rows.reverse() : rows;
 }
 

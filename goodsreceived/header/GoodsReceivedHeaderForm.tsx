@@ -5,6 +5,7 @@ import { useForm, type FieldValues } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
 import { useBLEContext } from '../../core/scanner/useBLEContext';
 import type { ComboboxItem } from '../../ui/form/Combobox';
@@ -19,7 +20,8 @@ import { H2, Text } from '../ui/typography';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import type { PurchaseOrder } from '../usePurchaseOrderStore';
 import { goodsReceivedHeaderFromPOSchema, goodsReceivedHeaderSchema, toSubmittedHeader } from './goodsReceivedHeaderSchema';
-import { todayInUtc } from '../create/createGoodReceivedForm';
+import { lockedByOrder, todayInUtc } from '../create/createGoodReceivedForm';
+import { SubmittingOverlay } from '../create/SubmittingOverlay';
 import { headerItems, orderTypeOptions, routeScannedValue } from './headerFormRules';
 import { useHeaderFormRules } from './useHeaderFormRules';
 
@@ -81,6 +83,7 @@ export function GoodsReceivedHeaderForm({ purchaseOrder }: HeaderFormProps) {
   const [scanValue, setScanValue] = useState('');
   const { scannedValue, setScannedValue, setActiveBuffer } = useBLEContext();
   const saving = useRef(false);
+  const waiting = useShowsWaiting(isUpdateLoading);
 
   const items = useMemo(
     () => ({
@@ -96,6 +99,9 @@ export function GoodsReceivedHeaderForm({ purchaseOrder }: HeaderFormProps) {
     }),
     [lists],
   );
+  // The order's division and vendor stay as given only where the pickers hold them; an order
+  // without a vendor (or with one the list lacks) leaves the choice to the user.
+  const locked = fromOrder ? lockedByOrder(purchaseOrder?.order, items.division, items.vendor) : { division: false, vendor: false };
 
   useEffect(() => {
     setActiveBuffer(true);
@@ -204,8 +210,8 @@ export function GoodsReceivedHeaderForm({ purchaseOrder }: HeaderFormProps) {
                   )}
                 />
                 {text('vendor_do_no', "Vendor's D/O No", { description: 'Optional' })}
-                {picker('division_id', 'Division*', 'Select Division', items.division, { disabled: fromOrder })}
-                {picker('vendor_id', 'Vendor*', 'Select Vendor', items.vendor, { disabled: fromOrder, choice: true })}
+                {picker('division_id', 'Division*', 'Select Division', items.division, { disabled: locked.division })}
+                {picker('vendor_id', 'Vendor*', 'Select Vendor', items.vendor, { disabled: locked.vendor, choice: true })}
                 {text('description', 'Description*', { placeholder: 'Enter Description', lines: 3 })}
               </Section>
               <Section title="Document Section" open={documentOpen} onToggle={() => setDocumentOpen((open) => !open)}>
@@ -241,6 +247,7 @@ export function GoodsReceivedHeaderForm({ purchaseOrder }: HeaderFormProps) {
           <Text>Save & Continue</Text>
         </Button>
       </View>
+      <SubmittingOverlay visible={waiting} />
       {isLoading ? (
         <View style={styles.loading} testID="header-loading">
           <ActivityIndicator size="large" />

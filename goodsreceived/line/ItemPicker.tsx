@@ -6,11 +6,11 @@ import { Button, Divider, Text, TextInput, TouchableRipple } from 'react-native-
 import { useScannerWhileFocused } from '../../picking/screens/useScannerWhileFocused';
 import type { ItemOption } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
-import { filterItemOptions, matchScannedItem } from './filterItemOptions';
+import { barcodesOf, filterItemOptions, matchScannedItem } from './filterItemOptions';
 import { routeText } from './lineFormSteps';
 
 function ItemRow({ item, onPress }: { item: ItemOption; onPress: (item: ItemOption) => void }) {
-  const barcodes = item.barcodes ?? [];
+  const barcodes = barcodesOf(item);
   return (
     <TouchableRipple onPress={() => onPress(item)} style={styles.row} testID={`item-row-${item.value}`}>
       <View>

@@ -4,7 +4,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
+import { SubmittingOverlay } from '../create/SubmittingOverlay';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { CreateBatchDialog, emptyBatchForm, type BatchForm } from './CreateBatchDialog';
 import { dayText, etdDateOf, etdOf, routeText } from './lineFormSteps';
@@ -34,6 +36,8 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   const [batchForm, setBatchForm] = useState<BatchForm>(emptyBatchForm);
   const [etdOpen, setEtdOpen] = useState(false);
   const savingBatch = useRef(false);
+  // A line or batch write out for a while: the screen says it is waiting.
+  const waiting = useShowsWaiting(useGoodsReceivedStore((state) => state.isUpdateLoading));
 
   const selectItem = () => {
     if (mode === 'edit') router.replace({ pathname: '/goodsReceived/edit/selectItem', params: { dtlID: params.dtlID } });
@@ -114,6 +118,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
           }}
         />
       ) : null}
+      <SubmittingOverlay visible={waiting} />
     </ScrollView>
   );
 }

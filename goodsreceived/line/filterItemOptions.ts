@@ -1,7 +1,14 @@
 import type { ItemOption } from '../types';
 
+type BarcodeEntry = NonNullable<ItemOption['barcodes']>[number];
+
+/** An item's barcode entries; anything the server sent in place of a list counts as none. */
+export function barcodesOf(item: ItemOption): BarcodeEntry[] {
+  return Array.isArray(item.barcodes) ? item.barcodes.filter((entry) => typeof entry === 'object' && entry !== null) : [];
+}
+
 function searchTextOf(item: ItemOption): string {
-  const barcodes = (item.barcodes ?? []).map((entry) => entry?.barcode ?? '').join(' ');
+  const barcodes = barcodesOf(item).map((entry) => entry.barcode ?? '').join(' ');
   return `${item.code ?? ''} ${item.description ?? ''}${barcodes ? ` ${barcodes}` : ''}`.toLowerCase();
 }
 
@@ -18,7 +25,8 @@ export function filterItemOptions(items: readonly ItemOption[], search: string):
  */
 export function matchScannedItem(items: readonly ItemOption[], scan: string): { item: ItemOption; uomId: string } | null {
   for (const item of items) {
-    const entry = (item?.barcodes ?? []).find((barcode) => barcode?.barcode === scan);
+    if (!item) continue;
+    const entry = barcodesOf(item).find((barcode) => barcode.barcode === scan);
     if (!entry) continue;
     const id = entry.uoms?.id;
     return { item, uomId: typeof id === 'number' && Number.isFinite(id) ? String(id) : '' };

@@ -241,6 +241,13 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     apply(pickFirstBatch(state.formData, store.batchNoList));
   }, [mode, form.item_id, store.batchNoList, apply]);
 
+  // A line write with no answer may have been saved: the document's lines, read again, show it
+  // before the user tries once more.
+  const showDocument = () => {
+    const hdrId = useGoodsReceivedStore.getState().formData.hdr_id || params.id;
+    if (hdrId) router.push(detailsRoute(hdrId));
+  };
+
   // ---- the user's choices ----
   const on = {
     onText: (key: keyof GoodsReceivedLineFormData, value: string) => apply({ [key]: value } as FormPatch),
@@ -282,7 +289,10 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
             showAlert('Success', 'Goods Received Detail updated successfully.');
             router.push(LIST_ROUTE);
           },
-          (message) => showAlert('Error', message || 'Failed to update Goods Received Detail. Please try again.'),
+          (message, failure) => {
+            showAlert('Error', message || 'Failed to update Goods Received Detail. Please try again.');
+            if (failure?.timedOut) showDocument();
+          },
         ).finally(endWrite);
         return;
       }
@@ -297,7 +307,10 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
           showAlert('Success', 'Goods Received Detail created successfully.');
           router.push(LIST_ROUTE);
         },
-        (message) => showAlert('Error', message || 'Failed to create Goods Received Detail. Please try again.'),
+        (message, failure) => {
+          showAlert('Error', message || 'Failed to create Goods Received Detail. Please try again.');
+          if (failure?.timedOut) showDocument();
+        },
       ).finally(endWrite);
     },
   };

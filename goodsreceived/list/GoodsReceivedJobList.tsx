@@ -60,6 +60,7 @@ function GoodsReceivedJobListView(props: GoodsReceivedJobListProps) {
     <PagedStatusList
       {...props}
       renderRow={(row, index) => <GoodsReceivedRow row={row} index={index} onPress={open} />}
+      contentContainerStyle={styles.list}
       testID={`goods-received-list-${props.status}`}
     />
   );
@@ -67,7 +68,11 @@ function GoodsReceivedJobListView(props: GoodsReceivedJobListProps) {
 
 export const GoodsReceivedJobList = memo(GoodsReceivedJobListView);
 
+// The index screen's "+" floats 16 points above the bottom and is 56 high: the last row scrolls clear of it.
+const FLOATING_BUTTON_ROOM = 16 + 56 + 16;
+
 const styles = StyleSheet.create({
+  list: { paddingBottom: FLOATING_BUTTON_ROOM },
   row: { paddingVertical: 10, paddingHorizontal: 14 },
   line: { flexDirection: 'row' },
   stripe: { backgroundColor: '#dddddd' },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Rows come in pages of 25: the next page while the rows held fill whole pages, else none. */
 export function nextListPage(count: number): number | null {
@@ -16,10 +16,21 @@ export interface PagedStatusListProps<T> {
   count: number;
   renderRow: (row: T, index: number) => ReactElement;
   testID: string;
+  /** Room below the last row, for a button that floats over the list. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** The rows of one status: page 1 when shown, a pull reads it again, the end of the list pages on. */
-export function PagedStatusList<T extends { id: number }>({ data, refreshing, onRefresh, status, count, renderRow, testID }: PagedStatusListProps<T>) {
+export function PagedStatusList<T extends { id: number }>({
+  data,
+  refreshing,
+  onRefresh,
+  status,
+  count,
+  renderRow,
+  testID,
+  contentContainerStyle,
+}: PagedStatusListProps<T>) {
   useEffect(() => {
     onRefresh(status);
     // Read when shown and when the status changes; a new refresh function alone reads nothing.
@@ -38,6 +49,7 @@ export function PagedStatusList<T extends { id: number }>({ data, refreshing, on
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      contentContainerStyle={contentContainerStyle}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => onRefresh(status)} />}
       testID={testID}
     />

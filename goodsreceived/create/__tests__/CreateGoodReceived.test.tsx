@@ -188,8 +188,31 @@ describe('the create screen from a purchase order', () => {
   it('sends a division outside the user\'s while its picker shows the placeholder', async () => {
     await openCreate(order({ divisionId: 9, docCode: undefined as never }));
     expect(trigger('create-division')).toHaveTextContent('Select one');
+    expect(trigger('create-division')).not.toBeDisabled();
     await save();
     expect(posted()).toMatchObject({ division_id: '9', doc_code: '', description: 'Good Received Note' });
+  });
+});
+
+describe('an order that leaves division or vendor open', () => {
+  const order = (overrides: Partial<PurchaseOrder>): PurchaseOrder => ({ id: 70, docCode: 'PO-70', status: 3, divisionId: 2, vendorId: 3, ...overrides });
+
+  it.each([
+    ['no vendor', { vendorId: null }, [true, false]],
+    ['a vendor of another division', { vendorId: 2 }, [true, false]],
+    ['no division', { divisionId: null, vendorId: null }, [false, false]],
+    ['a division and vendor the lists hold', {}, [true, true]],
+  ])('with %s locks only what the lists hold', async (_name, overrides, [divisionLocked, vendorLocked]) => {
+    await openCreate(order(overrides));
+    expect(trigger('create-division').props.accessibilityState?.disabled ?? false).toBe(divisionLocked);
+    expect(trigger('create-vendor').props.accessibilityState?.disabled ?? false).toBe(vendorLocked);
+  });
+
+  it('lets the user choose the vendor an order lacks and sends it with the order\'s other values', async () => {
+    await openCreate(order({ vendorId: null }));
+    await choose('create-vendor', 'V-EAST - V-EAST Ltd');
+    await save();
+    expect(posted()).toMatchObject({ doc_code: 'PO-70', division_id: '2', po_hdr_id: '70', vendor_id: '3' });
   });
 });
 

@@ -126,6 +126,19 @@ describe('add-line sheet', () => {
     expect(useGoodsReceivedStore.getState().selectedItem).not.toBeNull();
   });
 
+  it('gives way to the lines read again when the line write got no answer, after telling it once', async () => {
+    const close = await openAdd();
+    await typeQuantity('2');
+    const noAnswer = 'The server did not answer within 60 seconds. The change may or may not have been saved.';
+    actions.createGoodsReceivedDetail.mockImplementationOnce(async (_body, _ok, onError: (text: string, failure: unknown) => void) =>
+      onError(noAnswer, { timedOut: true }),
+    );
+    await submit('Add Item');
+    expect(alertCalls()).toEqual([['Error', noAnswer]]);
+    expect(close).toHaveBeenCalled();
+    expect(useGoodsReceivedStore.getState().selectedItem).toBeNull();
+  });
+
   it('drops a batch the new location does not offer, and chooses a new batch only at the line location', async () => {
     await openAdd();
     await choose('STORE-A', 'STORE-B');

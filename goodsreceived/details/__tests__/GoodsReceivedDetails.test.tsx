@@ -223,4 +223,18 @@ describe('details screen', () => {
     await pressAlertButton('Delete');
     expect(alertCalls().at(-1)).toEqual(['Error', 'Failed to delete item.']);
   });
+
+  it('shows that a line delete is waiting once it has been out for a second, until it answers', async () => {
+    await open(header({ id: 2 }), [savedLine()]);
+    let finish: () => void = () => {};
+    actions.deleteGoodsReceivedDetail.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    fireEvent(screen.getByTestId('line-row-9001'), 'longPress');
+    await pressAlertButton('Delete');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Submitting...')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.getByText('Submitting...')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByText('Submitting...')).toBeNull();
+  });
 });

@@ -40,4 +40,9 @@ describe('lines table sort', () => {
     expect([sortMark(sort, 'code'), sortMark(sort, 'no'), ids(sortLines(lines, sort))]).toEqual([' ▴', '', [2, 3, 1]]);
     expect(sortLines(null, sort)).toEqual([]);
   });
+
+  it('sorts a code the server sent as a number as text', () => {
+    const mixed = [...lines, savedLine({ id: 4, item: { code: 120 as never, barcode: '' } })];
+    expect(ids(sortLines(mixed, { key: 'code', direction: 'asc' }))).toEqual([2, 4, 3, 1]);
+  });
 });

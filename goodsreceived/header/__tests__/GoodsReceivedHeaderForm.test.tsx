@@ -188,4 +188,16 @@ describe('the full header form from a purchase order', () => {
     screen.unmount();
     expect(usePurchaseOrderStore.getState().selectedPurchaseOrder).toBeNull();
   });
+
+  it('leaves the vendor to the user when the order has none, and still sends the order\'s division', async () => {
+    usePurchaseOrderStore.setState({ selectedPurchaseOrder: { ...order, vendorId: null, vendor: null } });
+    useGoodsReceivedStore.setState({ vendorList: vendors as never });
+    await openForm('createGoodsReceivedFromPO');
+    expect(shown('header-division_id')).toBeDisabled();
+    expect(shown('header-vendor_id')).not.toBeDisabled();
+    await choose('header-vendor_id', 'V-NORTH - North');
+    fireEvent.press(shown('header-save'));
+    await act(async () => {});
+    expect(posted()).toMatchObject({ po_hdr_id: '88', division_id: { label: 'EAST', value: 2 }, vendor_id: { label: 'V-NORTH - North', value: 4 } });
+  });
 });

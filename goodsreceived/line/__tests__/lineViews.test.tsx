@@ -77,6 +77,9 @@ describe('item picker filter and scans', () => {
     { value: '2', label: '', code: 'ITM-2', description: 'Blue', barcodes: [{ barcode: '123ABC', uoms: { id: 2, code: 'CTN' } }] },
     { value: '3', label: '', code: 'ITM-3', description: 'Green', barcodes: [{ barcode: 'ABC123', uoms: null }] },
     { value: '4', label: '', code: 'ITM-4', description: 'Twin', barcodes: [{ barcode: '123ABC', uoms: { id: 1, code: 'PCS' } }] },
+    // Barcodes as the server should not send them: neither throws.
+    { value: '5', label: '', code: 'ITM-5', description: 'Odd', barcodes: 'ABC123' as never },
+    { value: '6', label: '', code: 'ITM-6', description: 'Odd', barcodes: [null, 3] as never },
   ];
   const values = (rows: ItemOption[]) => rows.map((row) => row.value);
 
@@ -85,7 +88,7 @@ describe('item picker filter and scans', () => {
     ['x red', ['1']],
     ['widget', ['1']],
     ['abc1', ['3']],
-    ['', ['1', '2', '3', '4']],
+    ['', ['1', '2', '3', '4', '5', '6']],
   ])('shows for %j the items %j', (search, expected) => {
     expect(values(filterItemOptions(items, search))).toEqual(expected);
   });

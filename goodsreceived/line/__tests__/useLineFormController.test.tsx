@@ -219,6 +219,29 @@ describe('edit line screen steps', () => {
     expect(body).toMatchObject({ item_id: '7', qty: '2', hdr_id: '5', line_no: '1' });
     for (const key of ['id', 'item', 'location', 'uom', 'shelf', 'batchNo']) expect(body).not.toHaveProperty(key);
   });
+
+  it('opens the document after a line write that got no answer, told once; a refusal stays on the form', async () => {
+    const store = storeDouble();
+    answer({ itemUomList: units });
+    const edit = open('edit', { id: '5', dtlID: '12' });
+    answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
+    edit.unmount();
+    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', locationList: locations });
+    const { result } = open('create', { id: '5' });
+    const noAnswer = 'The server did not answer within 60 seconds. The change may or may not have been saved.';
+    const failing = (failure?: { timedOut: true }) => async (_body: unknown, _ok: unknown, onError: unknown) =>
+      (onError as (text: string, failure?: unknown) => void)(failure ? noAnswer : 'Refused.', failure);
+
+    store.createGoodsReceivedDetail.mockImplementationOnce(failing());
+    await act(async () => result.current.on.onSubmit());
+    expect(alerts()).toEqual([['Error', 'Refused.']]);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+
+    store.createGoodsReceivedDetail.mockImplementationOnce(failing({ timedOut: true }));
+    await act(async () => result.current.on.onSubmit());
+    expect(alerts()).toEqual([['Error', 'Refused.'], ['Error', noAnswer]]);
+    expect(mockRouter.push.mock.calls).toEqual([['/goodsReceived/5/']]);
+  });
 });
 
 describe('combined line form steps', () => {
