@@ -254,7 +254,10 @@ export const usePackingStore = create<PackingStore>()((set, get) => {
   return {
     ...initialState,
 
-    async fetchPackingInvoicesByCode(code, navigate = false) {
+    async fetchPackingInvoicesByCode(typed, navigate = false) {
+      // Blanks around a typed or scanned code are no part of it; blanks alone look nothing up.
+      const code = typeof typed === 'string' ? typed.trim() : '';
+      if (code === '') return;
       const asked = generation;
       // Only the latest look-up may fill the list or navigate: an older code's answer is dropped.
       const lookup = ++latestLookup;

@@ -123,6 +123,14 @@ describe('packing look-up', () => {
     expect(mockPushed).toEqual([]);
   });
 
+  it('looks a code up without the blanks around it, and blanks alone not at all', async () => {
+    await store().fetchPackingInvoicesByCode('   ', true);
+    expect(server.requests).toEqual([]);
+    await store().fetchPackingInvoicesByCode(' PK-0201 ', true);
+    expect(lastRequest().rawPath).toBe('packing/PK-0201');
+    expect(mockPushed).toEqual(['/packing/detail/301']);
+  });
+
   it('shows only the session alert on a 403', async () => {
     server.script('GET', 'packing/PK-0201', fail('Your role has no packing access.', 403));
     await store().fetchPackingInvoicesByCode('PK-0201', true);
