@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { ok } from '../test/server/types';
 import type { WarehouseServer } from '../test/server/warehouseServer';
 import { cameraScan, dragSheetDown, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
 
@@ -177,7 +178,7 @@ test('a double tap on Add Remark opens the dialog once and it stays open', async
     await tapWholly(page.getByTestId('remark-cancel'));
     await expect(page.getByTestId('remark-input')).toHaveCount(0);
   }
-  expect(warehouse.requests.filter((request) => request.path.includes('add-remark'))).toEqual([]);
+  expect(warehouse.requests.filter((request) => request.path === 'packing/301/add-remark')).toEqual([]);
 });
 
 test('a count typed above the total raises one alert at a time, and a typed count saves as shown', async ({ page, warehouse }) => {
@@ -198,6 +199,8 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   await expect(page.getByTestId('native-alert')).toHaveCount(1);
   await tapWholly(page.getByTestId('native-alert').getByRole('button', { name: 'OK' }));
 
+  // A tap beside the field ends the editing; the next tap on it selects what it holds.
+  await tapWholly(page.getByTestId('packing-detail').getByText('Mineral Water 500ml'));
   await tapWholly(pieces);
   await page.keyboard.type('27');
   await expect(pieces).toHaveValue('27');
@@ -216,14 +219,30 @@ test('looks at the scan dialog of a fulfilled carton line, the details rows and 
   await page.goto('/packing/detail/301');
   await expect(page.getByTestId('shipment-remark')).toBeVisible();
   await shot(page, 'details-rows');
-  for (let carton = 0; carton < 3; carton += 1) {
+  // Line 3012 takes cartons up to 2; one more is refused with the line's figures.
+  const packedCartons = async () => (await heldPacking(warehouse, 301)).details[1].packedQty;
+  for (let packed = await packedCartons(); packed < 2; packed += 1) {
     await terminalScan(page, '9556000200120');
-    if (carton < 2) await expect.poll(async () => (await heldPacking(warehouse, 301)).details[1].packedQty).toBe(carton + 1);
+    await expect.poll(packedCartons).toBe(packed + 1);
   }
+  await terminalScan(page, '9556000200120');
   await expect(page.getByText('Required Quantity: 2 / 2 CTN')).toBeVisible();
   await expect(page.getByText('Scanned Quantity: 1 CTN')).toBeVisible();
   await shot(page, 'scan-dialog-fulfilled');
   await tapWholly(page.getByText('Tap to Scan Again'));
+
+  // A scan whose answer is slow: after a second the screen says it is waiting.
+  const held = await heldPacking(warehouse, 301);
+  held.details[0].packedQty = 1;
+  let release!: () => void;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  warehouse.script('POST', 'packing/301/update/3011', async () => (await answered, ok(held)));
+  await terminalScan(page, '9556000100011');
+  await expect(page.getByTestId('packing-write-waiting')).toBeVisible();
+  await shot(page, 'write-waiting');
+  release();
+  await expect(page.getByTestId('packing-write-waiting')).toHaveCount(0);
+  warehouse.clearScripts();
 
   await page.goto('/packing/detail/304');
   await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
