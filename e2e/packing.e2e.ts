@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { ok } from '../test/server/types';
 import type { WarehouseServer } from '../test/server/warehouseServer';
 import { cameraScan, dragSheetDown, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
 
@@ -148,4 +149,104 @@ test('a packer takes a photo, previews it, and is told of unknown codes and link
   await expect(page.getByText('This packing cannot be opened: its id is not valid.').first()).toBeVisible();
   await shot(page, 'invalid-id');
   expect(errors).toEqual([]);
+});
+
+/** Presses a control only when the whole of it lies inside the viewport. */
+async function tapWholly(locator: Locator): Promise<void> {
+  await expect(locator).toBeInViewport({ ratio: 1 });
+  await locator.click();
+}
+
+/** Two taps on the spot where a wholly shown control is, `gapMs` apart, as a thumb lands them. */
+async function doubleTapAt(locator: Locator, gapMs: number): Promise<void> {
+  await expect(locator).toBeInViewport({ ratio: 1 });
+  const box = (await locator.boundingBox())!;
+  const page = locator.page();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a double tap on Add Remark opens the dialog once and it stays open', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await page.goto('/packing/detail/301');
+  await expect(page.getByText('Packing - INV-0301')).toBeVisible();
+  for (const gapMs of [0, 250, 400]) {
+    await doubleTapAt(page.getByTestId('add-remark'), gapMs);
+    await page.waitForTimeout(700);
+    await expect(page.getByTestId('remark-input')).toBeVisible();
+    await tapWholly(page.getByTestId('remark-cancel'));
+    await expect(page.getByTestId('remark-input')).toHaveCount(0);
+  }
+  expect(warehouse.requests.filter((request) => request.path === 'packing/301/add-remark')).toEqual([]);
+});
+
+test('a count typed above the total raises one alert at a time, and a typed count saves as shown', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await page.goto('/packing/detail/301');
+  await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
+  await tapWholly(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3011'));
+  const pieces = page.getByTestId('uom-spinner-111-input');
+  await tapWholly(pieces);
+  await page.keyboard.type('999');
+  await expect(page.getByTestId('native-alert')).toHaveCount(1);
+  await expect(page.getByTestId('native-alert-title')).toHaveText('Quantity Exceeded');
+  await shot(page, 'item-sheet-exceeded');
+  await tapWholly(page.getByTestId('native-alert').getByRole('button', { name: 'OK' }));
+  await expect(page.getByTestId('native-alert')).toHaveCount(0);
+  // Still above the total: the next change alerts again, once.
+  await tapWholly(page.getByTestId('uom-spinner-111').getByRole('button').last());
+  await expect(page.getByTestId('native-alert')).toHaveCount(1);
+  await tapWholly(page.getByTestId('native-alert').getByRole('button', { name: 'OK' }));
+
+  // A tap beside the field ends the editing; the next tap on it selects what it holds.
+  await tapWholly(page.getByTestId('packing-detail').getByText('Mineral Water 500ml'));
+  await tapWholly(pieces);
+  await page.keyboard.type('27');
+  await expect(pieces).toHaveValue('27');
+  await expect(page.getByTestId('sheet-quantity')).toHaveText('27 / 30 PCS');
+  await expect(page.getByTestId('native-alert')).toHaveCount(0);
+  await tapWholly(page.getByTestId('save-packing-item'));
+  await expect(page.getByTestId('packing-detail')).toHaveCount(0);
+  await expect(page.getByTestId('packed-qty-3011')).toHaveText('27 / 30 PCS');
+  const saves = warehouse.requests.filter((request) => request.path === 'packing/301/update/3011');
+  expect(saves.map((request) => request.fields.find(([name]) => name === 'packedQty')?.[1])).toEqual(['27']);
+  expect((await heldPacking(warehouse, 301)).details[0].packedQty).toBe(27);
+});
+
+test('looks at the scan dialog of a fulfilled carton line, the details rows and locked counts', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await page.goto('/packing/detail/301');
+  await expect(page.getByTestId('shipment-remark')).toBeVisible();
+  await shot(page, 'details-rows');
+  // Line 3012 takes cartons up to 2; one more is refused with the line's figures.
+  const packedCartons = async () => (await heldPacking(warehouse, 301)).details[1].packedQty;
+  for (let packed = await packedCartons(); packed < 2; packed += 1) {
+    await terminalScan(page, '9556000200120');
+    await expect.poll(packedCartons).toBe(packed + 1);
+  }
+  await terminalScan(page, '9556000200120');
+  await expect(page.getByText('Required Quantity: 2 / 2 CTN')).toBeVisible();
+  await expect(page.getByText('Scanned Quantity: 1 CTN')).toBeVisible();
+  await shot(page, 'scan-dialog-fulfilled');
+  await tapWholly(page.getByText('Tap to Scan Again'));
+
+  // A scan whose answer is slow: after a second the screen says it is waiting.
+  const held = await heldPacking(warehouse, 301);
+  held.details[0].packedQty = 1;
+  let release!: () => void;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  warehouse.script('POST', 'packing/301/update/3011', async () => (await answered, ok(held)));
+  await terminalScan(page, '9556000100011');
+  await expect(page.getByTestId('packing-write-waiting')).toBeVisible();
+  await shot(page, 'write-waiting');
+  release();
+  await expect(page.getByTestId('packing-write-waiting')).toHaveCount(0);
+  warehouse.clearScripts();
+
+  await page.goto('/packing/detail/304');
+  await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
+  await tapWholly(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3041'));
+  await expect(page.getByTestId('packing-detail')).toBeVisible();
+  await shot(page, 'item-sheet-locked');
 });

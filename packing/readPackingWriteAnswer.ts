@@ -17,8 +17,18 @@ export type PackingWriteOutcome<T> =
   | { kind: 'broken'; text: string }
   | { kind: 'acceptance'; data: T };
 
+/**
+ * The text of a write that failed: the server's message, else the HTTP status it answered
+ * with; a request that got no answer keeps the transport's own text.
+ */
+export function failureText(response: ApiResponse<unknown>): string {
+  if (response.message) return response.message;
+  if (response.status > 0) return `The server answered with HTTP ${response.status}.`;
+  return 'Network Error';
+}
+
 export function readPackingWriteAnswer<T>(response: ApiResponse<unknown>, isData: (data: unknown) => data is T): PackingWriteOutcome<T> {
-  if (!response.isSuccess) return { kind: 'failure', text: response.message ?? '' };
+  if (!response.isSuccess) return { kind: 'failure', text: failureText(response) };
   const refusal = decodeErrorMessageKey(response.message, 'packing');
   if (refusal) return { kind: 'refusal', text: refusal.text, packing: isPackingHeader(response.data) ? response.data : null };
   if (!isData(response.data)) return { kind: 'broken', text: BROKEN_ANSWER_TEXT };

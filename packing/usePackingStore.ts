@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import type { ApiSession } from '../core/api/ApiSession';
 import { ApiService } from '../core/api/ApiService';
+import { readRecordList } from '../core/api/readRecordList';
 import { showAlert } from '../core/feedback/showAlert';
 import { showShortToast } from '../core/feedback/showShortToast';
 import { logger } from '../core/logging/logger';
@@ -17,7 +18,8 @@ import { BROKEN_ANSWER_TEXT, readPackingWriteAnswer, type PackingWriteOutcome } 
 import type { CapturedPhoto, PackingHeader, PackingInvoice, PackingPhoto } from './types';
 
 // Writes block: the detail screen sends packed quantities of one packing one at a time, each
-// computed from the record the previous answer brought.
+// computed from the record the previous answer brought. A write that got no answer in time may
+// have been applied, so the packing is read again before the write ends and is told.
 
 export interface PackingStoreState {
   /** Rows of `fetchPackingList`; no screen reads them. */
@@ -126,13 +128,15 @@ function dtlIdsText(dtlIds: unknown): string {
 
 const isAnything = (_data: unknown): _data is unknown => true;
 
-export const usePackingStore = create<PackingStore>()((set) => {
+export const usePackingStore = create<PackingStore>()((set, get) => {
   // Answers are stored only for the packing they were asked for: the id last requested by a
-  // read or write. Each request gets a sequence number, so a read sent before a write whose
-  // answer is already stored cannot bring back the older record.
+  // read or write. Each request gets a sequence number, and an answer is stored only when no
+  // answer to a later-sent request has been stored: a remark answered after a scan cannot bring
+  // back the older packed quantity, and a read sent before a stored write cannot either.
   let requestedId: number | null = null;
   let sequence = 0;
   let lastStoredWrite = 0;
+  let lastStored = 0;
   // Bumped when a new user signs in: answers to the previous user's requests are dropped.
   let generation = 0;
   let latestLookup = 0;
@@ -140,7 +144,9 @@ export const usePackingStore = create<PackingStore>()((set) => {
   const storePacking = (id: number, packing: PackingHeader, seq: number, kind: 'read' | 'write', asked: number): boolean => {
     if (asked !== generation || id !== requestedId) return false;
     if (kind === 'read' && lastStoredWrite > seq) return false;
+    if (kind === 'write' && lastStored > seq) return false;
     if (kind === 'write') lastStoredWrite = Math.max(lastStoredWrite, seq);
+    lastStored = Math.max(lastStored, seq);
     set({ packingDetail: packing });
     return true;
   };
@@ -177,6 +183,8 @@ export const usePackingStore = create<PackingStore>()((set) => {
     if (fileLog) logger.info('API Fetch Trigger');
     const response = await ApiService.postApi(session(), path, payload, {}, contentType);
     if (fileLog) logger.info('API Fetch Completed');
+    // Read before the write ends, so work waiting behind it decides on what the server holds.
+    if (response.isTimedOut && asked === generation && requestedId === id) await get().fetchPackingDetails(id);
     return {
       outcome: readPackingWriteAnswer(response, isData),
       store: (packing) => storePacking(id, packing, seq, 'write', asked),
@@ -246,7 +254,10 @@ export const usePackingStore = create<PackingStore>()((set) => {
   return {
     ...initialState,
 
-    async fetchPackingInvoicesByCode(code, navigate = false) {
+    async fetchPackingInvoicesByCode(typed, navigate = false) {
+      // Blanks around a typed or scanned code are no part of it; blanks alone look nothing up.
+      const code = typeof typed === 'string' ? typed.trim() : '';
+      if (code === '') return;
       const asked = generation;
       // Only the latest look-up may fill the list or navigate: an older code's answer is dropped.
       const lookup = ++latestLookup;
@@ -261,8 +272,8 @@ export const usePackingStore = create<PackingStore>()((set) => {
       try {
         const response = await ApiService.getApi<PackingInvoice[]>(session(), path, { code });
         if (asked !== generation || lookup !== latestLookup) return;
-        if (response.isSuccess && Array.isArray(response.data)) {
-          const invoices = response.data;
+        const invoices = response.isSuccess ? readRecordList<PackingInvoice>(response.data) : null;
+        if (invoices) {
           set({ packingInvoiceList: invoices });
           if (!navigate) return;
           if (invoices.length === 1) pushPackingRoute(packingDetailHref(invoices[0]?.id));
@@ -288,7 +299,8 @@ export const usePackingStore = create<PackingStore>()((set) => {
       try {
         const response = await ApiService.getApi<unknown[]>(session(), packingEndpoints.list(), { status });
         if (asked !== generation) return;
-        if (response.isSuccess && Array.isArray(response.data)) set({ packingList: response.data });
+        const rows = response.isSuccess ? readRecordList(response.data) : null;
+        if (rows) set({ packingList: rows });
         else if (response.status !== 401 && response.status !== 403) showAlert(LIST_FAILED_TITLE, TRY_AGAIN, OK_BUTTON);
       } finally {
         set({ isLoading: false });

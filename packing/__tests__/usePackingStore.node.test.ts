@@ -1,3 +1,4 @@
+import { apiSettings, writeTimeoutMessage } from '../../core/api/apiSettings';
 import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
 import { runSignInResets } from '../../core/session/signInResets';
 import { seedPackings } from '../../test/server/routes/packing';
@@ -120,6 +121,14 @@ describe('packing look-up', () => {
     expect(recordedAlerts).toEqual([{ title: 'Fail to fetch packing List', message: text, buttons: [{ text: 'Ok', style: 'cancel' }] }]);
     expect(store().packingInvoiceList).toHaveLength(3);
     expect(mockPushed).toEqual([]);
+  });
+
+  it('looks a code up without the blanks around it, and blanks alone not at all', async () => {
+    await store().fetchPackingInvoicesByCode('   ', true);
+    expect(server.requests).toEqual([]);
+    await store().fetchPackingInvoicesByCode(' PK-0201 ', true);
+    expect(lastRequest().rawPath).toBe('packing/PK-0201');
+    expect(mockPushed).toEqual(['/packing/detail/301']);
   });
 
   it('shows only the session alert on a 403', async () => {
@@ -257,5 +266,105 @@ describe('packing reads and writes', () => {
     await store().fetchPackingDetails(301);
     runSignInResets();
     expect(store().packingDetail).toEqual(initialPackingDetail);
+  });
+});
+
+describe('packing answers out of order', () => {
+  const packedOf = (lineId: number) => store().packingDetail.details.find((line) => line.id === lineId)!.packedQty;
+  /** One more unit of line 3011, from the record the store holds, as the scan road sends it. */
+  const scan = () => store().updatePackedItem(301, packedOf(3011) + 1, 3011, [30110, 30111]);
+
+  it.each([
+    ['a remark', 'packing/301/add-remark', () => store().addPackingRemark(301, 'Two boxes')],
+    ['a station', 'packing/301/packing-station', () => store().updatePackingStation(301, 'ST-04')],
+    ['a save of another line', 'packing/301/update/3012', () => store().updatePackedItem(301, 1, 3012, '30120')],
+    ['a completion', 'packing/301/complete', () => store().completePacking(301)],
+    ['a report', 'packing/report/301', () => store().reportPacking(301)],
+    ['a photo upload', 'packing/301/upload-photo', () => store().uploadPackingPhoto(301, photo)],
+    ['a photo removal', 'packing/301/remove-photo', () => store().removePackingPhoto(301, 1)],
+  ])('keeps the scans when %s answers after a later scan', async (_name, path, write) => {
+    await store().fetchPackingDetails(301);
+    // The answer carries the packing as the server held it when the write arrived.
+    const held = heldAnswer(ok(structuredClone(store().packingDetail)));
+    server.script('POST', path, held.handler);
+    const sent = write();
+    await scan();
+    held.release();
+    await sent;
+    expect(packedOf(3011)).toBe(1);
+    await scan();
+    await store().fetchPackingDetails(301);
+    expect(packedOf(3011)).toBe(2);
+  });
+});
+
+describe('packing writes that get no answer', () => {
+  const writeTimeoutMs = apiSettings.writeTimeoutMs;
+  beforeEach(() => {
+    apiSettings.writeTimeoutMs = 300;
+  });
+  afterEach(() => {
+    apiSettings.writeTimeoutMs = writeTimeoutMs;
+  });
+
+  type Write = (onSuccess: jest.Mock, onError: jest.Mock) => Promise<void>;
+  it.each<[string, string, Write]>([
+    ['a packed quantity', 'packing/301/update/3011', (s, e) => store().updatePackedItem(301, 1, 3011, [30110, 30111], s, e)],
+    ['a station', 'packing/301/packing-station', (s, e) => store().updatePackingStation(301, 'ST-04', s, e)],
+    ['a remark', 'packing/301/add-remark', (s, e) => store().addPackingRemark(301, 'x', s, e)],
+    ['a completion', 'packing/301/complete', (_s, e) => store().completePacking(301, e)],
+    ['a photo upload', 'packing/301/upload-photo', (s, e) => store().uploadPackingPhoto(301, photo, s, e)],
+    ['a photo removal', 'packing/301/remove-photo', (s, e) => store().removePackingPhoto(301, 1, s, e)],
+  ])('tells %s once as possibly saved and reads the packing again first', async (_name, path, write) => {
+    await store().fetchPackingDetails(301);
+    usePackingStore.setState({ packingDetail: { ...store().packingDetail, areaCode: 'STALE' } });
+    server.script('POST', path, () => new Promise(() => {}));
+    const { onSuccess, onError } = callbacks();
+    await write(onSuccess, onError);
+    expect(onError.mock.calls).toEqual([[writeTimeoutMessage(300)]]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(recordedToasts).toEqual([]);
+    expect(server.requests.slice(-2).map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${path}`, 'GET packing/301/detail']);
+    expect(store().packingDetail.areaCode).toBe('KL-01');
+    expect(store().isUpdateLoading).toBe(false);
+  });
+});
+
+describe('packing failures without a server message', () => {
+  it('reads the HTTP status, or keeps the transport text when nothing answered', async () => {
+    await store().fetchPackingDetails(301);
+    server.script('POST', 'packing/301/add-remark', { status: 500, body: { success: false, data: null } });
+    const first = callbacks();
+    await store().addPackingRemark(301, 'x', first.onSuccess, first.onError);
+    expect(first.onError).toHaveBeenCalledWith('The server answered with HTTP 500.');
+    mockSession.serverApiUrl = `http://127.0.0.1:${await closedLoopbackPort()}/api`;
+    const second = callbacks();
+    await store().updatePackedItem(301, 1, 3011, [30110, 30111], second.onSuccess, second.onError);
+    expect(second.onError).toHaveBeenCalledWith(expect.stringMatching(/\S/));
+    expect(second.onError).not.toHaveBeenCalledWith(expect.stringMatching(/HTTP/));
+  });
+});
+
+describe('packing lists of the wrong shape', () => {
+  it.each([
+    ['entries that are not records', [null, 3, 'x', { id: 301 }]],
+    ['a text', 'x'],
+    ['a record', { id: 301 }],
+  ])('tells a look-up answered with %s and keeps the invoices held', async (_name, data) => {
+    await store().fetchPackingInvoicesByCode('PK-0202');
+    server.script('GET', 'packing/PK-0202', ok(data));
+    await store().fetchPackingInvoicesByCode('PK-0202', true);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Fail to fetch packing List']);
+    expect(store().packingInvoiceList.map((invoice) => invoice.id)).toEqual([302, 303, 304]);
+    expect(mockPushed).toEqual([]);
+  });
+
+  it('tells a packings list with entries that are not records and keeps the rows held', async () => {
+    await store().fetchPackingList(0);
+    const held = store().packingList;
+    server.script('GET', 'packing', ok([{ id: 1 }, null]));
+    await store().fetchPackingList(0);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Fail to fetch packing List']);
+    expect(store().packingList).toBe(held);
   });
 });

@@ -9,6 +9,8 @@ export interface PackingBottomBarProps {
   ready: boolean;
   actionRow: ActionRow;
   completable: boolean;
+  /** The completion is being written: the button stays, disabled and busy. */
+  completing: boolean;
   onAddRemark: () => void;
   onComplete: () => void;
   onScanItems: () => void;
@@ -16,7 +18,7 @@ export interface PackingBottomBarProps {
 }
 
 /** "Add Remark", then completion and the camera, or the station scan, as the packing allows. */
-export function PackingBottomBar({ ready, actionRow, completable, onAddRemark, onComplete, onScanItems, onScanStation }: PackingBottomBarProps) {
+export function PackingBottomBar({ ready, actionRow, completable, completing, onAddRemark, onComplete, onScanItems, onScanStation }: PackingBottomBarProps) {
   return (
     <View style={styles.bottom}>
       <Button mode="contained" disabled={!ready} onPress={onAddRemark} style={styles.compact} testID="add-remark">
@@ -25,7 +27,7 @@ export function PackingBottomBar({ ready, actionRow, completable, onAddRemark, o
       {actionRow === 'complete' && (
         <View style={styles.actions}>
           <View style={styles.fill}>
-            <Button mode="contained" disabled={!completable} onPress={onComplete} style={styles.compact} testID="mark-completed">
+            <Button mode="contained" disabled={!completable || completing} loading={completing} onPress={onComplete} style={styles.compact} testID="mark-completed">
               Mark as Completed
             </Button>
           </View>

@@ -22,6 +22,8 @@ export interface PackingDetailProps {
   /** The screen's working packed quantity, in the line's own unit. */
   selectedQty: number;
   isUpdateLoading: boolean;
+  /** This sheet's save is being written: the button stays in place, disabled and busy. */
+  isSaving?: boolean;
   readOnly: boolean;
   handleUpdateSelectedQty: (value: number, replace?: boolean) => void;
   saveCurrentPackedItem: () => void;
@@ -32,6 +34,8 @@ export interface PackingDetailProps {
 
 export const QUANTITY_EXCEEDED_TITLE = 'Quantity Exceeded';
 export const QUANTITY_EXCEEDED_TEXT = 'The total packed quantity exceeds the required amount.';
+/** Counts that cannot be changed stay readable. */
+const LOCKED_SPINNER_OPACITY = 0.5;
 
 function barcodeText(barcode: unknown): string {
   if (Array.isArray(barcode)) return barcode.filter((code) => code != null).join(', ');
@@ -47,6 +51,7 @@ export function PackingDetail({
   selectedItem,
   selectedQty,
   isUpdateLoading,
+  isSaving = false,
   readOnly,
   handleUpdateSelectedQty,
   saveCurrentPackedItem,
@@ -71,16 +76,21 @@ export function PackingDetail({
 
   const exceeded = exceedsTotal(selectedQty, selectedItem);
   // Told at opening and at each change of the quantity that stays above the total; a new
-  // total alone tells nothing.
+  // total alone tells nothing. One alert at a time: changes while it is up raise no second one.
   const line = useRef(selectedItem);
+  const alertUp = useRef(false);
   useEffect(() => {
     line.current = selectedItem;
   });
   useEffect(() => {
-    if (exceedsTotal(selectedQty, line.current)) showAlert(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT, [{ text: 'OK' }]);
+    if (alertUp.current || !exceedsTotal(selectedQty, line.current)) return;
+    alertUp.current = true;
+    showAlert(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT, [{ text: 'OK', onPress: () => (alertUp.current = false) }]);
   }, [selectedQty]);
 
   const controls = packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading });
+  // A write under way withholds the save but keeps it in place, so the packer sees it wait.
+  const saveShown = controls.saveOffered || (isUpdateLoading && packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading: false }).saveOffered);
   const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];
 
   const changeCount = (uomId: number, count: number) => {
@@ -126,6 +136,7 @@ export function PackingDetail({
               <QtySpinner
                 value={counts.find((entry) => entry.uomId === uom.id)?.qty ?? 0}
                 editable={controls.countsEditable}
+                disabledOpacity={LOCKED_SPINNER_OPACITY}
                 onChange={(count) => changeCount(uom.id, count)}
                 testID={`uom-spinner-${uom.id}`}
               />
@@ -135,8 +146,8 @@ export function PackingDetail({
       </ScrollView>
       {!readOnly && (
         <View style={styles.actions}>
-          <View style={[styles.saveSlot, !controls.saveOffered && styles.hidden]} pointerEvents={controls.saveOffered ? 'auto' : 'none'}>
-            <Button mode="contained" onPress={save} disabled={!controls.saveOffered} testID="save-packing-item">
+          <View style={[styles.saveSlot, !saveShown && styles.hidden]} pointerEvents={saveShown ? 'auto' : 'none'} testID="save-packing-slot">
+            <Button mode="contained" onPress={save} disabled={!controls.saveOffered} loading={isSaving} testID="save-packing-item">
               Save Packing Item
             </Button>
           </View>

@@ -25,13 +25,22 @@ function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** A list item: the label as title, the value in bold below it. */
 function Row({ title, value, children, testID }: { title: string; value?: ReactNode; children?: ReactNode; testID?: string }) {
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      {value !== undefined && <Text style={[styles.value, text.bold]}>{value}</Text>}
-      {children}
-    </View>
+    <ListItemComponent
+      title={title}
+      titleStyle={styles.title}
+      style={styles.row}
+      contentStyle={styles.rowContent}
+      description={
+        <View style={styles.value}>
+          {value !== undefined && <Text style={text.bold}>{value}</Text>}
+          {children}
+        </View>
+      }
+      testID={testID}
+    />
   );
 }
 
@@ -45,19 +54,17 @@ export function PackingDetailsTab({ packing, refreshing, onRefresh, onEditStatio
         <StatusPill status={isPackingOpen(packing) ? GeneralStatusEnum.IN_PROGRESS : GeneralStatusEnum.COMPLETED} />
       </View>
       <Row title="Picking Info:">
-        <View style={styles.value}>
-          <Text style={text.bold}>{packing.pickingCode}</Text>
-          <Text style={text.bold}>{`Picker: ${hasText(picking?.picker?.name) ? picking.picker!.name : '-'}`}</Text>
-          <Text style={text.bold}>{`Queue: ${hasText(picking?.queueCode) ? picking.queueCode : '-'}`}</Text>
-          <Text style={text.bold}>{`Completed: ${completedAt}`}</Text>
-        </View>
+        <Text style={text.bold}>{packing.pickingCode}</Text>
+        <Text style={text.bold}>{`Picker: ${hasText(picking?.picker?.name) ? picking.picker!.name : '-'}`}</Text>
+        <Text style={text.bold}>{`Queue: ${hasText(picking?.queueCode) ? picking.queueCode : '-'}`}</Text>
+        <Text style={text.bold}>{`Completed: ${completedAt}`}</Text>
       </Row>
       <Row title="Inv Date:" value={formatServerDate(packing.docDate, DEFAULT_DATE_FMT)} />
       <Row title="Customer:" value={`${packing.customer?.code ?? ''} - ${packing.customer?.companyName ?? ''}`} />
       {packing.customerBranch ? <Row title="Customer Branch:" value={`${packing.customerBranch.code} - ${packing.customerBranch.name}`} testID="customer-branch" /> : null}
       <Row title="Area Code:" value={packing.areaCode} />
       <Row title="Packing Station:">
-        <View style={[styles.value, styles.inline]}>
+        <View style={styles.inline}>
           <Text style={text.bold} testID="packing-station">
             {packing.packingStation ?? '-'}
           </Text>
@@ -76,14 +83,15 @@ export function PackingDetailsTab({ packing, refreshing, onRefresh, onEditStatio
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 14, gap: 8, paddingBottom: 24 },
-  pill: { flexDirection: 'row', justifyContent: 'flex-end' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { width: 130 },
-  value: { flex: 1 },
+  content: { paddingVertical: 8, paddingBottom: 24 },
+  pill: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 14 },
+  row: { paddingVertical: 4 },
+  rowContent: { paddingLeft: 14 },
+  title: { fontSize: 16, color: '#000' },
+  value: { gap: 2 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   edit: { margin: 0, marginLeft: 4 },
   photoRow: { paddingVertical: 0, paddingRight: 0 },
-  photoContent: { paddingLeft: 0 },
+  photoContent: { paddingLeft: 14 },
   photoTitle: { fontSize: 16, color: '#000' },
 });

@@ -26,7 +26,9 @@ export function RemarkDialog({ visible, onDismiss, onSubmit, isSubmitting, initi
   };
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      {/* A tap beside the dialog (the second tap of a double tap on "Add Remark") keeps it open;
+          Cancel and Back close it. */}
+      <Dialog visible={visible} onDismiss={onDismiss} dismissable={false} dismissableBackButton style={styles.dialog} testID="remark-dialog">
         <Dialog.Title>Add Remark</Dialog.Title>
         <Dialog.Content>
           <TextInput mode="outlined" label="Remark" value={text} onChangeText={setText} returnKeyType="done" testID="remark-input" />

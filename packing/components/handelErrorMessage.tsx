@@ -11,7 +11,7 @@ function PackingScanMessage({ block }: { block: PackingScanItemBlock }) {
   return (
     <View style={styles.message} testID="scan-error-message">
       <View style={styles.centre}>
-        <ItemCodeChip itemCode={block.itemCode} />
+        <ItemCodeChip itemCode={block.itemCode} textStyle={styles.code} />
       </View>
       <Text style={styles.description}>{block.description}</Text>
       {block.lines.map((line, position) => (
@@ -27,13 +27,15 @@ export function handelErrorMessage(
   type: ScanDialog['type'],
   lines?: readonly PackingDetailLine[],
   payload?: ScanPayload,
+  displayLargestUom?: number,
 ): ScanDialog {
-  const content = buildPackingScanDialogContent(keyOrText, type, lines, payload);
+  const content = buildPackingScanDialogContent(keyOrText, type, lines, payload, displayLargestUom);
   return content.message ? { type, title: content.title, message: <PackingScanMessage block={content.message} /> } : { type, title: content.title };
 }
 
 const styles = StyleSheet.create({
   message: { gap: 4 },
   centre: { alignItems: 'center' },
+  code: { fontSize: 16, textAlign: 'center' },
   description: { fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,9 +1,9 @@
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
 import type { ScanPayload } from '../../picking/scan/parseScanPayload';
 import { scanCodeText } from '../../picking/scan/scanCodeText';
-import { uomRateOf } from '../../picking/scan/uomRateOf';
+import { packedQuantityText } from '../components/packingQuantityText';
 import type { PackingDetailLine } from '../types';
-import { getSelectedUom, getSmallestUom, lineRateOf } from './findItem';
+import { getSelectedUom, getSmallestUom } from './findItem';
 
 export type ScanDialogType = 'reScan' | 'error';
 
@@ -23,13 +23,14 @@ export interface PackingScanDialogContent {
 /**
  * What the dialog of a refused or failed scan says: the label of the key (or the text itself)
  * as title and, given lines and the payload, the first line's item; a fulfilled line also shows
- * packed against total and the rate of the scanned unit.
+ * packed against total as its row shows them, and one of the scanned unit with its code.
  */
 export function buildPackingScanDialogContent(
   keyOrText: string,
   type: ScanDialogType,
   lines?: readonly PackingDetailLine[],
   payload?: ScanPayload,
+  displayLargestUom = 0,
 ): PackingScanDialogContent {
   const title = getErrorCodeLabel(String(keyOrText ?? ''));
   const line = lines?.[0];
@@ -37,8 +38,8 @@ export function buildPackingScanDialogContent(
   const detail: string[] = [];
   if (keyOrText === 'itemRequiredFulfilled') {
     const unit = getSelectedUom(line, payload.barcode) ?? getSmallestUom(line);
-    detail.push(`Required Quantity: ${scanCodeText(line.packedQty)} / ${scanCodeText(line.totalQty)}`);
-    detail.push(`Scanned Quantity: ${unit ? uomRateOf(unit) : lineRateOf(line)}`);
+    detail.push(`Required Quantity: ${packedQuantityText(line.packedQty ?? 0, line, displayLargestUom)}`);
+    detail.push(`Scanned Quantity: 1 ${scanCodeText(unit ? unit.code : line.uomCode)}`.trimEnd());
   }
   return { type, title, message: { itemCode: scanCodeText(line.itemCode), description: scanCodeText(line.description), lines: detail } };
 }

@@ -2,7 +2,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import equal from 'fast-deep-equal';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, Divider } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useShallow } from 'zustand/react/shallow';
@@ -12,6 +12,8 @@ import type { ScannedCode } from '../../components/camera/CameraPreview';
 import { pausePreview, resumePreview, type CameraHandleSlot } from '../../components/camera/previewControl';
 import type { CameraState } from '../../components/camera/useCamera';
 import { ScanDialogView } from '../../components/ScanDialog';
+import { Text } from '../../components/Text';
+import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { CaptureCameraComponent } from '../components/CaptureCameraComponent';
@@ -102,6 +104,10 @@ export function PackingContainer({ id }: PackingContainerProps) {
   const [remarkVisible, setRemarkVisible] = useState(false);
   const [remarkSubmitting, setRemarkSubmitting] = useState(false);
   const [remarkDraft, setRemarkDraft] = useState<string | null>(null);
+  // The write each button started: it stays in place, disabled and busy, until the answer.
+  const [saving, setSaving] = useState(false);
+  const [completing, setCompleting] = useState(false);
+  const waiting = useShowsWaiting(isUpdateLoading);
   const setSelectedItem = useCallback((line: PackingDetailLine | null) => {
     setSelectedItemState(line);
     setSelectedQty(Number(line?.packedQty ?? 0) || 0);
@@ -120,7 +126,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
 
   const itemSheetRef = useRef<BottomSheetModal | null>(null);
   const closeItemSheet = useCallback(() => itemSheetRef.current?.dismiss(), []);
-  const road = usePackingScanRoad({ packingId: id, ready, selectedItem, setSelectedQty, closeItemSheet });
+  const road = usePackingScanRoad({ packingId: id, ready, selectedItem, setSelectedQty, closeItemSheet, submittingRemark: remarkSubmitting });
   const photos = usePackingPhotos(id, packingDetail, ready);
 
   const sheetKeys = useCallback((key: PackingSheetKey, index: number) => {
@@ -182,14 +188,18 @@ export function PackingContainer({ id }: PackingContainerProps) {
   );
   const handleUpdateSelectedQty = useCallback((value: number, replace = false) => setSelectedQty((current) => (replace ? value : current + value)), []);
   const saveCurrentPackedItem = useCallback(() => {
-    if (selectedItem) controller.current?.saveCurrentPackedItem(selectedItem, selectedQty);
+    if (selectedItem && controller.current?.saveCurrentPackedItem(selectedItem, selectedQty, () => setSaving(false))) setSaving(true);
   }, [controller, selectedItem, selectedQty]);
 
   // ---- completion and remark ----
   const complete = useCallback(() => {
     if (id === null) return;
     setTabIndex(DETAILS_TAB);
-    controller.current?.runAfterWrites(() => completePacking(id, (text) => showAlert(COMPLETE_FAILED, text, [{ text: 'Ok' }])));
+    const taken = controller.current?.runAfterWrites(
+      () => completePacking(id, (text) => showAlert(COMPLETE_FAILED, text, [{ text: 'Ok' }])),
+      () => setCompleting(false),
+    );
+    if (taken) setCompleting(true);
   }, [controller, completePacking, id]);
   const submitRemark = useCallback(
     (text: string) => {
@@ -280,6 +290,12 @@ export function PackingContainer({ id }: PackingContainerProps) {
   return (
     <View style={styles.screen}>
       <Divider />
+      {waiting && (
+        <View style={styles.waiting} testID="packing-write-waiting">
+          <ActivityIndicator size="small" />
+          <Text>Waiting for the server to answer...</Text>
+        </View>
+      )}
       <PhotoPreview images={photos.images} selectPreview={photos.selectPreview} readOnly={readOnly} onClose={() => photos.setSelectPreview(null)} onRemove={photos.handleRemovePhoto} />
       <TabView
         navigationState={{ index: tabIndex, routes: ROUTES }}
@@ -300,6 +316,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
         ready={ready}
         actionRow={actionRow}
         completable={completable}
+        completing={completing}
         onAddRemark={() => setRemarkVisible(true)}
         onComplete={complete}
         onScanItems={handleShowBarcodeCamera}
@@ -314,6 +331,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
             selectedItem={selectedItem}
             selectedQty={selectedQty}
             isUpdateLoading={isUpdateLoading}
+            isSaving={saving}
             readOnly={readOnly}
             handleUpdateSelectedQty={handleUpdateSelectedQty}
             saveCurrentPackedItem={saveCurrentPackedItem}
@@ -369,4 +387,5 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: 'white' },
   indicator: { backgroundColor: '#808080' },
   badge: { marginTop: 4, marginRight: 4 },
+  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 4 },
 });

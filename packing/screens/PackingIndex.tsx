@@ -22,14 +22,18 @@ export function PackingIndex() {
   const searchRef = useRef<TextInput>(null);
 
   const lookUp = useCallback(
-    (code: string) => {
+    (scanned: string) => {
+      const code = String(scanned ?? '').trim();
+      if (code === '') return;
       setSearch(code);
       void fetchPackingInvoicesByCode(code, true);
     },
     [fetchPackingInvoicesByCode],
   );
   const submit = () => {
-    if (search !== '') void fetchPackingInvoicesByCode(search, true);
+    // Blanks around a code are no part of it; blanks alone look nothing up.
+    const code = search.trim();
+    if (code !== '') void fetchPackingInvoicesByCode(code, true);
   };
 
   useFocusEffect(

@@ -14,6 +14,8 @@ export interface CameraControls {
   setProcessing(value: boolean): void;
   setError(dialog: ScanDialog | null): void;
   closeSheet(): void;
+  /** Closes the sheet even while it is being dragged. */
+  forceCloseSheet(): void;
 }
 
 /** The store's writes as the detail screen calls them. */
@@ -27,6 +29,7 @@ export type BuildPackingScanDialog = (
   type: ScanDialog['type'],
   lines?: readonly PackingDetailLine[],
   payload?: ScanPayload,
+  displayLargestUom?: number,
 ) => ScanDialog;
 
 /** Everything the scan handling reads and changes on the detail screen, read fresh at each use. */
@@ -36,6 +39,8 @@ export interface PackingScanDeps {
   packing(): PackingHeader;
   /** The record of the route's packing has arrived; scans before that are ignored. */
   isReady(): boolean;
+  /** A remark is being sent ("Submitting..." covers the screen): scanner input is dropped. */
+  isSubmittingRemark(): boolean;
   /** The line open in the item sheet. */
   selectedItem(): PackingDetailLine | null;
   setSelectedQty(quantity: number): void;
@@ -70,10 +75,13 @@ export interface PackingScanController {
   /** The station camera closed without a station. */
   endStationScanMode(): void;
   isStationScanMode(): boolean;
-  /** The item sheet's save of a line's new packed quantity, after the writes before it. */
-  saveCurrentPackedItem(line: PackingDetailLine, packedQty: number): void;
+  /**
+   * The item sheet's save of a line's new packed quantity, after the writes before it; `onEnd`
+   * hears when its write has answered. False when the save was not taken (one is already out).
+   */
+  saveCurrentPackedItem(line: PackingDetailLine, packedQty: number, onEnd?: () => void): boolean;
   /** Runs the completion once the packed-quantity writes have answered; one at a time. */
-  runAfterWrites(write: () => unknown): void;
+  runAfterWrites(write: () => unknown, onEnd?: () => void): boolean;
   /** Highlights the line for a second after the latest write. */
   highlight(lineId: number): void;
   dispose(): void;
@@ -150,7 +158,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     };
     const plan = planPackingScan(code, deps.packing().details, deps.log);
     if (plan.kind === 'refused') {
-      tellScanFailed(deps.buildScanDialog(plan.error, 'reScan', plan.lines, plan.payload));
+      tellScanFailed(deps.buildScanDialog(plan.error, 'reScan', plan.lines, plan.payload, deps.packing().displayLargestUom));
       return;
     }
     const { line, packedQty, completesLine } = plan;
@@ -202,32 +210,45 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     camera.setScanned(true);
     if (beep) deps.playBeep();
     stationWriteRunning = true;
-    const onSuccess = () => {
-      stationWriteRunning = false;
+    // The station's answer carries the whole packing, so it waits for the writes before it
+    // and the scans after it wait for it.
+    gate.run('absolute', (begin) => {
       if (disposed) return;
-      deps.log('API Success');
-      deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
-      camera.setProcessing(false);
-      camera.closeSheet();
-      stationScanMode = false;
-    };
-    const onError = (message: string) => {
-      stationWriteRunning = false;
-      if (disposed) return;
-      const text = String(message ?? '');
-      camera.setProcessing(false);
-      camera.setError(deps.buildScanDialog(text, 'reScan'));
-      deps.playError();
-      if (fromScanner) deps.setScanDialog(deps.buildScanDialog(text, 'error'));
-    };
-    const settled = deps.actions.updatePackingStation(deps.packingId(), code, onSuccess, onError);
-    endWhenSettled(settled, () => {
-      stationWriteRunning = false;
+      const ended = begin();
+      const end = () => {
+        stationWriteRunning = false;
+        ended();
+      };
+      const onSuccess = () => {
+        try {
+          if (disposed) return;
+          deps.log('API Success');
+          deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
+          camera.setProcessing(false);
+          camera.forceCloseSheet();
+          stationScanMode = false;
+        } finally {
+          end();
+        }
+      };
+      const onError = (message: string) => {
+        try {
+          if (disposed) return;
+          const text = String(message ?? '');
+          camera.setProcessing(false);
+          camera.setError(deps.buildScanDialog(text, 'reScan'));
+          deps.playError();
+          if (fromScanner) deps.setScanDialog(deps.buildScanDialog(text, 'error'));
+        } finally {
+          end();
+        }
+      };
+      endWhenSettled(deps.actions.updatePackingStation(deps.packingId(), code, onSuccess, onError), end);
     });
   };
 
   const onScan = (code: string) => {
-    if (disposed || !deps.isReady()) return;
+    if (disposed || !deps.isReady() || deps.isSubmittingRemark()) return;
     const packing = deps.packing();
     // A completed packing takes nothing, not even a station.
     if (packing.packingCompletedby) return;
@@ -239,15 +260,17 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     }
   };
 
-  const saveCurrentPackedItem = (line: PackingDetailLine, packedQty: number) => {
-    if (disposed || !deps.isReady() || savePending) return;
+  const saveCurrentPackedItem = (line: PackingDetailLine, packedQty: number, onEnd?: () => void) => {
+    if (disposed || !deps.isReady() || savePending) return false;
     savePending = true;
     gate.run('absolute', (begin) => {
       if (disposed) return;
       const ended = begin();
       const end = () => {
+        if (!savePending) return;
         savePending = false;
         ended();
+        onEnd?.();
       };
       // The line's own record at this turn: an answer may have brought new `dtlIds`.
       const current = deps.packing().details?.find((candidate) => candidate?.id === line.id) ?? line;
@@ -271,6 +294,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
       };
       endWhenSettled(deps.actions.updatePackedItem(deps.packingId(), packedQty, line.id, current.dtlIds, onSuccess, onError), end);
     });
+    return true;
   };
 
   return {
@@ -287,15 +311,17 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     },
     isStationScanMode: () => stationScanMode,
     saveCurrentPackedItem,
-    runAfterWrites(write) {
-      if (disposed || completionPending) return;
+    runAfterWrites(write, onEnd) {
+      if (disposed || completionPending) return false;
       completionPending = true;
       gate.run('absolute', (begin) => {
         if (disposed) return;
         const ended = begin();
         const end = () => {
+          if (!completionPending) return;
           completionPending = false;
           ended();
+          onEnd?.();
         };
         try {
           endWhenSettled(write(), end);
@@ -303,6 +329,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
           end();
         }
       });
+      return true;
     },
     highlight,
     dispose() {

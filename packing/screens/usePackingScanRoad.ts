@@ -22,13 +22,15 @@ export interface ScanRoadInput {
   selectedItem: PackingDetailLine | null;
   setSelectedQty: (quantity: number) => void;
   closeItemSheet: () => void;
+  /** "Submitting..." covers the screen while a remark is sent. */
+  submittingRemark: boolean;
 }
 
 /**
  * Mounts the scan road on the detail screen: the controller with its two cameras, the scan
  * dialog, the sounds, the highlight of the line written last and the scanner while focused.
  */
-export function usePackingScanRoad({ packingId, ready, selectedItem, setSelectedQty, closeItemSheet }: ScanRoadInput) {
+export function usePackingScanRoad({ packingId, ready, selectedItem, setSelectedQty, closeItemSheet, submittingRemark }: ScanRoadInput) {
   const [scanDialog, setScanDialogState] = useState<ScanDialog | null>(null);
   const [lastPackedLineId, setLastPackedLineId] = useState(0);
   const barcodeCamera = useCamera();
@@ -40,9 +42,9 @@ export function usePackingScanRoad({ packingId, ready, selectedItem, setSelected
 
   const beep = useSound(BEEP);
   const errorSound = useSound(ERROR_SOUND);
-  const live = useRef({ packingId, ready, selectedItem, scanDialog, setSelectedQty, closeItemSheet, beep, errorSound });
+  const live = useRef({ packingId, ready, selectedItem, scanDialog, setSelectedQty, closeItemSheet, submittingRemark, beep, errorSound });
   useEffect(() => {
-    live.current = { packingId, ready, selectedItem, scanDialog, setSelectedQty, closeItemSheet, beep, errorSound };
+    live.current = { packingId, ready, selectedItem, scanDialog, setSelectedQty, closeItemSheet, submittingRemark, beep, errorSound };
   });
 
   const controller = useRef<PackingScanController | null>(null);
@@ -55,6 +57,7 @@ export function usePackingScanRoad({ packingId, ready, selectedItem, setSelected
       packingId: () => live.current.packingId ?? 0,
       packing: () => usePackingStore.getState().packingDetail,
       isReady: () => live.current.ready,
+      isSubmittingRemark: () => live.current.submittingRemark,
       selectedItem: () => live.current.selectedItem,
       setSelectedQty: (quantity) => live.current.setSelectedQty(quantity),
       scanDialog: () => live.current.scanDialog,
@@ -68,12 +71,14 @@ export function usePackingScanRoad({ packingId, ready, selectedItem, setSelected
         setProcessing: setBarcodeProcessing,
         setError: setBarcodeError,
         closeSheet: () => barcodeSheetRef.current?.close(),
+        forceCloseSheet: () => barcodeSheetRef.current?.forceClose(),
       },
       stationCamera: {
         setScanned: setStationScanned,
         setProcessing: setStationProcessing,
         setError: setStationError,
         closeSheet: () => stationSheetRef.current?.close(),
+        forceCloseSheet: () => stationSheetRef.current?.forceClose(),
       },
       closeItemSheet: () => live.current.closeItemSheet(),
       setLastPackedLineId,

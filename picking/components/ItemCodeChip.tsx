@@ -1,12 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { theme } from '../../components/theme';
 
 /** An item code in a chip of the primary colour, as every picking line shows it. */
-export function ItemCodeChip({ itemCode }: { itemCode: string }) {
+export function ItemCodeChip({ itemCode, textStyle }: { itemCode: string; textStyle?: StyleProp<TextStyle> }) {
   return (
-    <Chip compact style={styles.chip} textStyle={styles.text}>
+    <Chip compact style={styles.chip} textStyle={[styles.text, textStyle]}>
       {itemCode}
     </Chip>
   );

@@ -9,8 +9,12 @@ export interface QtySpinnerProps {
   onChange: (value: number) => void;
   /** Faded and deaf when false. */
   editable: boolean;
+  /** How faded a spinner that cannot be changed is drawn. */
+  disabledOpacity?: number;
   testID?: string;
 }
+
+const DISABLED_OPACITY = 0.1;
 
 /** The count a typed text stands for; kept under this name for the spinner's callers. */
 export const typedCount = readCount;
@@ -20,7 +24,7 @@ export const typedCount = readCount;
  * typed whole number. The field always shows the count itself, so what it shows is what a save
  * sends: a text that is no count is not taken and does not stay on screen.
  */
-export function QtySpinner({ value, onChange, editable, testID }: QtySpinnerProps) {
+export function QtySpinner({ value, onChange, editable, disabledOpacity = DISABLED_OPACITY, testID }: QtySpinnerProps) {
   const count = Number.isFinite(Number(value)) ? Number(value) : 0;
 
   const change = (next: number) => {
@@ -29,7 +33,7 @@ export function QtySpinner({ value, onChange, editable, testID }: QtySpinnerProp
   };
 
   return (
-    <View style={[styles.spinner, !editable && styles.faded]} pointerEvents={editable ? 'auto' : 'none'} testID={testID}>
+    <View style={[styles.spinner, !editable && { opacity: disabledOpacity }]} pointerEvents={editable ? 'auto' : 'none'} testID={testID}>
       <IconButton icon="minus" size={18} disabled={!editable || count <= 0} onPress={() => change(count - 1)} testID={testID && `${testID}-minus`} />
       <TextInput
         style={styles.field}
@@ -50,7 +54,6 @@ export function QtySpinner({ value, onChange, editable, testID }: QtySpinnerProp
 
 const styles = StyleSheet.create({
   spinner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  faded: { opacity: 0.1 },
   field: {
     minWidth: 44,
     textAlign: 'center',

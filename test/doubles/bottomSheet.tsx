@@ -32,7 +32,7 @@ export function BottomSheetFooter({ children, ...props }: { children?: ReactNode
   );
 }
 
-type ModalHandle = { present: () => void; dismiss: () => void; close: () => void };
+type ModalHandle = { present: () => void; dismiss: () => void; close: () => void; forceClose: () => void };
 type Presented = { sheet: ModalSheet; handle: Ref<ModalHandle> | undefined };
 
 const presented: Presented[] = [];
@@ -111,6 +111,10 @@ class ModalSheet extends Component<ModalProps & { handle?: Ref<ModalHandle> }, {
     this.close();
   }
 
+  forceClose() {
+    this.close();
+  }
+
   componentWillUnmount() {
     const at = this.at();
     if (at >= 0) presented.splice(at, 1);
@@ -136,6 +140,7 @@ export function BottomSheetModal({ ref, ...props }: ModalProps) {
     present: () => sheet.current?.present(),
     dismiss: () => sheet.current?.dismiss(),
     close: () => sheet.current?.close(),
+    forceClose: () => sheet.current?.forceClose(),
   }));
   return <ModalSheet ref={sheet} handle={ref} {...props} />;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { PackingDetailLine } from '../../types';
@@ -107,18 +107,53 @@ describe('item sheet by strictness level', () => {
 });
 
 describe('item sheet counts', () => {
-  it('alerts and withholds the save while the counts pass the total', async () => {
+  it('alerts once at a time and withholds the save while the counts pass the total', async () => {
     await show({ item: line({ totalQty: 12, packedQty: 11 }) });
     plus(1);
     expect(alert).not.toHaveBeenCalled();
     plus(1);
-    expect(alert).toHaveBeenCalledWith('Quantity Exceeded', 'The total packed quantity exceeds the required amount.', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith('Quantity Exceeded', 'The total packed quantity exceeds the required amount.', [{ text: 'OK', onPress: expect.any(Function) }]);
     expect(saveOffered()).toBe(false);
+    // Typed 999: three changes above the total while the first alert is still up.
+    fireEvent.changeText(screen.getByTestId('uom-spinner-1-input'), '9');
+    fireEvent.changeText(screen.getByTestId('uom-spinner-1-input'), '99');
+    fireEvent.changeText(screen.getByTestId('uom-spinner-1-input'), '999');
+    expect(alert).toHaveBeenCalledTimes(1);
+    act(() => alert.mock.calls[0][2][0].onPress());
     plus(1);
     expect(alert).toHaveBeenCalledTimes(2);
-    minus(1);
-    minus(1);
+    fireEvent.changeText(screen.getByTestId('uom-spinner-1-input'), '12');
     expect(saveOffered()).toBe(true);
+  });
+
+  it('keeps the save in place, disabled and busy, while a write runs', async () => {
+    const view = await show({ item: line({ packedQty: 5 }) });
+    view.rerender(
+      <PaperProvider>
+        <Sheet item={line({ packedQty: 5 })} isUpdateLoading isSaving />
+      </PaperProvider>,
+    );
+    expect(saveOffered()).toBe(false);
+    expect(StyleSheet.flatten(screen.getByTestId('save-packing-slot').props.style).opacity).toBeUndefined();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a locked level', { packingStrictnessLevel: 2 }],
+    ['a read-only packing', { readOnly: true }],
+  ])('draws the counts of %s at half opacity', async (_name, props) => {
+    await show({ item: line({ packedQty: 5 }), ...props });
+    expect(StyleSheet.flatten(screen.getByTestId('uom-spinner-1').props.style).opacity).toBe(0.5);
+  });
+
+  it('saves what the field shows with the focus still in it', async () => {
+    await show({ item: line({ packedQty: 5 }) });
+    const field = screen.getByTestId('uom-spinner-1-input');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '17');
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(field.props.value).toBe('17');
+    expect(saved).toEqual([17]);
   });
 
   it('counts back to 0 and saves 0', async () => {

@@ -116,13 +116,19 @@ describe('packing scan dialogs', () => {
       'itemRequiredFulfilled',
       [line(1, { packedQty: 24 })],
       { barcode: '112' },
-      { title: 'Item Required is already fulfilled', message: { itemCode: 'ITM-1', description: 'Item 1', lines: ['Required Quantity: 24 / 24', 'Scanned Quantity: 12'] } },
+      { title: 'Item Required is already fulfilled', message: { itemCode: 'ITM-1', description: 'Item 1', lines: ['Required Quantity: 24 / 24 PCS', 'Scanned Quantity: 1 CTN'] } },
     ],
     [
       'itemRequiredFulfilled',
       [line(1, { packedQty: 24 })],
       { barcode: 'L1' },
-      { title: 'Item Required is already fulfilled', message: { itemCode: 'ITM-1', description: 'Item 1', lines: ['Required Quantity: 24 / 24', 'Scanned Quantity: 1'] } },
+      { title: 'Item Required is already fulfilled', message: { itemCode: 'ITM-1', description: 'Item 1', lines: ['Required Quantity: 24 / 24 PCS', 'Scanned Quantity: 1 PCS'] } },
+    ],
+    [
+      'itemRequiredFulfilled',
+      [line(2, { uomId: 12, uomCode: 'CTN', uomRate: 12, totalQty: 1, packedQty: 1 / 12 })],
+      { barcode: '112' },
+      { title: 'Item Required is already fulfilled', message: { itemCode: 'ITM-2', description: 'Item 2', lines: ['Required Quantity: 0.0833 / 1 CTN', 'Scanned Quantity: 1 CTN'] } },
     ],
     ['Line is closed.', undefined, undefined, { title: 'Line is closed.' }],
   ])('%s', (key, lines, payload, expected) => {

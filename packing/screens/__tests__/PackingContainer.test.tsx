@@ -396,7 +396,56 @@ describe('photos', () => {
   });
 });
 
+describe('writes that run', () => {
+  it('saves what the count field shows with the focus in it, and keeps Save in place, disabled and busy until the answer', async () => {
+    const writes = heldWrite(store.updatePackedItem);
+    await openPacking(packing({ details: [line(1, { packedQty: 5 }), line(2, { packedQty: 24 })] }));
+    pressTab('In Progress');
+    fireEvent.press(screen.getByTestId('pack-row-1'));
+    act(() => jest.advanceTimersByTime(20));
+    const field = screen.getByTestId('uom-spinner-1-input');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '17');
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(writes[0].args.slice(0, 3)).toEqual([5, 17, 1]);
+    act(() => usePackingStore.setState({ isUpdateLoading: true }));
+    expect(disabled('save-packing-item')).toBe(true);
+    expect(within(screen.getByTestId('save-packing-item')).getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('packing-write-waiting')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('packing-write-waiting')).toBeTruthy();
+    await act(async () => {
+      usePackingStore.setState({ isUpdateLoading: false });
+      writes[0].answer(withPacked(usePackingStore.getState().packingDetail, 1, 17));
+    });
+    expect(screen.queryByTestId('packing-write-waiting')).toBeNull();
+    expect(screen.queryByTestId('packing-detail')).toBeNull();
+  });
+
+  it('keeps Mark as Completed disabled and busy until its write answers', async () => {
+    const completions = heldWrite(store.completePacking);
+    await openPacking(packing({ details: [line(2, { packedQty: 24 })] }));
+    fireEvent.press(screen.getByText('Mark as Completed'));
+    expect(disabled('mark-completed')).toBe(true);
+    expect(within(screen.getByTestId('mark-completed')).getByRole('progressbar')).toBeTruthy();
+    await act(async () => completions[0].answer(null, 'Network Error'));
+    expect(disabled('mark-completed')).toBe(false);
+    expect(within(screen.getByTestId('mark-completed')).queryByRole('progressbar')).toBeNull();
+  });
+});
+
 describe('the remark', () => {
+  it('stays open for a second tap beside it, and closes on Cancel', async () => {
+    await openPacking(packing());
+    fireEvent.press(screen.getByText('Add Remark'));
+    fireEvent.press(screen.getByTestId('remark-dialog-backdrop'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('remark-input')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('remark-cancel'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('remark-input')).toBeNull();
+  });
+
   it('opens with the order remark, and after a failure with the text that failed', async () => {
     const remarks = heldWrite(store.addPackingRemark);
     await openPacking(packing());

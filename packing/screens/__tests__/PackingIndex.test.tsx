@@ -87,19 +87,23 @@ beforeEach(() => {
 });
 
 describe('the packing look-up', () => {
-  it('looks up a typed code on submit and sends nothing for an empty one', async () => {
+  it('looks up a typed code without its blanks on submit and sends nothing for an empty or blank one', async () => {
     await open('/packing');
     const bar = screen.getByTestId('packing-search');
     fireEvent(bar, 'submitEditing');
-    expect(fetchPackingInvoicesByCode).not.toHaveBeenCalled();
-    fireEvent.changeText(bar, 'PK-0202');
+    fireEvent.changeText(bar, '   ');
     fireEvent(bar, 'submitEditing');
-    expect(fetchPackingInvoicesByCode).toHaveBeenCalledWith('PK-0202', true);
+    expect(fetchPackingInvoicesByCode).not.toHaveBeenCalled();
+    fireEvent.changeText(bar, ' PK-0202 ');
+    fireEvent(bar, 'submitEditing');
+    expect(fetchPackingInvoicesByCode.mock.calls).toEqual([['PK-0202', true]]);
   });
 
-  it('fills the search bar with a scanned code before looking it up', async () => {
+  it('fills the search bar with a scanned code, blanks dropped, before looking it up', async () => {
     await open('/packing');
-    act(() => scannerHandlers.at(-1)!('PK-0201'));
+    act(() => scannerHandlers.at(-1)!('  '));
+    expect(fetchPackingInvoicesByCode).not.toHaveBeenCalled();
+    act(() => scannerHandlers.at(-1)!(' PK-0201 '));
     expect(screen.getByTestId('packing-search').props.value).toBe('PK-0201');
     expect(fetchPackingInvoicesByCode).toHaveBeenCalledWith('PK-0201', true);
   });

@@ -1,6 +1,7 @@
 import type { ScanDialog } from '../../../components/ScanDialog';
 import { recordedToasts } from '../../../test/doubles/reactNativeNode';
-import { startSignedInServer, type SessionDouble } from '../../../test/server/storeTestServer';
+import { heldAnswer, startSignedInServer, type SessionDouble } from '../../../test/server/storeTestServer';
+import { ok } from '../../../test/server/types';
 import type { WarehouseServer } from '../../../test/server/warehouseServer';
 import { buildPackingScanDialogContent } from '../../scan/buildPackingScanDialogContent';
 import type { PackingDetailLine } from '../../types';
@@ -21,6 +22,7 @@ function cameraRecorder() {
     setProcessing: (value) => calls.push(`processing:${value}`),
     setError: (dialog) => calls.push(`error:${dialog ? dialog.title : 'none'}`),
     closeSheet: () => calls.push('close'),
+    forceCloseSheet: () => calls.push('force-close'),
   };
   return { calls, controls };
 }
@@ -53,6 +55,7 @@ function mountScreen(packingId: number, overrides: Partial<PackingScanDeps> = {}
     packingId: () => packingId,
     packing: () => usePackingStore.getState().packingDetail,
     isReady: () => usePackingStore.getState().packingDetail.id === packingId,
+    isSubmittingRemark: () => false,
     selectedItem: () => selected,
     setSelectedQty: (quantity) => screen.selectedQty.push(quantity),
     scanDialog: () => scanDialog,
@@ -150,16 +153,35 @@ describe('packing scan road against the stand-in', () => {
     await settle();
     expect(usePackingStore.getState().packingDetail.packingStation).toBe('ST-07');
     expect(screen.controller.isStationScanMode()).toBe(false);
-    expect(screen.stationCamera.calls).toEqual(['scanned:true', 'processing:false', 'close']);
+    expect(screen.stationCamera.calls).toEqual(['scanned:true', 'processing:false', 'force-close']);
+    screen.controller.dispose();
+  });
+
+  it('writes a station and the scans around it one at a time', async () => {
+    await usePackingStore.getState().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    const held = heldAnswer(ok({ ...usePackingStore.getState().packingDetail, packingStation: 'ST-07' }));
+    server.script('POST', 'packing/301/packing-station', held.handler);
+    screen.controller.handlePackingStationCameraScanned('ST-07');
+    screen.controller.onScan(WATER_PIECE);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const posts = () => server.requests.filter((request) => request.method === 'POST').map((request) => request.path);
+    expect(posts()).toEqual(['packing/301/packing-station']);
+    held.release();
+    await settle();
+    expect(posts()).toEqual(['packing/301/packing-station', 'packing/301/update/3011']);
+    expect(await heldPacked(301, 3011)).toBe(1);
+    expect(usePackingStore.getState().packingDetail.details[0].packedQty).toBe(1);
     screen.controller.dispose();
   });
 
   it.each([
-    ['a completed packing', 303, () => {}],
-    ['a shown scan dialog', 301, (screen: Screen) => screen.controller.onScan('0000')],
-  ])('drops scanner item scans on %s', async (_name, id, before) => {
+    ['a completed packing', 303, () => {}, {}],
+    ['a shown scan dialog', 301, (screen: Screen) => screen.controller.onScan('0000'), {}],
+    ['a remark being sent', 301, () => {}, { isSubmittingRemark: () => true }],
+  ])('drops scanner item scans on %s', async (_name, id, before, overrides) => {
     await usePackingStore.getState().fetchPackingDetails(id);
-    const screen = mountScreen(id);
+    const screen = mountScreen(id, overrides);
     before(screen);
     const sent = server.requests.length;
     screen.controller.onScan('9556000200011');
