@@ -154,8 +154,8 @@ export const useAppStore = create<AppStoreState>()(
 
         toggleLegacyScan: () => set((state) => ({ setting: { ...state.setting, legacyScan: !state.setting.legacyScan } })),
 
-        // The synchronisation reads and writes this store itself.
-        syncMasterData: () => syncMasterData(),
+        // The synchronisation reads and writes this store through the access handed to it here.
+        syncMasterData: () => syncMasterData({ get, set }),
 
         resetLastSyncDate: () =>
           set((state) => {
