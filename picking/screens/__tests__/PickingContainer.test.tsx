@@ -451,6 +451,19 @@ describe('what an answer or a write redraws', () => {
     expect(saveShown()).toBe(true);
   });
 
+  it('shows that it waits once a write has been out for a second, on the screen and in the item sheet', async () => {
+    await openJob(baseJob());
+    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+    act(() => jest.advanceTimersByTime(20));
+    act(() => usePickingStore.setState({ isUpdateLoading: true }));
+    act(() => jest.advanceTimersByTime(900));
+    expect(screen.queryAllByTestId('picking-write-waiting')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getAllByText('Waiting for the server to answer...')).toHaveLength(2);
+    act(() => usePickingStore.setState({ isUpdateLoading: false }));
+    expect(screen.queryAllByTestId('picking-write-waiting')).toHaveLength(0);
+  });
+
   it('shows the header figures of each new answer on the Details tab', async () => {
     await openJob(baseJob());
     act(() => usePickingStore.setState({ pickingDetail: withPieces(baseJob(), 1, 1) }));
