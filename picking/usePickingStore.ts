@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import type { ApiSession } from '../core/api/ApiSession';
 import { ApiService } from '../core/api/ApiService';
+import { readRecordList } from '../core/api/readRecordList';
 import { showAlert } from '../core/feedback/showAlert';
 import { showShortToast } from '../core/feedback/showShortToast';
 import { logger } from '../core/logging/logger';
@@ -287,9 +288,10 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       try {
         const response = await ApiService.getApi<PickingJobSummary[]>(session(), pickingEndpoints.list(), { status });
         if (asked !== generation) return;
-        if (response.isSuccess && Array.isArray(response.data)) {
+        const rows = response.isSuccess ? readRecordList<PickingJobSummary>(response.data) : null;
+        if (rows) {
           const bucket = pickingListBucketOf(status);
-          if (bucket) set({ pickingList: { ...get().pickingList, [bucket]: response.data } });
+          if (bucket) set({ pickingList: { ...get().pickingList, [bucket]: rows } });
         } else if (!isSessionEndAnswer(response)) {
           showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
         }
@@ -330,7 +332,8 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
         const query = { code, startDate: String(startDate), endDate: String(endDate) };
         const response = await ApiService.getApi<InvoiceLookupRow[]>(session(), pickingEndpoints.invoicesByItemAndDateRange(), query);
         if (asked !== generation || search !== latestInvoiceSearch) return;
-        if (response.isSuccess && Array.isArray(response.data)) set({ invoiceLookupList: response.data });
+        const rows = response.isSuccess ? readRecordList<InvoiceLookupRow>(response.data) : null;
+        if (rows) set({ invoiceLookupList: rows });
         else showShortToast(INVOICES_FAILED);
       } finally {
         set({ isLoading: false });

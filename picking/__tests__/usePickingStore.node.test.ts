@@ -136,6 +136,35 @@ describe('picking store reads', () => {
     expect(store().pickingList.assigned).toBe(rows);
   });
 
+  describe.each([
+    ['null', null],
+    ['a text', 'rows'],
+    ['a number', 3],
+    ['a record', { rows: [] }],
+    ['a list holding entries that are not records', [null, 3, 'x', { pickingCode: 'PK-0001' }]],
+  ])('a success whose data is %s', (_shape, data) => {
+    it.each<[string, () => Promise<void>, string, () => unknown[], { alerts: string[]; toasts: string[] }]>([
+      ['a tab list', () => store().fetchPickingList(1), 'picking', () => store().pickingList.assigned, { alerts: ['Fail to fetch picking List'], toasts: [] }],
+      [
+        'the invoice lookup',
+        () => store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59)),
+        'picking/fetchInvoicesByItemAndDateRange',
+        () => store().invoiceLookupList,
+        { alerts: [], toasts: ['Failed to fetch invoice list'] },
+      ],
+    ])('fails %s with its own text and keeps what was held', async (_read, read, path, held, told) => {
+      await read();
+      const before = held();
+      expect(before.length).toBeGreaterThan(0);
+      server.script('GET', path, ok(data));
+      await read();
+      expect(held()).toBe(before);
+      expect(recordedAlerts.map((alert) => alert.title)).toEqual(told.alerts);
+      expect(recordedToasts).toEqual(told.toasts);
+      expect(store().isLoading).toBe(false);
+    });
+  });
+
   it('shows nothing more for list reads sent after an earlier read ended the session', async () => {
     mockSession.token = null;
     await Promise.all([store().fetchPickingList(1), store().fetchPickingList(2)]);
