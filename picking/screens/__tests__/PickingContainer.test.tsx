@@ -63,6 +63,10 @@ const scanner = {
 const echo = {
   private: (name: string) => ({
     listen: (event: string, callback: (payload: unknown) => void) => channelListeners.set(`${name}:${event}`, callback),
+    subscription: {
+      bind: (event: string, callback: () => void) => channelListeners.set(`${name}:${event}`, callback),
+      unbind: () => {},
+    },
   }),
   leave: (name: string) => leftChannels.push(name),
 };
@@ -416,6 +420,16 @@ describe('other users’ changes', () => {
     expect(screen.getByTestId('sheet-quantity')).toHaveProp?.('children');
     act(() => channelListeners.get('picking.PK-1:PickingUpdated')!(event(2, [withPieces(baseJob(), 2, 1).details[1]])));
     expect(within(screen.getByTestId('picking-detail')).getByText('1 / 3')).toBeTruthy();
+  });
+
+  it('reads the job again each time the channel is joined again, when events may have been missed', async () => {
+    await openJob(baseJob());
+    const joined = channelListeners.get('picking.PK-1:pusher:subscription_succeeded')!;
+    act(() => joined());
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(1);
+    act(() => joined());
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(2);
+    expect(store.fetchPickingDetails).toHaveBeenLastCalledWith('PK-1');
   });
 
   it('leaves the channel when the screen goes', async () => {
