@@ -425,9 +425,9 @@ describe('other users’ changes', () => {
   it('reads the job again each time the channel is joined again, when events may have been missed', async () => {
     await openJob(baseJob());
     const joined = channelListeners.get('picking.PK-1:pusher:subscription_succeeded')!;
-    act(() => joined());
+    act(() => joined({}));
     expect(store.fetchPickingDetails).toHaveBeenCalledTimes(1);
-    act(() => joined());
+    act(() => joined({}));
     expect(store.fetchPickingDetails).toHaveBeenCalledTimes(2);
     expect(store.fetchPickingDetails).toHaveBeenLastCalledWith('PK-1');
   });
