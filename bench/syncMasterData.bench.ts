@@ -19,7 +19,6 @@ import { getItemByBarcode } from '../core/items/getItemByBarcode';
 import { getItemsByCodeOrDescription } from '../core/items/getItemsByCodeOrDescription';
 import { initialUser } from '../core/session/initialAppState';
 import { useAppStore } from '../core/session/useAppStore';
-import { syncMasterData } from '../core/sync/syncMasterData';
 import { SYNC_TABLES } from '../core/sync/syncTables';
 import { startWarehouseServer } from '../test/server/warehouseServer';
 
@@ -51,7 +50,7 @@ async function main() {
 
     useAppStore.setState((state) => ({ setting: { ...state.setting, lastSyncDate: undefined } }));
     const syncStarted = performance.now();
-    await syncMasterData();
+    await useAppStore.getState().syncMasterData();
     syncTimes.push(performance.now() - syncStarted);
     if (!useAppStore.getState().setting.lastSyncDate) throw new Error('the sync did not finish');
   }

@@ -216,6 +216,8 @@ export type CommandListHeaderProps = React.ComponentPropsWithRef<typeof Pressabl
 };
 
 function CommandListHeader({ className, textClass, children, ...props }: CommandListHeaderProps) {
+  // It reads nothing of the palette, but like every part it belongs inside one.
+  useCommandContext();
   return (
     <Pressable className={cn('border-t border-border bg-background px-5 pt-6', className)} onPress={takeTouch} {...props}>
       {wrapTextChildren(children, (content) => (

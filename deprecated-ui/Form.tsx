@@ -339,8 +339,10 @@ function DatePickerBody({ label, description, value, onChange, onBlur: _onBlur, 
     onChange?.(picked === date ? '' : picked);
   };
 
+  // Unlike the other pickers, the help text and the message sit below the trigger.
   return (
-    <PickerField label={label} description={description}>
+    <>
+      {label ? <FormLabel>{label}</FormLabel> : null}
       <BottomSheet>
         <View className="relative justify-center">
           <BottomSheetOpenTrigger asChild>
@@ -395,7 +397,9 @@ function DatePickerBody({ label, description, value, onChange, onBlur: _onBlur, 
           </BottomSheetView>
         </BottomSheetContent>
       </BottomSheet>
-    </PickerField>
+      {description ? <FormDescription>{description}</FormDescription> : null}
+      <FormMessage />
+    </>
   );
 }
 

@@ -9,7 +9,7 @@ function Input({ className, placeholderClassName, ...props }: InputProps) {
   return (
     <TextInput
       className={cn(
-        'h-12 rounded-md border border-input bg-background px-3 text-lg leading-[1.25] text-foreground disabled:opacity-50',
+        'h-12 items-center justify-center rounded-md border border-input bg-background px-3 text-lg leading-[1.25] text-foreground disabled:opacity-50',
         props.editable === false && 'opacity-50',
         className,
       )}

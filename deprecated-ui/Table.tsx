@@ -1,7 +1,7 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import * as Slot from '@rn-primitives/slot';
 import * as React from 'react';
-import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cn } from '../ui/lib/utils';
@@ -36,7 +36,8 @@ function TableRowsList<Row>({ contentContainerStyle, ...props }: TableRowsListPr
   return (
     <FlashList
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ paddingBottom: insets.bottom, ...contentContainerStyle }}
+      // A style list is flattened first: spread as it is, its entries would become keys "0", "1"...
+      contentContainerStyle={{ paddingBottom: insets.bottom, ...StyleSheet.flatten(contentContainerStyle) }}
       {...props}
     />
   );

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import type { ApiSession } from '../core/api/ApiSession';
 import { ApiService } from '../core/api/ApiService';
+import { readRecordList } from '../core/api/readRecordList';
 import { showAlert } from '../core/feedback/showAlert';
 import { showShortToast } from '../core/feedback/showShortToast';
 import { logger } from '../core/logging/logger';
@@ -167,6 +168,8 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
     /** Whether the answer still belongs to the open job. */
     current(): boolean;
     seq: number;
+    /** No answer came in time: the server may or may not have applied the write. */
+    timedOut: boolean;
   }
 
   /** Sends one job write and reads its answer; never rejects. */
@@ -184,7 +187,7 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       path = pathOf(pickingCode);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      return { outcome: { kind: 'failure', text }, store: () => false, current: () => false, seq: 0 };
+      return { outcome: { kind: 'failure', text }, store: () => false, current: () => false, seq: 0, timedOut: false };
     }
     requestedCode = pickingCode;
     sequence += 1;
@@ -197,7 +200,16 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       store: (job) => storeJob(pickingCode, job, seq, 'write', asked),
       current: () => asked === generation && requestedCode === pickingCode,
       seq,
+      timedOut: response.isTimedOut === true,
     };
+  };
+
+  /**
+   * After a write that timed out the job is read again, so the screen shows what the server
+   * holds before the user tries once more; the write's flag stays set until that read ends.
+   */
+  const rereadAfterTimeOut = async (pickingCode: string, write: Pick<SentWrite<unknown>, 'timedOut' | 'current'>) => {
+    if (write.timedOut && write.current()) await get().fetchPickingDetails(pickingCode);
   };
 
   /** The three line writes: refusals replace the job and go to `onError` with their text. */
@@ -210,7 +222,8 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
   ) => {
     set({ isUpdateLoading: true });
     try {
-      const { outcome, store } = await sendWrite(pickingCode, pathOf, multipart(fields), undefined, isPickingJob, true);
+      const write = await sendWrite(pickingCode, pathOf, multipart(fields), undefined, isPickingJob, true);
+      const { outcome, store } = write;
       if (outcome.kind === 'acceptance') {
         store(outcome.data);
         logger.info('Set Completed');
@@ -218,6 +231,7 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       } else {
         if (outcome.kind === 'refusal' && outcome.job) store(outcome.job);
         call(onError, outcome.text);
+        await rereadAfterTimeOut(pickingCode, write);
       }
     } finally {
       set({ isUpdateLoading: false });
@@ -235,7 +249,8 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
   ) => {
     set({ isUpdateLoading: true });
     try {
-      const { outcome, store, current } = await sendWrite(pickingCode, pathOf, body, contentType, isPickingJob);
+      const write = await sendWrite(pickingCode, pathOf, body, contentType, isPickingJob);
+      const { outcome, store, current } = write;
       if (outcome.kind === 'acceptance') {
         store(outcome.data);
         call(onSuccess);
@@ -245,7 +260,10 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       } else if (outcome.kind === 'broken') {
         if (current()) showShortToast(outcome.text);
       } else {
+        // A write that may have been applied is always told, also to a caller without a callback.
+        if (write.timedOut && !onError) showShortToast(outcome.text);
         call(onError, outcome.text);
+        await rereadAfterTimeOut(pickingCode, write);
       }
     } finally {
       set({ isUpdateLoading: false });
@@ -270,9 +288,10 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       try {
         const response = await ApiService.getApi<PickingJobSummary[]>(session(), pickingEndpoints.list(), { status });
         if (asked !== generation) return;
-        if (response.isSuccess && Array.isArray(response.data)) {
+        const rows = response.isSuccess ? readRecordList<PickingJobSummary>(response.data) : null;
+        if (rows) {
           const bucket = pickingListBucketOf(status);
-          if (bucket) set({ pickingList: { ...get().pickingList, [bucket]: response.data } });
+          if (bucket) set({ pickingList: { ...get().pickingList, [bucket]: rows } });
         } else if (!isSessionEndAnswer(response)) {
           showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
         }
@@ -313,7 +332,8 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
         const query = { code, startDate: String(startDate), endDate: String(endDate) };
         const response = await ApiService.getApi<InvoiceLookupRow[]>(session(), pickingEndpoints.invoicesByItemAndDateRange(), query);
         if (asked !== generation || search !== latestInvoiceSearch) return;
-        if (response.isSuccess && Array.isArray(response.data)) set({ invoiceLookupList: response.data });
+        const rows = response.isSuccess ? readRecordList<InvoiceLookupRow>(response.data) : null;
+        if (rows) set({ invoiceLookupList: rows });
         else showShortToast(INVOICES_FAILED);
       } finally {
         set({ isLoading: false });
@@ -341,7 +361,8 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
       set({ isUpdateLoading: true });
       try {
         const body = multipart([['queueCode', queueCode]]);
-        const { outcome, store, current, seq } = await sendWrite(pickingCode, pickingEndpoints.queueCode, body, undefined, isQueueCode);
+        const write = await sendWrite(pickingCode, pickingEndpoints.queueCode, body, undefined, isQueueCode);
+        const { outcome, store, current, seq } = write;
         if (outcome.kind === 'acceptance') {
           if (current()) {
             const queueCode = String(outcome.data);
@@ -354,9 +375,12 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
             showShortToast(outcome.text);
             if (outcome.job) store(outcome.job);
           }
-          // The screen tells only the two queue-number failures; an unreadable answer needs its own word.
+          // The screen tells only the two queue-number failures; an unreadable answer and a number
+          // that may or may not have been taken need their own word.
           if (outcome.kind === 'broken' && current()) showShortToast(outcome.text);
+          if (write.timedOut) showShortToast(outcome.text);
           call(onError, outcome.text);
+          await rereadAfterTimeOut(pickingCode, write);
         }
       } finally {
         set({ isUpdateLoading: false });

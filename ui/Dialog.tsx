@@ -49,7 +49,8 @@ function DialogContent({ className, children, ...props }: DialogContentProps) {
           {...props}
         >
           {children}
-          <DialogPrimitive.Close className="absolute right-4 top-4 rounded-sm p-0.5 opacity-70">
+          {/* The icon alone says nothing to a screen reader. */}
+          <DialogPrimitive.Close className="absolute right-4 top-4 rounded-sm p-0.5 opacity-70" accessibilityLabel="Close">
             <X size={18} className={cn('text-muted-foreground', open && 'text-accent-foreground')} />
           </DialogPrimitive.Close>
         </DialogPrimitive.Content>

@@ -22,6 +22,12 @@ export interface RealtimeClientOptions {
   schedule?: (task: () => void, delayMs: number) => () => void;
 }
 
+// A link that stops carrying traffic without closing is found by the client's own check: after
+// this long without a frame it pings, and without a pong soon after it drops the socket and
+// connects afresh, so a hung link is noticed within 12 s rather than the library's minute.
+const ACTIVITY_TIMEOUT_MS = 8_000;
+const PONG_TIMEOUT_MS = 4_000;
+
 const scheduleWithTimer = (task: () => void, delayMs: number) => {
   const timer = setTimeout(task, delayMs);
   return () => clearTimeout(timer);
@@ -52,6 +58,8 @@ export function createRealtimeClient({
     forceTLS: settings.forceTLS,
     enabledTransports: ['ws', 'wss'],
     enableStats: false,
+    activityTimeout: ACTIVITY_TIMEOUT_MS,
+    pongTimeout: PONG_TIMEOUT_MS,
     authEndpoint: settings.authEndpoint,
     auth: { headers: { Authorization: `Bearer ${token}` } },
   });

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { ApiService, type ApiResponse } from '../api/ApiService';
+import { readRecordList } from '../api/readRecordList';
 import { showAlert } from '../feedback/showAlert';
 import { syncMasterData } from '../sync/syncMasterData';
 import type {
@@ -49,13 +50,12 @@ export const useAppStore = create<AppStoreState>()(
         }
       }
 
-      /** A list read without `isLoading`, kept only when the answer is a list. */
+      /** A list read without `isLoading`, kept only when the answer is a list of records. */
       async function readList<K extends 'divisions' | 'vendors'>(endpoint: string, member: K): Promise<void> {
         try {
           const response = await ApiService.getApi(get(), endpoint);
-          if (response.isSuccess && Array.isArray(response.data)) {
-            set({ [member]: response.data } as Pick<AppStoreData, K>);
-          }
+          const rows = response.isSuccess ? readRecordList(response.data) : null;
+          if (rows) set({ [member]: rows } as Pick<AppStoreData, K>);
         } catch {
           // A failed read changes nothing and shows nothing.
         }
@@ -154,8 +154,8 @@ export const useAppStore = create<AppStoreState>()(
 
         toggleLegacyScan: () => set((state) => ({ setting: { ...state.setting, legacyScan: !state.setting.legacyScan } })),
 
-        // The synchronisation reads and writes this store itself.
-        syncMasterData: () => syncMasterData(),
+        // The synchronisation reads and writes this store through the access handed to it here.
+        syncMasterData: () => syncMasterData({ get, set }),
 
         resetLastSyncDate: () =>
           set((state) => {

@@ -3,14 +3,22 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { ApiService } from '../api/ApiService';
 import { db, withDatabase } from '../database/db';
 import { showAlert } from '../feedback/showAlert';
-import type { SyncProgress } from '../session/AppStoreState';
-import { useAppStore } from '../session/useAppStore';
+import type { AppStoreState, SyncProgress } from '../session/AppStoreState';
 import { syncPagePath } from './syncPagePath';
 import { batchProgress, pageProgress, startProgress } from './syncProgressSteps';
 import { SYNC_TABLES, type SyncTable } from './syncTables';
 import { writeSyncRows } from './writeSyncRows';
 
 type Row = Record<string, unknown>;
+
+/**
+ * The session store as the run reads and writes it, handed over by the store's action that
+ * starts the run (the store owns the sync, so the sync does not import the store).
+ */
+export interface SyncSessionStore {
+  get(): AppStoreState;
+  set(change: Partial<AppStoreState> | ((state: AppStoreState) => Partial<AppStoreState>)): void;
+}
 
 /** How a run ended: done, failed (the user is told), or stopped because the session moved on. */
 type Outcome = 'done' | 'failed' | 'stopped';
@@ -22,34 +30,34 @@ let lastRun: Promise<void> = Promise.resolve();
  * last-sync date, otherwise only the rows changed since then. A call made while a run goes on
  * waits for it and then runs, so two runs never interleave their writes. Never rejects.
  */
-export function syncMasterData(): Promise<void> {
-  const run = lastRun.then(runOnce);
+export function syncMasterData(store: SyncSessionStore): Promise<void> {
+  const run = lastRun.then(() => runOnce(store));
   lastRun = run;
   return run;
 }
 
-async function runOnce(): Promise<void> {
+async function runOnce(store: SyncSessionStore): Promise<void> {
   // A run queued behind another may start after a sign-out: without a session a full run would
   // empty the master tables and then fail on its first page.
-  if (!useAppStore.getState().token) return;
+  if (!store.get().token) return;
   // The date recorded at the end is this start time: rows the server changes during the run are
   // then fetched again by the next one.
   const startedAt = new Date().toISOString();
   const totalSteps = SYNC_TABLES.length;
-  useAppStore.setState({ isSyncing: true, syncProgress: startProgress(totalSteps) });
+  store.set({ isSyncing: true, syncProgress: startProgress(totalSteps) });
   try {
-    const { setting, serverApiUrl } = useAppStore.getState();
+    const { setting, serverApiUrl } = store.get();
     const lastSync = setting.lastSyncDate || undefined;
-    const outcome = await syncTables(lastSync, serverApiUrl);
+    const outcome = await syncTables(store, lastSync, serverApiUrl);
     if (outcome === 'done') {
-      useAppStore.setState((state) => ({ setting: { ...state.setting, lastSyncDate: startedAt } }));
+      store.set((state) => ({ setting: { ...state.setting, lastSyncDate: startedAt } }));
     } else if (outcome === 'failed') {
       alertFailure();
     }
   } catch {
     alertFailure();
   } finally {
-    useAppStore.setState({ isSyncing: false, syncProgress: undefined });
+    store.set({ isSyncing: false, syncProgress: undefined });
   }
 }
 
@@ -57,10 +65,10 @@ function alertFailure() {
   showAlert('Sync Failed', 'Could not sync master data.');
 }
 
-async function syncTables(lastSync: string | undefined, serverApiUrl: string): Promise<Outcome> {
+async function syncTables(store: SyncSessionStore, lastSync: string | undefined, serverApiUrl: string): Promise<Outcome> {
   const full = !lastSync;
   // A sign-in to another server while the run goes on: its rows must not land in this database.
-  const moved = () => useAppStore.getState().serverApiUrl !== serverApiUrl;
+  const moved = () => store.get().serverApiUrl !== serverApiUrl;
 
   if (full) {
     for (const { table } of SYNC_TABLES) await db.delete(table);
@@ -68,10 +76,10 @@ async function syncTables(lastSync: string | undefined, serverApiUrl: string): P
 
   for (const [index, entry] of SYNC_TABLES.entries()) {
     const since = full || (await isEmpty(entry.table)) ? undefined : lastSync;
-    const fetched = await fetchTable(entry, index, since, moved);
+    const fetched = await fetchTable(store, entry, index, since, moved);
     if (fetched === 'failed' || fetched === 'stopped') return fetched;
     if (moved()) return 'stopped';
-    await writeTable(entry, index, fetched, full);
+    await writeTable(store, entry, index, fetched, full);
   }
   return 'done';
 }
@@ -86,14 +94,20 @@ async function isEmpty(table: SQLiteTable): Promise<boolean> {
 }
 
 /** Every page of one table, gathered in answer order. */
-async function fetchTable(entry: SyncTable, index: number, since: string | undefined, moved: () => boolean): Promise<Row[] | 'failed' | 'stopped'> {
+async function fetchTable(
+  store: SyncSessionStore,
+  entry: SyncTable,
+  index: number,
+  since: string | undefined,
+  moved: () => boolean,
+): Promise<Row[] | 'failed' | 'stopped'> {
   const rows: Row[] = [];
   let pageCount = 1;
   for (let page = 1; page <= pageCount; page++) {
-    setProgress(pageProgress(index, entry.labelWord, page, pageCount, SYNC_TABLES.length));
+    setProgress(store, pageProgress(index, entry.labelWord, page, pageCount, SYNC_TABLES.length));
     if (moved()) return 'stopped';
     const response = await ApiService.getApi<{ data?: unknown; last_page?: unknown }>(
-      useAppStore.getState(),
+      store.get(),
       syncPagePath(entry.endpoint, page, since),
     );
     if (moved()) return 'stopped';
@@ -117,16 +131,16 @@ function pageCountOf(lastPage: unknown): number {
   return Number.isFinite(count) && count >= 1 ? Math.floor(count) : 1;
 }
 
-async function writeTable(entry: SyncTable, index: number, rows: Row[], full: boolean): Promise<void> {
+async function writeTable(store: SyncSessionStore, entry: SyncTable, index: number, rows: Row[], full: boolean): Promise<void> {
   if (rows.length === 0) return;
   await withDatabase((database) =>
     writeSyncRows(database, entry.table, rows, full ? 'insertNew' : 'upsert', (written) => {
-      const current = useAppStore.getState().syncProgress ?? startProgress(SYNC_TABLES.length);
-      setProgress(batchProgress(current, index, entry.labelWord, written, rows.length));
+      const current = store.get().syncProgress ?? startProgress(SYNC_TABLES.length);
+      setProgress(store, batchProgress(current, index, entry.labelWord, written, rows.length));
     }),
   );
 }
 
-function setProgress(syncProgress: SyncProgress) {
-  useAppStore.setState({ syncProgress });
+function setProgress(store: SyncSessionStore, syncProgress: SyncProgress) {
+  store.set({ syncProgress });
 }

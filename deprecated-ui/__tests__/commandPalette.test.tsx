@@ -136,6 +136,21 @@ describe('Command palette', () => {
   });
 });
 
+describe('a palette part outside a Command', () => {
+  it.each<[string, React.ReactElement]>([
+    ['CommandTrigger', <CommandTrigger key="t" />],
+    ['CommandContent', <CommandContent key="c" />],
+    ['CommandInput', <CommandInput key="i" />],
+    ['CommandList', <CommandList key="l" renderItem={() => null} />],
+    ['CommandListHeader', <CommandListHeader key="h">Jobs</CommandListHeader>],
+    ['CommandListItem', <CommandListItem key="r" index={0} />],
+  ])('%s raises the palette guard', (_name, part) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<KitShell>{part}</KitShell>)).toThrow('Command compound components cannot be rendered outside the Command component');
+    jest.restoreAllMocks();
+  });
+});
+
 describe('SectionList', () => {
   it.each([
     ['A', 0, 'A'],

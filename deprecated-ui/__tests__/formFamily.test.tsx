@@ -61,7 +61,7 @@ function ReceiptForm() {
           name="remark"
           render={({ field }) => <FormInput testID="remark" label="Remark" {...field} />}
         />
-        <FormField control={receipt.control} name="expiryDate" render={({ field }) => <FormDatePicker label="Expiry" {...field} />} />
+        <FormField control={receipt.control} name="expiryDate" render={({ field }) => <FormDatePicker label="Expiry" description="Leave empty when none" {...field} />} />
         <FormField control={receipt.control} name="damaged" render={({ field }) => <FormCheckbox label="Damaged" {...field} />} />
         <FormField control={receipt.control} name="urgent" render={({ field }) => <FormSwitch label="Urgent" {...field} />} />
         <FormField
@@ -158,6 +158,14 @@ describe('the older kit form family', () => {
     expect(screen.UNSAFE_queryByType(CalendarView)).toBeNull();
     fireEvent.press(screen.getByLabelText('Clear date'));
     expect(form.current!.getValues('expiryDate')).toBe('');
+  });
+
+  it('the date field shows its label, then its trigger, then its help text and its message', () => {
+    render(<ReceiptForm />);
+    act(() => form.current!.setError('expiryDate', { message: 'Expiry is required' }));
+    const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) => [node.props.children].flat().join(''));
+    const parts = ['Expiry', 'Pick a date', 'Leave empty when none', 'Expiry is required'];
+    expect(texts.filter((text) => parts.includes(text))).toEqual(parts);
   });
 
   it('select and combobox show their placeholders; a select choice is stored and a second press clears it', () => {

@@ -169,6 +169,13 @@ describe('Progress', () => {
 });
 
 describe('text fields, switch and slider', () => {
+  it('an input is drawn with its look, content centred', () => {
+    render(<Input testID="qty" />);
+    expect(classesOf(screen.getByTestId('qty'))).toEqual(
+      expect.arrayContaining(['h-12', 'rounded-md', 'border', 'border-input', 'bg-background', 'px-3', 'text-lg', 'text-foreground', 'items-center', 'justify-center']),
+    );
+  });
+
   it('a textarea without props is editable, multi-line, four lines and top-aligned; input classes yield to the caller', () => {
     render(
       <>

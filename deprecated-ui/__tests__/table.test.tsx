@@ -62,14 +62,15 @@ describe('Table', () => {
   });
 
   it.each([
-    ['leaves room for the bottom inset', undefined, 24],
-    ['lets the caller bottom padding replace the inset', { paddingBottom: 0 }, 0],
-  ])('a rows list %s', (_case, contentContainerStyle, paddingBottom) => {
+    ['leaves room for the bottom inset', undefined, { paddingBottom: 24 }],
+    ['lets the caller bottom padding replace the inset', { paddingBottom: 0 }, { paddingBottom: 0 }],
+    ['takes a style list as one style', [{ paddingBottom: 0 }, { paddingTop: 8 }], { paddingBottom: 0, paddingTop: 8 }],
+  ])('a rows list %s', (_case, contentContainerStyle, expected) => {
     render(
       <KitShell insets={{ ...noInsets, bottom: 24 }}>
         <TableRowsList data={['a']} renderItem={() => null} contentContainerStyle={contentContainerStyle} />
       </KitShell>,
     );
-    expect(screen.UNSAFE_getByType(FlashList).props.contentContainerStyle).toMatchObject({ paddingBottom });
+    expect(screen.UNSAFE_getByType(FlashList).props.contentContainerStyle).toEqual(expected);
   });
 });

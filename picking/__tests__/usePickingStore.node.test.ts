@@ -1,5 +1,6 @@
 
 import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
+import { apiSettings } from '../../core/api/apiSettings';
 import { logger } from '../../core/logging/logger';
 import { runSignInResets } from '../../core/session/signInResets';
 import { seedPickingJobs } from '../../test/server/routes/picking';
@@ -133,6 +134,35 @@ describe('picking store reads', () => {
     await store().fetchPickingList(1);
     expect(recordedAlerts.map((alert) => alert.title)).toEqual(titles);
     expect(store().pickingList.assigned).toBe(rows);
+  });
+
+  describe.each([
+    ['null', null],
+    ['a text', 'rows'],
+    ['a number', 3],
+    ['a record', { rows: [] }],
+    ['a list holding entries that are not records', [null, 3, 'x', { pickingCode: 'PK-0001' }]],
+  ])('a success whose data is %s', (_shape, data) => {
+    it.each<[string, () => Promise<void>, string, () => unknown[], { alerts: string[]; toasts: string[] }]>([
+      ['a tab list', () => store().fetchPickingList(1), 'picking', () => store().pickingList.assigned, { alerts: ['Fail to fetch picking List'], toasts: [] }],
+      [
+        'the invoice lookup',
+        () => store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59)),
+        'picking/fetchInvoicesByItemAndDateRange',
+        () => store().invoiceLookupList,
+        { alerts: [], toasts: ['Failed to fetch invoice list'] },
+      ],
+    ])('fails %s with its own text and keeps what was held', async (_read, read, path, held, told) => {
+      await read();
+      const before = held();
+      expect(before.length).toBeGreaterThan(0);
+      server.script('GET', path, ok(data));
+      await read();
+      expect(held()).toBe(before);
+      expect(recordedAlerts.map((alert) => alert.title)).toEqual(told.alerts);
+      expect(recordedToasts).toEqual(told.toasts);
+      expect(store().isLoading).toBe(false);
+    });
   });
 
   it('shows nothing more for list reads sent after an earlier read ended the session', async () => {
@@ -353,6 +383,61 @@ describe('picking store job writes', () => {
     await expect(store().markAllAssignedAsSeen()).resolves.toBeUndefined();
     expect(recordedAlerts).toEqual([]);
     expect(recordedToasts).toEqual([]);
+  });
+});
+
+describe('picking store writes that are never answered', () => {
+  const saved = { ...apiSettings };
+  const TIMED_OUT = 'The server did not answer within 0.2 seconds. The change may or may not have been saved.';
+  beforeEach(() => {
+    apiSettings.writeTimeoutMs = 200;
+  });
+  afterEach(() => {
+    Object.assign(apiSettings, saved);
+  });
+
+  const onErrorOf = (mock: jest.Mock) => mock.mock.calls.map(([text]) => text);
+  it.each<[string, string, string, (onError: jest.Mock) => Promise<void>, { onError: string[]; toasts: string[] }]>([
+    ['a scan', 'PK-0001', 'picking/scan/PK-0001', (onError) => store().scanPickedItem('PK-0001', [], 13, 1001, undefined, onError), { onError: [TIMED_OUT], toasts: [] }],
+    ['a save from the item sheet', 'PK-0001', 'picking/update-new/PK-0001', (onError) => store().updateNewPickedItem('PK-0001', [], 1001, undefined, onError), { onError: [TIMED_OUT], toasts: [] }],
+    ['a queue number', 'PK-0002', 'picking/update/queue-code/PK-0002', (onError) => store().updateQueueCode('PK-0002', 'Q-01', undefined, onError), { onError: [TIMED_OUT], toasts: [TIMED_OUT] }],
+    ['taking the job', 'PK-0004', 'picking/update/picker/PK-0004', (onError) => store().updatePickerToSelf('PK-0004', onError), { onError: [TIMED_OUT], toasts: [] }],
+    ['a line report', 'PK-0001', 'picking/report-items/PK-0001', (onError) => store().reportPickingItems('PK-0001', { id: 1007, reason: 'Others', remark: '' }, undefined, onError), { onError: [TIMED_OUT], toasts: [] }],
+    ['putting the job on hold', 'PK-0001', 'picking/report-set-onhold/PK-0001', (onError) => store().reportSetToOnHold('PK-0001', {}, undefined, onError), { onError: [TIMED_OUT], toasts: [] }],
+    ['a completion without a failure callback', 'PK-0001', 'picking/complete/PK-0001', () => store().completePicking('PK-0001'), { onError: [], toasts: [TIMED_OUT] }],
+  ])('tells %s as possibly saved once and reads the job again', async (_name, code, path, run, told) => {
+    await store().fetchPickingDetails(code);
+    // The server applied the write but its answer never comes: the re-read must bring the change.
+    const applied = { ...store().pickingDetail, remark: 'applied by the server' };
+    server.script('POST', path, () => new Promise(() => {}));
+    server.script('GET', `picking/${code}`, ok(applied));
+    const onError = jest.fn();
+    const running = run(onError);
+    expect(store().isUpdateLoading).toBe(true);
+    await running;
+    expect(onErrorOf(onError)).toEqual(told.onError);
+    expect(recordedToasts).toEqual(told.toasts);
+    expect(recordedAlerts).toEqual([]);
+    expect(server.requests.slice(-2).map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${path}`, `GET picking/${code}`]);
+    expect(store().pickingDetail).toEqual(applied);
+    expect(store().isUpdateLoading).toBe(false);
+  });
+
+  it('reads nothing again after a failure that is no time-out, nor for a job the user has left', async () => {
+    await store().fetchPickingDetails('PK-0001');
+    server.script('POST', 'picking/scan/PK-0001', { status: 500, body: { success: false, message: 'boom', data: null } });
+    await store().scanPickedItem('PK-0001', [], 13, 1001);
+    server.script('POST', 'picking/scan/PK-0001', () => new Promise(() => {}));
+    const left = store().scanPickedItem('PK-0001', [], 13, 1001);
+    await store().fetchPickingDetails('PK-0003');
+    await left;
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET picking/PK-0001',
+      'POST picking/scan/PK-0001',
+      'POST picking/scan/PK-0001',
+      'GET picking/PK-0003',
+    ]);
+    expect(store().pickingDetail.pickingCode).toBe('PK-0003');
   });
 });
 

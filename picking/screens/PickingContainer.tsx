@@ -24,6 +24,7 @@ import { PickingChipBar, toggleSplitValue } from '../components/PickingChipBar';
 import { PickingDetail, type PickingDetailProps } from '../components/PickingDetail';
 import { PickingDetailsTab } from '../components/PickingDetailsTab';
 import { PickingList } from '../components/PickingList';
+import { PickingWriteWaiting } from '../components/PickingWriteWaiting';
 import { setSelectedQtyCount } from '../components/itemSheetControls';
 import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
 import { isPickingLineOpen } from '../isPickingLineOpen';
@@ -458,6 +459,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
           />
         )}
       />
+      <PickingWriteWaiting />
       <PickingBottomBar bar={bar} writing={barWriting} onAssign={assign} onComplete={complete} onScan={handleShowBarcodeCamera} onEnterQueueNumber={showQueueCamera} />
 
       <BottomSheetModal
@@ -533,7 +535,12 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
 function ItemSheetDetail({ ready, ...props }: Omit<PickingDetailProps, 'isUpdateLoading'> & { ready: boolean }) {
   const isUpdateLoading = usePickingStore((state) => state.isUpdateLoading);
   // Nothing is saved on another job's record: no save until this job is read.
-  return <PickingDetail {...props} isUpdateLoading={isUpdateLoading || !ready} />;
+  return (
+    <>
+      <PickingWriteWaiting />
+      <PickingDetail {...props} isUpdateLoading={isUpdateLoading || !ready} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

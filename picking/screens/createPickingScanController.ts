@@ -81,9 +81,11 @@ const QUEUE_USED_PREFIX = 'Queue Number is used in another picking list.';
 /** How long a camera stays deaf after an accepted code, so the same code is not read again. */
 const CAMERA_REARM_MS = 250;
 
+const settlesLater = (call: unknown): call is PromiseLike<unknown> => Boolean(call) && typeof (call as PromiseLike<unknown>).then === 'function';
+
 /** A write that settles without calling back must not hold up the work behind it. */
 function endWhenSettled(call: unknown, end: EndWrite): void {
-  if (call && typeof (call as PromiseLike<unknown>).then === 'function') (call as PromiseLike<unknown>).then(end, end);
+  if (settlesLater(call)) call.then(end, end);
 }
 
 /**
@@ -123,6 +125,9 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
         end();
       }
     };
+    // A failed write that settles later ends then: after a time-out the store reads the job
+    // again first, and the work behind must be decided on that record.
+    let endsWhenSettled = false;
     const onError = (message: string) => {
       try {
         if (disposed) return;
@@ -134,13 +139,14 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
         deps.playError();
         if (fromScanner) deps.setScanDialog(dialog);
       } finally {
-        end();
+        if (!endsWhenSettled) end();
       }
     };
     const code = deps.pickingCode();
     const call = deps.legacyScan()
       ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
       : deps.actions.scanPickedItem(code, deps.pickingSplitFilter(), uomId, line.id, onSuccess, onError);
+    endsWhenSettled = settlesLater(call);
     endWhenSettled(call, end);
   };
 
@@ -261,18 +267,20 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
             end();
           }
         };
+        let endsWhenSettled = false;
         const onError = (message: string) => {
           try {
             if (disposed) return;
             deps.setScanDialog(deps.buildScanErrorDialog(message, 'error'));
           } finally {
-            end();
+            if (!endsWhenSettled) end();
           }
         };
         const code = deps.pickingCode();
         const call = deps.legacyScan()
           ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
           : deps.actions.updateNewPickedItem(code, selectedQty, line.id, onSuccess, onError);
+        endsWhenSettled = settlesLater(call);
         endWhenSettled(call, end);
       });
     });

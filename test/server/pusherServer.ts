@@ -17,19 +17,25 @@ export interface PusherEndpoint {
   connectionCount(): number;
   /** Cuts every socket without a closing handshake, as a server that goes down does. */
   terminateAll(): void;
+  /**
+   * Leaves every open socket open but carrying nothing either way from now on (no events, no
+   * pongs, nothing read), as a link that hangs without closing does. Later sockets work.
+   */
+  freezeAll(): void;
   close(): void;
 }
 
 export function createPusherEndpoint(appKey: string, appSecret: string): PusherEndpoint {
   const wss = new WebSocketServer({ noServer: true });
   const channels = new Map<string, Set<WebSocket>>();
+  const frozen = new WeakSet<WebSocket>();
   let socketCounter = 0;
 
   const sign = (socketId: string, channel: string) =>
     `${appKey}:${crypto.createHmac('sha256', appSecret).update(`${socketId}:${channel}`).digest('hex')}`;
 
   const send = (ws: WebSocket, message: Record<string, unknown>) => {
-    if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(message));
+    if (ws.readyState === WebSocket.OPEN && !frozen.has(ws)) ws.send(JSON.stringify(message));
   };
 
   wss.on('connection', (ws: WebSocket) => {
@@ -99,6 +105,12 @@ export function createPusherEndpoint(appKey: string, appSecret: string): PusherE
     connectionCount: () => wss.clients.size,
     terminateAll() {
       for (const ws of wss.clients) ws.terminate();
+    },
+    freezeAll() {
+      for (const ws of wss.clients) {
+        frozen.add(ws);
+        ws.pause();
+      }
     },
     close() {
       for (const ws of wss.clients) ws.terminate();

@@ -120,6 +120,22 @@ describe('Dialog', () => {
   });
 });
 
+describe('Dialog close control', () => {
+  it('is named "Close" for a screen reader and closes the dialog', () => {
+    const onOpenChange = jest.fn();
+    render(
+      <>
+        <Dialog open onOpenChange={onOpenChange}>
+          <DialogContent testID="panel" />
+        </Dialog>
+        <PortalHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onOpenChange).toHaveBeenCalledWith(false);
+  });
+});
+
 // The anchored cards need the trigger's place on screen before they open.
 function MeasuredTrigger({ ref, ...props }: React.ComponentProps<typeof Pressable>) {
   React.useImperativeHandle(ref as React.Ref<object>, () => ({

@@ -71,3 +71,33 @@ describe('the realtime client after the server was down', () => {
     expect(lines).toContain('Reverb: Disconnected and trying reconnect');
   });
 });
+
+describe('the realtime client on a link that hangs without closing', () => {
+  it('notices within 15 s, joins its channel again, calls the rejoin and receives what comes next', async () => {
+    const wireName = 'private-picking.PK-HUNG';
+    client = createRealtimeClient({ serverApiUrl: server.apiUrl, token: server.issueToken(), log: () => {} });
+    const channel = client!.echo.private('picking.PK-HUNG');
+    const received: unknown[] = [];
+    channel.listen('PickingUpdated', (event: unknown) => received.push(event));
+    const rejoined = jest.fn();
+    onChannelRejoined(channel, rejoined);
+    await runClockUntil(() => server.pusher.subscribers(wireName) === 1, 5000, 'first join');
+
+    server.pusher.freezeAll();
+    // The hung socket stays open and subscribed on the server's side, so the rejoin is told by
+    // the callback and by a second subscriber; the clock steps fast until a new socket opens.
+    const start = Date.now();
+    while (server.pusher.connectionCount() < 2) {
+      if (Date.now() - start > 20_000) throw new Error('no new connection within 20 s of the link hanging');
+      await jest.advanceTimersByTimeAsync(100);
+      await realPause();
+    }
+    expect(Date.now() - start).toBeLessThanOrEqual(15_000);
+    await runClockUntil(() => rejoined.mock.calls.length > 0, 5000, 'the rejoin callback');
+    expect(server.pusher.subscribers(wireName)).toBe(2);
+    expect(rejoined).toHaveBeenCalledTimes(1);
+    server.pusher.push(wireName, 'App\\Events\\PickingUpdated', { userId: 2 });
+    await runClockUntil(() => received.length === 1, 1000, 'the event after the rejoin');
+    expect(received).toEqual([{ userId: 2 }]);
+  });
+});

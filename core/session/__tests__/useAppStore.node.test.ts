@@ -4,6 +4,7 @@ import { recordedAlerts } from '../../../test/doubles/reactNativeNode';
 import { DEMO_USER } from '../../../test/server/serverState';
 import { closedLoopbackPort } from '../../../test/server/testClients';
 import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
+import { apiSettings } from '../../api/apiSettings';
 import { registerSignInReset } from '../signInResets';
 import { appStorePersistStorage, useAppStore, type LinkedDevice } from '../useAppStore';
 
@@ -75,6 +76,23 @@ describe('login', () => {
     await signIn();
     expect(recordedAlerts.map((a) => [a.title, a.message, a.buttons?.map((b) => b.text)])).toEqual([[title, message, buttons]]);
     expect(useAppStore.getState()).toMatchObject({ token: null, serverApiUrl: '', isLoading: false, user: fresh.user });
+  });
+
+  it('tells a sign-in the server never answers once, with the time-out, and ends the busy state', async () => {
+    const saved = apiSettings.readTimeoutMs;
+    apiSettings.readTimeoutMs = 200;
+    try {
+      server.script('POST', 'login', () => new Promise(() => {}));
+      const running = signIn();
+      expect(useAppStore.getState().isLoading).toBe(true);
+      await running;
+    } finally {
+      apiSettings.readTimeoutMs = saved;
+    }
+    expect(recordedAlerts.map((a) => [a.title, a.message, a.buttons?.map((b) => b.text)])).toEqual([
+      ['Fail to connect to the server', 'The url that entered unable to connect. The server did not answer within 0.2 seconds.', ['Cancel', 'Retry']],
+    ]);
+    expect(useAppStore.getState()).toMatchObject({ token: null, isLoading: false });
   });
 
   it('tells a refused connection and a missing address with the transport text', async () => {
@@ -189,6 +207,7 @@ describe('dashboard reads', () => {
     ['a 500', { status: 500, body: { success: false, message: 'boom', data: null } }],
     ['a non-JSON body', { raw: Buffer.from('oops'), contentType: 'text/plain' }],
     ['a success of the wrong shape', { body: { success: true, data: 'not a record or list' } }],
+    ['a list holding entries that are not records', { body: { success: true, data: [null, 3, 'x', { id: 1, code: 'MAIN' }] } }],
   ])('keeps every member and alerts nothing on %s', async (_name, answer) => {
     for (const path of ['dashboard', 'dashboard/isPackingFeatureEnabled', 'goods-received/fetchDivision', 'goods-received/fetchVendor']) {
       server.script('GET', path, answer);

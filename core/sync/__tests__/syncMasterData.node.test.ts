@@ -10,7 +10,6 @@ import { db } from '../../database/db';
 import { inventory, item, itemBarcode, itemCost, itemDivision, itemUom, stkCountDtl, taxGroup, uom } from '../../database/schema';
 import type { SyncProgress } from '../../session/AppStoreState';
 import { useAppStore } from '../../session/useAppStore';
-import { syncMasterData } from '../syncMasterData';
 
 const audit = { created: '2026-01-01 00:00:00', createdby: 1, updated: '2026-01-01 00:00:00', updatedby: 1 };
 type TableWithId = SQLiteTable & { id: SQLiteColumn };
@@ -54,6 +53,8 @@ beforeEach(() => {
 });
 afterEach(() => unsubscribe());
 
+// Runs are started as the app starts them, through the session store's action.
+const syncMasterData = () => useAppStore.getState().syncMasterData();
 const syncRequests = () => server.requests.filter((request) => request.path.startsWith('sync/'));
 const requested = () => syncRequests().map((request) => `${request.path}?${request.rawQuery}`);
 const lastSyncDate = () => useAppStore.getState().setting.lastSyncDate;

@@ -63,6 +63,10 @@ const scanner = {
 const echo = {
   private: (name: string) => ({
     listen: (event: string, callback: (payload: unknown) => void) => channelListeners.set(`${name}:${event}`, callback),
+    subscription: {
+      bind: (event: string, callback: () => void) => channelListeners.set(`${name}:${event}`, callback),
+      unbind: () => {},
+    },
   }),
   leave: (name: string) => leftChannels.push(name),
 };
@@ -418,6 +422,16 @@ describe('other users’ changes', () => {
     expect(within(screen.getByTestId('picking-detail')).getByText('1 / 3')).toBeTruthy();
   });
 
+  it('reads the job again each time the channel is joined again, when events may have been missed', async () => {
+    await openJob(baseJob());
+    const joined = channelListeners.get('picking.PK-1:pusher:subscription_succeeded')!;
+    act(() => joined({}));
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(1);
+    act(() => joined({}));
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(2);
+    expect(store.fetchPickingDetails).toHaveBeenLastCalledWith('PK-1');
+  });
+
   it('leaves the channel when the screen goes', async () => {
     await openJob(baseJob());
     act(() => router.back());
@@ -449,6 +463,19 @@ describe('what an answer or a write redraws', () => {
     expect(saveShown()).toBe(false);
     act(() => usePickingStore.setState({ isUpdateLoading: false }));
     expect(saveShown()).toBe(true);
+  });
+
+  it('shows that it waits once a write has been out for a second, on the screen and in the item sheet', async () => {
+    await openJob(baseJob());
+    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+    act(() => jest.advanceTimersByTime(20));
+    act(() => usePickingStore.setState({ isUpdateLoading: true }));
+    act(() => jest.advanceTimersByTime(900));
+    expect(screen.queryAllByTestId('picking-write-waiting')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getAllByText('Waiting for the server to answer...')).toHaveLength(2);
+    act(() => usePickingStore.setState({ isUpdateLoading: false }));
+    expect(screen.queryAllByTestId('picking-write-waiting')).toHaveLength(0);
   });
 
   it('shows the header figures of each new answer on the Details tab', async () => {

@@ -10,7 +10,11 @@ interface Call {
   args: unknown[];
   succeed(next?: PickingJob): void;
   fail(message: string): void;
+  /** Tells the failure but settles only when the returned function is called, as a re-read does. */
+  failThenSettle(message: string): () => void;
 }
+
+const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 function fakeCamera(events: string[], name: string): CameraControls {
   return {
@@ -54,6 +58,10 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
           fail(message) {
             onError(message);
             resolve();
+          },
+          failThenSettle(message) {
+            onError(message);
+            return resolve;
           },
         });
       });
@@ -265,12 +273,29 @@ describe('whole-list writes (legacyScan)', () => {
     expect(events).toContain('dialog=reScan:Item Required is already fulfilled');
   });
 
-  it('goes on with the waiting scans after a failed write', () => {
+  it('goes on with the waiting scans once a failed write has settled', async () => {
     const { controller, calls } = harness(pickingJob(), { legacyScan: true });
     controller.onScan('P-1');
     controller.handleItemScanned('P-1');
     calls[0].fail('Network Error');
+    await settled();
     expect(calls.map((call) => call.action)).toEqual(['updatePickedItem', 'updatePickedItem']);
+  });
+
+  it('decides a waiting scan on the job read again after a write that timed out', async () => {
+    const { controller, state, calls, events } = harness(pickingJob(), { legacyScan: true });
+    controller.handleItemScanned('P-1');
+    controller.handleItemScanned('P-1');
+    const settle = calls[0].failThenSettle('The server did not answer within 60 seconds. The change may or may not have been saved.');
+    await settled();
+    expect(calls).toHaveLength(1);
+    expect(events.filter((event) => event.startsWith('itemCamera.error=error:'))).toHaveLength(1);
+    // The server had applied it: the store's re-read brings the piece before the write settles.
+    state.job = afterPieces(state.job, 1, 1);
+    settle();
+    await settled();
+    expect(calls).toHaveLength(2);
+    expect((calls[1].args[1] as SelectedQtyEntry[]).map((entry) => entry.qty)).toEqual([2, 0, 0]);
   });
 
   it('drops a waiting scanner value once a refusal dialog is up', () => {

@@ -1,3 +1,4 @@
+import { apiSettings } from '../../../core/api/apiSettings';
 import { getErrorCodeLabel } from '../../../core/tables/getErrorCodeLabel';
 import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
 import type { PickingDetailLine } from '../../types';
@@ -69,6 +70,20 @@ const answered = (path: string, count: number) =>
     check();
   });
 
+/** The stand-in's adding scan of one piece of the water line. */
+function scanForm(): FormData {
+  const form = new FormData();
+  form.append('detailsId', String(LINE));
+  form.append('filter', '');
+  form.append('uomId', '11');
+  return form;
+}
+
+async function waitUntil(condition: () => boolean, limitMs = 2000) {
+  const started = Date.now();
+  while (!condition() && Date.now() - started < limitMs) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 beforeEach(async () => {
   server = await startWarehouseServer();
   mockSession.serverApiUrl = server.apiUrl;
@@ -92,5 +107,39 @@ describe('quick scanner scans against the server', () => {
     expect(server.requests.filter((request) => request.path === path)).toHaveLength(2);
     expect(dialogs).toEqual([]);
     controller.dispose();
+  });
+});
+
+describe('a scanner scan the server never answers', () => {
+  it('is told once as possibly saved, the job is read again and the next scan counts from what the server holds', async () => {
+    const saved = apiSettings.writeTimeoutMs;
+    apiSettings.writeTimeoutMs = 200;
+    try {
+      mockSession.setting.legacyScan = true;
+      const path = `picking/update/${JOB}`;
+      // The server applies the whole-list write (6 + 1) but its answer never leaves.
+      server.script('POST', path, () => {
+        void fetch(`${server.apiUrl}/picking/scan/${JOB}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${mockSession.token}` },
+          body: scanForm(),
+        });
+        return new Promise(() => {});
+      });
+      const controller = scanHandling();
+      controller.onScan(PIECE);
+      await answered(path, 1);
+      await waitUntil(() => !usePickingStore.getState().isUpdateLoading);
+      expect(dialogs).toEqual(['The server did not answer within 0.2 seconds. The change may or may not have been saved.']);
+      expect(usePickingStore.getState().pickingDetail.details.find((line) => line.id === LINE)!.pickedItem!.pickedTotalQty).toBe(7);
+
+      server.clearScripts();
+      controller.onScan(PIECE);
+      await answered(path, 2);
+      expect(await pickedOnServer()).toBe(8);
+      controller.dispose();
+    } finally {
+      apiSettings.writeTimeoutMs = saved;
+    }
   });
 });
