@@ -2,11 +2,11 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
-import { DatePickerInput } from 'react-native-paper-dates';
 import { useShallow } from 'zustand/react/shallow';
 
+import { CalendarDateInput } from '../../components/CalendarDateInput';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { useAppStore } from '../../core/session/useAppStore';
@@ -19,8 +19,6 @@ import {
   createGoodReceivedDefaults,
   createGoodReceivedSchema,
   divisionItems,
-  localDayText,
-  readLocalDay,
   toCreatePayload,
   vendorAfterDivisionChange,
   vendorItems,
@@ -57,6 +55,7 @@ export function CreateGoodReceived() {
   const division = useWatch({ control: form.control, name: 'division_id' }) ?? '';
   // Set at the press, before the store's flag redraws the button: a second press posts nothing.
   const submitting = useRef(false);
+  const [docDateValid, setDocDateValid] = useState(true);
 
   const orderLocked = Boolean(order?.divisionId);
   const divisionOptions = useMemo(() => divisionItems(divisions, user?.divisions), [divisions, user?.divisions]);
@@ -85,6 +84,11 @@ export function CreateGoodReceived() {
 
   const onSave = async () => {
     if (submitting.current || useGoodsReceivedStore.getState().isUpdateLoading) return;
+    // A date that names no real day is never sent; leaving the field tells why.
+    if (!docDateValid) {
+      Keyboard.dismiss();
+      return;
+    }
     submitting.current = true;
     try {
       await save();
@@ -148,15 +152,11 @@ export function CreateGoodReceived() {
               name="doc_date"
               render={({ field }) => (
                 <View style={styles.date}>
-                  <DatePickerInput
-                    locale="en-GB"
-                    mode="outlined"
-                    inputMode="start"
+                  <CalendarDateInput
                     label="Document Date"
-                    value={readLocalDay(field.value) ?? new Date()}
-                    onChange={(date) => {
-                      if (date) field.onChange(localDayText(date));
-                    }}
+                    value={field.value ?? ''}
+                    onChange={field.onChange}
+                    onValidChange={setDocDateValid}
                     testID="create-doc-date"
                   />
                 </View>

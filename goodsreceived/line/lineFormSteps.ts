@@ -190,6 +190,12 @@ export function etdDateOf(etd: unknown): Date | undefined {
   return day && day.isValid() ? day.toDate() : undefined;
 }
 
+/** An `etd` text as the "YYYY-MM-DD" of its day; "" when it holds none. */
+export function etdDayText(etd: unknown): string {
+  const day = etdDateOf(etd);
+  return day ? dayText(day) : '';
+}
+
 export interface OpenDocument {
   header: GoodsReceivedHeader;
   headerDocumentId: string | null;

@@ -8,11 +8,11 @@ import { Calendar } from '../icons';
 import { cn } from '../lib/utils';
 import { Text as KitText } from '../typography';
 import { BottomSheet, BottomSheetCloseTrigger, BottomSheetContent, BottomSheetOpenTrigger, BottomSheetView } from './BottomSheet';
-import { maskDateDigits, readDateDigits, storedDateToDisplay } from './dateText';
+import { maskDateDigits, NOT_A_VALID_DATE, readDateDigits, storedDateToDisplay } from './dateText';
 import { FormControlWiring, FormDescription, FormItem, FormLabel, FormMessage } from './formContext';
 import { Input } from './Input';
 
-export const NOT_A_VALID_DATE = 'Not a valid date';
+export { NOT_A_VALID_DATE };
 
 type CalendarProps = Omit<React.ComponentProps<typeof CalendarView>, 'onDayPress' | 'markedDates' | 'current'>;
 
