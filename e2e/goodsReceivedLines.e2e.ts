@@ -85,7 +85,7 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(field(page, 'line-price')).toHaveValue('39');
   await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
   // Keys a reader does not take leave the field as it was: "-" and "," in Qty, the "0" that makes 150 %.
-  await typeByTouch(field(page, 'line-qty'), '-2,');
+  await typeByTouch(field(page, 'line-qty'), '2-,');
   await expect(field(page, 'line-qty')).toHaveValue('2');
   await swipeUntilOnScreen(form(page), field(page, 'line-disc_percent_01'));
   await typeByTouch(field(page, 'line-disc_percent_01'), '150');
