@@ -45,6 +45,13 @@ async function press(page: Page, locator: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** A thumb's tap on a field, its text selected as a long press does, then keys one by one. */
+async function typeByTouch(page: Page, locator: Locator, keys: string) {
+  await press(page, locator);
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(keys, { delay: 20 });
+}
+
 async function answerAlert(page: Page, title: string, button?: string) {
   const alert = page.getByTestId('native-alert').last();
   await expect(alert.getByTestId('native-alert-title')).toHaveText(title);
@@ -95,11 +102,22 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await press(page, page.getByTestId('goods-received-menu-from-po'));
   await press(page, page.getByTestId(`purchase-order-row-${ORDER_ID}`));
   await expect(page.getByText('Document Code', { exact: true })).toBeVisible();
+  // A typed day that does not exist is told and keeps the document from being created.
+  const docDate = page.locator('input[data-testid="create-doc-date"], [data-testid="create-doc-date"] input').first();
+  await typeByTouch(page, docDate, '31022027');
+  await expect(page.getByText('Not a valid date', { exact: true })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('gr-create-date-invalid') });
+  await press(page, page.getByText('Save & Continue', { exact: true }));
+  await expect(page.getByText('Document Code', { exact: true })).toBeVisible();
+  expect(warehouse.requests.some((request) => request.method === 'POST' && request.path === 'goods-received/create')).toBe(false);
+  await typeByTouch(page, docDate, '15062027');
+  await expect(docDate).toHaveValue('15/06/2027');
   await press(page, page.getByText('Save & Continue', { exact: true }));
   await expect(page).toHaveURL(/\/goodsReceived\/\d+\/?$/);
   const documentId = Number(/\/goodsReceived\/(\d+)/.exec(page.url())?.[1]);
   await expect(page.getByText('MAIN', { exact: true })).toBeVisible();
   await expect(page.getByTestId('confirm-goods-received')).toBeEnabled();
+  expect(goodsReceivedData(warehouse.state).documents.get(documentId)?.docDate).toBe('2027-06-15 00:00:00');
   await page.screenshot({ path: screenshotPath('gr-details') });
 
   // The camera sheet: once its live view runs, a code no local item has is told and the sheet closes.
@@ -168,9 +186,14 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await page.screenshot({ path: screenshotPath('gr-batch-form') });
   await press(page, page.getByRole('button', { name: 'Cancel', exact: true }));
 
-  await page.getByTestId('line-quantity').fill('3');
+  // Keys the quantity does not take (a sign, a ",", a fraction) leave the field as it was.
+  await typeByTouch(page, page.getByTestId('line-quantity'), '3-,5.5');
+  await expect(page.getByTestId('line-quantity')).toHaveValue('35.');
+  await page.screenshot({ path: screenshotPath('gr-add-sheet-typed') });
   await press(page, page.getByText('Add Item', { exact: true }));
   await answerAlert(page, 'Success');
+  const added = [...goodsReceivedData(warehouse.state).lines.values()].filter((line) => line.hdr_id === documentId);
+  expect(added.map((line) => line.qty)).toEqual(['35']);
 
   await press(page, page.getByRole('tab', { name: 'Items' }));
   const row = page.getByText('ITM-000002', { exact: true });
@@ -182,11 +205,11 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   await press(page, row);
   const edit = page.getByTestId('detail-edit-sheet');
   await expect(edit).toBeVisible();
-  await expect(page.getByTestId('line-quantity')).toHaveValue('3');
+  await expect(page.getByTestId('line-quantity')).toHaveValue('35');
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('gr-edit-sheet') });
-  await page.getByTestId('line-quantity').fill('5');
-  await page.getByTestId('line-quantity').blur();
+  await typeByTouch(page, page.getByTestId('line-quantity'), '5');
+  await expect(page.getByTestId('line-quantity')).toHaveValue('5');
   await press(page, page.getByText('Edit Item', { exact: true }));
   await answerAlert(page, 'Success');
   await expect(page.getByText('5 Carton')).toBeVisible();

@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
 import { cameraScan, expect, fillOnScreen, screenshotPath, signIn, swipeUntilOnScreen, tapOnScreen, terminalScan, test } from './support/fixtures';
 
-// Item 2 of the synced master data: its carton barcode (its carton costs 3.25 a piece × 12 = 39).
+// Item 2 of the synced master data: its carton barcode (its carton costs 39, 3.25 a piece).
 const CARTON_BARCODE = '800000000002';
 
 /** The line form scrolls: a user swipes it until the control shows. */
@@ -24,6 +24,20 @@ async function toTop(page: Page) {
 async function dismissAlert(page: Page, title: string) {
   await expect(page.getByTestId('native-alert-title').last()).toHaveText(title);
   await tapOnScreen(page.getByTestId('native-alert').last().getByRole('button').first());
+}
+
+/** A thumb's tap on a field on screen, its text selected as a long press does, then keys one by one. */
+async function typeByTouch(locator: Locator, keys: string) {
+  await tapOnScreen(locator);
+  await locator.page().keyboard.press('ControlOrMeta+a');
+  await locator.page().keyboard.type(keys, { delay: 20 });
+}
+
+/** What the amount fields show, to hold against what the stand-in stored. */
+async function shownAmounts(page: Page) {
+  const keys = ['qty', 'price', 'disc_percent_01', 'order_amt', 'tax_amt', 'net_amt'] as const;
+  const values = await Promise.all(keys.map((key) => field(page, `line-${key}`).inputValue()));
+  return Object.fromEntries(keys.map((key, index) => [key, values[index]]));
 }
 
 /** The text box of a field: a text field carries the id itself, a dropdown around its box. */
@@ -70,9 +84,17 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByTestId('line-uom')).toContainText('CTN');
   await expect(field(page, 'line-price')).toHaveValue('39');
   await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
-  await fillOnScreen(field(page, 'line-qty'), '2');
+  // Keys a reader does not take leave the field as it was: "-" and "," in Qty, the "0" that makes 150 %.
+  await typeByTouch(field(page, 'line-qty'), '2-,');
+  await expect(field(page, 'line-qty')).toHaveValue('2');
+  await swipeUntilOnScreen(form(page), field(page, 'line-disc_percent_01'));
+  await typeByTouch(field(page, 'line-disc_percent_01'), '150');
+  await expect(field(page, 'line-disc_percent_01')).toHaveValue('15');
   await choose(page, 'line-tax', 'SR 6%');
-  await expect(field(page, 'line-net_amt')).toHaveValue('992.16');
+  // A carton line is priced once: 2 cartons at 39, less 15 %, with 6 % tax.
+  await expect(field(page, 'line-order_amt')).toHaveValue('78.00');
+  await expect(field(page, 'line-net_amt')).toHaveValue('70.28');
+  const shownOnCreate = await shownAmounts(page);
   await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('goodsrec-create-filled') });
   await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
@@ -83,21 +105,8 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   const lines = [...goodsReceivedData(warehouse.state).lines.values()].filter((line) => line.hdr_id === 1);
   expect(lines).toHaveLength(1);
   const line = lines[0];
-  expect(line).toMatchObject({
-    item_id: '2',
-    uom_id: '2',
-    location_id: '2',
-    batch_no: 'B001',
-    qty: '2',
-    price: '39',
-    order_amt: '936.00',
-    tax_id_01: '1',
-    tax_amt: '56.16',
-    net_amt: '992.16',
-    etd: 'Thu Dec 17 2026',
-    hdr_id: 1,
-    line_no: '1',
-  });
+  expect(line).toMatchObject({ ...shownOnCreate, item_id: '2', uom_id: '2', location_id: '2', batch_no: 'B001', tax_id_01: '1', etd: 'Thu Dec 17 2026', hdr_id: 1, line_no: '1' });
+  expect(shownOnCreate).toMatchObject({ qty: '2', price: '39', disc_percent_01: '15', order_amt: '78.00', net_amt: '70.28' });
 
   await page.goto(`/goodsReceived/details/${line.id}`);
   await expect(page.getByText('ITM-000002')).toBeVisible();
@@ -109,13 +118,15 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await toTop(page);
   await page.screenshot({ path: screenshotPath('goodsrec-edit') });
   await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
-  await fillOnScreen(field(page, 'line-qty'), '3');
-  await expect(field(page, 'line-net_amt')).toHaveValue('1488.24');
+  await typeByTouch(field(page, 'line-qty'), '3');
+  await expect(field(page, 'line-order_amt')).toHaveValue('117.00');
+  const shownOnEdit = await shownAmounts(page);
   await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
   await tapOnScreen(page.getByTestId('line-submit'));
   await dismissAlert(page, 'Success');
   await expect(page).toHaveURL(/\/goodsReceived\/?$/);
-  expect(goodsReceivedData(warehouse.state).lines.get(line.id)).toMatchObject({ qty: '3', order_amt: '1404.00', net_amt: '1488.24', hdr_id: 1 });
+  // The line keeps what the edit screen did not load nor change: its ETD and line number.
+  expect(goodsReceivedData(warehouse.state).lines.get(line.id)).toMatchObject({ ...shownOnEdit, qty: '3', hdr_id: 1, etd: 'Thu Dec 17 2026', line_no: '1' });
 
   await page.goto('/goodsReceived/details/ScanBarcode?id=1');
   await expect(page.getByTestId('barcode-mask')).toBeVisible();
@@ -128,14 +139,20 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
 
   await page.goto('/goodsReceived/details/GoodsReceivedNoteLine?id=1');
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
-  await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 17 2026');
+  await expect(field(page, 'line-etd')).toHaveValue('17/12/2026');
   await toTop(page);
   await page.screenshot({ path: screenshotPath('goodsrec-combined') });
-  // A press on the ETD field opens the date dialog at the day it holds.
-  await tapOnScreen(page.getByTestId('line-etd-open'));
+  // A typed day that does not exist is told under the field.
+  await typeByTouch(field(page, 'line-etd'), '31022027');
+  await expect(page.getByText('Not a valid date', { exact: true })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('goodsrec-combined-etd-invalid') });
+  // The calendar beside the field opens at the day it holds.
+  await typeByTouch(field(page, 'line-etd'), '17122026');
+  await expect(page.getByText('Not a valid date', { exact: true })).toBeHidden();
+  await tapOnScreen(page.getByTestId('line-etd-calendar'));
   await expect(page.getByText('17 Dec', { exact: true })).toBeVisible();
   await page.screenshot({ path: screenshotPath('goodsrec-combined-etd') });
   await tapOnScreen(page.getByText('24', { exact: true }));
   await tapOnScreen(page.getByText('Save', { exact: true }));
-  await expect(field(page, 'line-etd')).toHaveValue('Thu Dec 24 2026');
+  await expect(field(page, 'line-etd')).toHaveValue('24/12/2026');
 });

@@ -2,11 +2,11 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
-import { DatePickerInput } from 'react-native-paper-dates';
 import { useShallow } from 'zustand/react/shallow';
 
+import { CalendarDateInput } from '../../components/CalendarDateInput';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { useAppStore } from '../../core/session/useAppStore';
@@ -19,9 +19,7 @@ import {
   createGoodReceivedDefaults,
   createGoodReceivedSchema,
   divisionItems,
-  localDayText,
   lockedByOrder,
-  readLocalDay,
   toCreatePayload,
   vendorAfterDivisionChange,
   vendorItems,
@@ -58,6 +56,7 @@ export function CreateGoodReceived() {
   const division = useWatch({ control: form.control, name: 'division_id' }) ?? '';
   // Set at the press, before the store's flag redraws the button: a second press posts nothing.
   const submitting = useRef(false);
+  const [docDateValid, setDocDateValid] = useState(true);
 
   const divisionOptions = useMemo(() => divisionItems(divisions, user?.divisions), [divisions, user?.divisions]);
   const vendorOptions = useMemo(() => vendorItems(vendors, division), [vendors, division]);
@@ -86,6 +85,11 @@ export function CreateGoodReceived() {
 
   const onSave = async () => {
     if (submitting.current || useGoodsReceivedStore.getState().isUpdateLoading) return;
+    // A date that names no real day is never sent; leaving the field tells why.
+    if (!docDateValid) {
+      Keyboard.dismiss();
+      return;
+    }
     submitting.current = true;
     try {
       await save();
@@ -149,15 +153,11 @@ export function CreateGoodReceived() {
               name="doc_date"
               render={({ field }) => (
                 <View style={styles.date}>
-                  <DatePickerInput
-                    locale="en-GB"
-                    mode="outlined"
-                    inputMode="start"
+                  <CalendarDateInput
                     label="Document Date"
-                    value={readLocalDay(field.value) ?? new Date()}
-                    onChange={(date) => {
-                      if (date) field.onChange(localDayText(date));
-                    }}
+                    value={field.value ?? ''}
+                    onChange={field.onChange}
+                    onValidChange={setDocDateValid}
                     testID="create-doc-date"
                   />
                 </View>

@@ -9,9 +9,10 @@ import { Button as AppButton } from '../../components/Button';
 import { Text as AppText } from '../../components/Text';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
+import { plainDecimalText, readQuantity } from '../../core/input/typedValues';
 import { getItemById } from '../../core/items/getItemById';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
-import { Form, FormCombobox, FormDatePicker, FormField, FormInput, FormNumberInput } from '../../ui/form';
+import { Form, FormCombobox, FormDatePicker, FormField, FormInput } from '../../ui/form';
 import type { GoodsReceivedDetailLine, OnWriteError } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { AddButton } from '../ui/AddButton';
@@ -38,7 +39,6 @@ import {
   matchingBatchOptions,
   NO_TAX,
   rateOf,
-  shownNumber,
   taxOptions,
   uomOptions,
   type BatchFormValues,
@@ -80,6 +80,9 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
     defaultValues: batchFormDefaults([]),
   });
   const [batchShown, setBatchShown] = useState(false);
+  // The batch form's date fields that tell "Not a valid date" keep it from being sent.
+  const [badDates, setBadDates] = useState<Record<string, boolean>>({});
+  const dateValidity = (name: string) => (valid: boolean) => setBadDates((bad) => (bad[name] === !valid ? bad : { ...bad, [name]: !valid }));
   const quantityRef = useRef<TextInput | null>(null);
   const skipPreload = useRef(false);
 
@@ -92,6 +95,27 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
     control: lineForm.control,
     name: ['location', 'uom', 'qty', 'price', 'discount1', 'discount2', 'discount3', 'discount4', 'tax'],
   });
+  // The quantity field shows what it last took: a text the quantity reader does not take
+  // (a fraction, a sign, a ",", too many digits) is not shown, so the field never differs from the form.
+  const [quantityText, setQuantityText] = useState(() => plainDecimalText(qty ?? 0));
+  const [quantityShownFor, setQuantityShownFor] = useState<number>(qty ?? 0);
+  if ((qty ?? 0) !== quantityShownFor) {
+    setQuantityShownFor(qty ?? 0);
+    setQuantityText(plainDecimalText(qty ?? 0));
+  }
+  const typeQuantity = (text: string) => {
+    const read = readQuantity(text, { wholeUnits: true });
+    if (read.kind === 'invalid') return;
+    const value = read.kind === 'number' ? read.value : 0;
+    setQuantityText(read.kind === 'empty' ? '' : text.trim());
+    setQuantityShownFor(value);
+    lineForm.setValue('qty', value, { shouldValidate: true });
+  };
+  const leaveQuantity = () => {
+    if (quantityText !== '') setQuantityText(plainDecimalText(lineForm.getValues('qty') ?? 0));
+    void lineForm.trigger('qty');
+  };
+
   const companyId = header.companyId;
   const batchesFor = (locationId: number | undefined) =>
     mode === 'add' ? addBatchOptions(selectedItem, companyId, locationId) : matchingBatchOptions(selectedItem, companyId, locationId);
@@ -114,6 +138,11 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
     if (mode !== 'add') return;
     lineForm.setValue('location', locations[0] ?? null);
   }, [locations]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A new line opens with no quantity, told under the field at once.
+  useEffect(() => {
+    if (mode === 'add') void lineForm.trigger('qty');
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A batch the chosen location does not offer never stays chosen with it.
   const locationId = location ? Number(location.value) : undefined;
@@ -254,7 +283,10 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
       (message) => showAlert('Error', message || BATCH_FAILED),
     );
   };
-  const submitBatch = () => batchForm.handleSubmit(onBatchValid)();
+  const submitBatch = () => {
+    if (Object.values(badDates).some(Boolean)) return;
+    return batchForm.handleSubmit(onBatchValid)();
+  };
 
   const openBatchForm = () => {
     batchForm.setValue('location', lineForm.getValues('location') ?? null);
@@ -275,11 +307,11 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
           />
           <FormField control={batchForm.control} name="batchNo" render={({ field }) => <FormInput label="Batch No" testID="batch-no" {...field} />} />
           <FormField control={batchForm.control} name="serialNo" render={({ field }) => <FormInput label="Serial No" testID="serial-no" {...field} />} />
-          <FormField control={batchForm.control} name="expiryDate" render={({ field }) => <FormDatePicker label="Expiry Date" {...field} />} />
+          <FormField control={batchForm.control} name="expiryDate" render={({ field }) => <FormDatePicker label="Expiry Date" {...field} onValidChange={dateValidity('expiryDate')} />} />
           <FormField
             control={batchForm.control}
             name="lastSalesDate"
-            render={({ field }) => <FormDatePicker label="Last Sales Date" {...field} />}
+            render={({ field }) => <FormDatePicker label="Last Sales Date" {...field} onValidChange={dateValidity('lastSalesDate')} />}
           />
           <View style={styles.pair}>
             <View style={styles.fill}>
@@ -333,22 +365,17 @@ export function DetailLineSheet(props: DetailLineSheetProps) {
             <FormField
               control={lineForm.control}
               name="qty"
-              render={({ field }) => (
-                <FormNumberInput
+              render={() => (
+                <FormInput
                   label="Quantity"
-                  precision={0}
-                  value={field.value}
+                  keyboardType="number-pad"
+                  value={quantityText}
                   ref={(input: TextInput | null) => {
                     quantityRef.current = input;
                   }}
                   testID="line-quantity"
-                  onChangeText={
-                    mode === 'add'
-                      ? (text: string) => lineForm.setValue('qty', shownNumber(text), { shouldValidate: true })
-                      : undefined
-                  }
-                  onChange={((value: number) => field.onChange(value)) as never}
-                  onBlur={() => void lineForm.trigger('qty')}
+                  onChange={typeQuantity}
+                  onBlur={leaveQuantity}
                 />
               )}
             />

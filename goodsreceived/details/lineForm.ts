@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Decimal } from 'decimal.js';
 import { z } from 'zod';
 
+import { plainDecimalText, readBatchNumber } from '../../core/input/typedValues';
 import type { ItemInventoryEntry, ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { DEFAULT_DATE_FMT, NO_DATE, SERVER_DATE_TIME_FMT } from '../../core/tables/dateFormats';
 import type { ComboboxItem } from '../../ui/form/Combobox';
@@ -83,7 +84,8 @@ export const lineFormDefaults = (): LineFormValues => ({
 
 export const batchFormSchema = z.object({
   location: option('Location is required.'),
-  batchNo: z.string().min(1, 'Batch No is required'),
+  // Blanks around a batch number are not part of it: a blank one is no batch number.
+  batchNo: z.string().refine((text) => readBatchNumber(text) !== '', 'Batch No is required'),
   serialNo: z.string().optional(),
   expiryDate: z.string().optional(),
   lastSalesDate: z.string().optional(),
@@ -196,7 +198,7 @@ export function rateOf(tax: Option | null, options: readonly TaxOption[]): numbe
 
 export function formAmounts(values: Pick<LineFormValues, 'qty' | 'price' | 'discount1' | 'discount2' | 'discount3' | 'discount4'>, rate: number) {
   const amounts = computeDetailAmounts({
-    qty: values.qty,
+    qty: plainDecimalText(values.qty),
     price: values.price,
     discounts: [values.discount1, values.discount2, values.discount3, values.discount4],
     rate,
@@ -273,8 +275,49 @@ export interface PayloadSources {
   values: LineFormValues;
 }
 
-/** The body of a line write, in the order the server's form expects. */
-export function buildDetailPayload({ header, item, values }: PayloadSources): Record<string, unknown> {
+/** The body of a line write (create and update), in the order the server's form expects; every number typed or computed goes as plain decimal text. */
+export type GoodsReceivedDetailPayload = {
+  hdr_id: number;
+  item_id: number;
+  location_id: Option['value'] | undefined;
+  uom_id: Option['value'] | undefined;
+  uom_rate: number;
+  price: string;
+  description: ItemWithUoms['description'];
+  shelf_id: 1;
+  batch_no: string;
+  serial_no: string;
+  stock_rotation_id: 1;
+  expiry_date: string;
+  del_date: string;
+  qty: string;
+  conversion_uom_id: Option['value'] | undefined;
+  conversion_rate: 1;
+  disc_percent_01: string;
+  disc_percent_02: string;
+  disc_percent_03: string;
+  disc_percent_04: string;
+  disc_amt: string;
+  disc_local_amt: string;
+  tax_group_id: Option['value'];
+  tax_amt: string;
+  tax_local_amt: string;
+  order_amt: string;
+  order_local_amt: string;
+  net_amt: string;
+  net_local_amt: string;
+  remark: string;
+};
+
+/** The body of the new-batch request: the batch form as it stands, with its batch number trimmed. */
+export type CreateBatchPayload = BatchFormValues & {
+  location_id: Option['value'] | undefined;
+  item_id: number;
+  companyId: GoodsReceivedHeader['companyId'];
+  quantity: 0;
+};
+
+export function buildDetailPayload({ header, item, values }: PayloadSources): GoodsReceivedDetailPayload {
   const uomId = Number(values.uom?.value ?? 0);
   const unitRate = item.item_uom?.find((unit) => unit.uom_id === uomId)?.uom_rate;
   const batchId = Number(values.inventory?.value ?? 0);
@@ -296,13 +339,13 @@ export function buildDetailPayload({ header, item, values }: PayloadSources): Re
     stock_rotation_id: 1,
     expiry_date: batchId > 0 ? (batch?.expiry_date ?? NO_DATE) : NO_DATE,
     del_date: header.docDate ? dayjs(header.docDate).format(SERVER_DATE_TIME_FMT) : NO_DATE,
-    qty: values.qty,
+    qty: plainDecimalText(values.qty),
     conversion_uom_id: values.uom?.value,
     conversion_rate: 1,
-    disc_percent_01: values.discount1,
-    disc_percent_02: values.discount2,
-    disc_percent_03: values.discount3,
-    disc_percent_04: values.discount4,
+    disc_percent_01: plainDecimalText(values.discount1),
+    disc_percent_02: plainDecimalText(values.discount2),
+    disc_percent_03: plainDecimalText(values.discount3),
+    disc_percent_04: plainDecimalText(values.discount4),
     disc_amt: amountText(values.discAmt),
     disc_local_amt: local(values.discAmt),
     tax_group_id: values.tax?.value ?? 0,
@@ -316,9 +359,10 @@ export function buildDetailPayload({ header, item, values }: PayloadSources): Re
   };
 }
 
-export function buildBatchPayload(values: BatchFormValues, item: ItemWithUoms, header: GoodsReceivedHeader): Record<string, unknown> {
+export function buildBatchPayload(values: BatchFormValues, item: ItemWithUoms, header: GoodsReceivedHeader): CreateBatchPayload {
   return {
     ...values,
+    batchNo: readBatchNumber(values.batchNo),
     location_id: values.location?.value,
     item_id: item.id,
     companyId: header.companyId,

@@ -1,20 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text, TextInput } from 'react-native-paper';
-import { DatePickerInput } from 'react-native-paper-dates';
 
-import { registerDatePickerTexts } from '../../components/drawer/registerDatePickerTexts';
-
-registerDatePickerTexts();
+import { CalendarDateInput } from '../../components/CalendarDateInput';
 
 export interface BatchForm {
   batchNo: string;
   serialNo: string;
-  expiryDate: Date | undefined;
-  lastSalesDate: Date | undefined;
+  /** "YYYY-MM-DD"; "" for none. */
+  expiryDate: string;
+  lastSalesDate: string;
 }
 
-export const emptyBatchForm: BatchForm = { batchNo: '', serialNo: '', expiryDate: undefined, lastSalesDate: undefined };
-
+export const emptyBatchForm: BatchForm = { batchNo: '', serialNo: '', expiryDate: '', lastSalesDate: '' };
 
 export interface CreateBatchDialogProps {
   visible: boolean;
@@ -26,6 +24,16 @@ export interface CreateBatchDialogProps {
 
 /** The new-batch dialog: a tap on the backdrop does nothing; Cancel and the back button close it. */
 export function CreateBatchDialog({ visible, form, onChange, onSave, onCancel }: CreateBatchDialogProps) {
+  const [expiryValid, setExpiryValid] = useState(true);
+  const [lastSalesValid, setLastSalesValid] = useState(true);
+  // A date field that names no real day keeps the batch from being sent; leaving the field tells why.
+  const save = () => {
+    if (!expiryValid || !lastSalesValid) {
+      Keyboard.dismiss();
+      return;
+    }
+    onSave();
+  };
   return (
     <Portal>
       <Modal visible={visible} dismissable={false} dismissableBackButton onDismiss={onCancel} contentContainerStyle={styles.card} style={styles.backdrop}>
@@ -33,26 +41,22 @@ export function CreateBatchDialog({ visible, form, onChange, onSave, onCancel }:
           <Text variant="titleLarge">Create Batch</Text>
           <TextInput mode="outlined" label="Batch No" value={form.batchNo} onChangeText={(batchNo) => onChange({ ...form, batchNo })} testID="batch-no" />
           <TextInput mode="outlined" label="Serial No" value={form.serialNo} onChangeText={(serialNo) => onChange({ ...form, serialNo })} testID="batch-serial" />
-          <DatePickerInput
-            locale="en-GB"
-            inputMode="start"
-            mode="outlined"
+          <CalendarDateInput
             label="Expiry Date"
             value={form.expiryDate}
             onChange={(expiryDate) => onChange({ ...form, expiryDate })}
+            onValidChange={setExpiryValid}
             testID="batch-expiry"
           />
-          <DatePickerInput
-            locale="en-GB"
-            inputMode="start"
-            mode="outlined"
+          <CalendarDateInput
             label="Last Sales Date"
             value={form.lastSalesDate}
             onChange={(lastSalesDate) => onChange({ ...form, lastSalesDate })}
+            onValidChange={setLastSalesValid}
             testID="batch-last-sales"
           />
           <View style={styles.buttons}>
-            <Button mode="contained" onPress={onSave} style={styles.button} testID="batch-save">
+            <Button mode="contained" onPress={save} style={styles.button} testID="batch-save">
               Save
             </Button>
             <Button mode="outlined" onPress={onCancel} style={styles.button} testID="batch-cancel">

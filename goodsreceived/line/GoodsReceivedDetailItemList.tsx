@@ -86,17 +86,18 @@ function GoodsReceivedDetailItemListView({ data, refreshing, onRefresh, dtlID }:
           <Row label="Net Amount:" value={shownValue(record?.net_amt)} />
           <Row label="Remark:" value={shownValue(record?.remark)} />
         </Section>
+        {/* It scrolls with the cards, so it never covers the last one. */}
+        {header && header.status === goodsReceivedStatus.draft ? (
+          <FAB
+            icon="pencil"
+            color="white"
+            style={styles.fab}
+            onPress={() => router.push({ pathname: '/goodsReceived/edit/[dtlID]', params: { dtlID, id: String(header.id) } })}
+            accessibilityLabel="Edit line"
+            testID="line-edit"
+          />
+        ) : null}
       </ScrollView>
-      {header && header.status === goodsReceivedStatus.draft ? (
-        <FAB
-          icon="pencil"
-          color="white"
-          style={styles.fab}
-          onPress={() => router.push({ pathname: '/goodsReceived/edit/[dtlID]', params: { dtlID, id: String(header.id) } })}
-          accessibilityLabel="Edit line"
-          testID="line-edit"
-        />
-      ) : null}
     </View>
   );
 }
@@ -105,12 +106,12 @@ export const GoodsReceivedDetailItemList = memo(GoodsReceivedDetailItemListView)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 12, gap: 12, paddingBottom: 96 },
+  content: { padding: 12, gap: 12, paddingBottom: 16 },
   card: { backgroundColor: 'white' },
   title: { fontWeight: 'bold', fontSize: 16 },
   rule: { marginVertical: 6 },
   row: { flexDirection: 'row', paddingVertical: 3 },
   label: { flex: 1, fontWeight: 'bold' },
   value: { flex: 2 },
-  fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, justifyContent: 'center', alignItems: 'center', backgroundColor: '#2196f3' },
+  fab: { alignSelf: 'flex-end', marginRight: 4, width: 56, height: 56, borderRadius: 28, justifyContent: 'center', alignItems: 'center', backgroundColor: '#2196f3' },
 });

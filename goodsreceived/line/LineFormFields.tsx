@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
+
+import { CalendarDateInput } from '../../components/CalendarDateInput';
 
 import type {
   BatchNoOption,
@@ -12,6 +14,7 @@ import type {
   TaxOption,
 } from '../types';
 import { LineDropdown } from './LineDropdown';
+import { etdDayText, etdOf } from './lineFormSteps';
 
 export interface LineFormLists {
   itemList: ItemOption[];
@@ -33,7 +36,8 @@ export interface LineFormHandlers {
   onStockRotation?: (value: string | undefined) => void;
   onSelectItem: () => void;
   onCreateBatch?: () => void;
-  onOpenEtd?: () => void;
+  /** False while the ETD field shows a text that names no real day. */
+  onEtdValid?: (valid: boolean) => void;
   onSubmit: () => void;
   onCancel: () => void;
 }
@@ -83,12 +87,14 @@ export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceive
       <LineDropdown label="* Item" mode="flat" options={lists.itemList} value={form.item_id} disabled testID="line-item" />
       {field('Description', 'description', { disabled: true, multiline: true })}
       {layout.showShelfAndEtd ? (
-        // A field that takes no typing misses presses on some platforms: the press around it opens the dialog.
-        <Pressable onPress={on.onOpenEtd} accessibilityRole="button" accessibilityLabel="ETD" testID="line-etd-open">
-          <View pointerEvents="none">
-            {field('ETD', 'etd', { editable: false, showSoftInputOnFocus: false, right: <TextInput.Icon icon="calendar" /> })}
-          </View>
-        </Pressable>
+        <CalendarDateInput
+          label="ETD"
+          value={etdDayText(form.etd)}
+          onChange={(day) => on.onText('etd', day ? etdOf(day) : '')}
+          onValidChange={on.onEtdValid}
+          style={styles.field}
+          testID="line-etd"
+        />
       ) : null}
       <LineDropdown label="* Location" options={lists.locationList} value={form.location_id} onSelect={on.onLocation} testID="line-location" />
       {layout.showShelfAndEtd ? (

@@ -1,15 +1,14 @@
-import dayjs from 'dayjs';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
+import { readBatchNumber } from '../../core/input/typedValues';
 import { SubmittingOverlay } from '../create/SubmittingOverlay';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { CreateBatchDialog, emptyBatchForm, type BatchForm } from './CreateBatchDialog';
-import { dayText, etdDateOf, etdOf, routeText } from './lineFormSteps';
+import { routeText } from './lineFormSteps';
 import { LineFormFields } from './LineFormFields';
 import { NO_DOCUMENT_TEXT, useLineFormController, type LineFormMode } from './useLineFormController';
 
@@ -34,7 +33,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   const { form, store, on, editing, lineReady, documentReady, busy, batchCreated } = useLineFormController(mode, params);
   const [batchOpen, setBatchOpen] = useState(false);
   const [batchForm, setBatchForm] = useState<BatchForm>(emptyBatchForm);
-  const [etdOpen, setEtdOpen] = useState(false);
+  const [etdValid, setEtdValid] = useState(true);
   const savingBatch = useRef(false);
   // A line or batch write out for a while: the screen says it is waiting.
   const waiting = useShowsWaiting(useGoodsReceivedStore((state) => state.isUpdateLoading));
@@ -47,7 +46,8 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
 
   const saveBatch = () => {
     if (savingBatch.current) return;
-    if (!batchForm.batchNo || !batchForm.serialNo || !batchForm.expiryDate) {
+    const batchNo = readBatchNumber(batchForm.batchNo);
+    if (!batchNo || !batchForm.serialNo || !batchForm.expiryDate) {
       showAlert('Validation Error', 'All fields are required in the batch form.');
       return;
     }
@@ -58,10 +58,10 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
     }
     const state = useGoodsReceivedStore.getState();
     const body = {
-      batchNo: batchForm.batchNo,
+      batchNo,
       serialNo: batchForm.serialNo,
-      expiryDate: dayText(batchForm.expiryDate),
-      ...(batchForm.lastSalesDate ? { lastSalesDate: dayText(batchForm.lastSalesDate) } : {}),
+      expiryDate: batchForm.expiryDate,
+      ...(batchForm.lastSalesDate ? { lastSalesDate: batchForm.lastSalesDate } : {}),
       item_id: state.formData.item_id,
       companyId: state.goodsReceivedListByID.companyId,
       location_id: state.formData.location_id,
@@ -82,7 +82,14 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
       .finally(() => (savingBatch.current = false));
   };
 
-  const etdDate = etdDateOf(form.etd);
+  // An ETD that names no real day keeps the line from being sent; leaving the field tells why.
+  const submit = () => {
+    if (!etdValid) {
+      Keyboard.dismiss();
+      return;
+    }
+    on.onSubmit();
+  };
 
   const title = mode === 'combined' ? TITLES[editing ? 'edit' : 'create'] : TITLES[mode];
   return (
@@ -90,7 +97,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
       <LineFormFields
         form={form}
         lists={store}
-        on={{ ...on, onSelectItem: selectItem, onCreateBatch: () => setBatchOpen(true), onOpenEtd: () => setEtdOpen(true) }}
+        on={{ ...on, onSubmit: submit, onSelectItem: selectItem, onCreateBatch: () => setBatchOpen(true), onEtdValid: setEtdValid }}
         layout={{
           title,
           submitLabel: editing ? 'Update' : 'Create',
@@ -104,19 +111,6 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
       />
       {mode === 'create' ? (
         <CreateBatchDialog visible={batchOpen} form={batchForm} onChange={setBatchForm} onSave={saveBatch} onCancel={() => setBatchOpen(false)} />
-      ) : null}
-      {mode === 'combined' ? (
-        <DatePickerModal
-          locale="en-GB"
-          mode="single"
-          visible={etdOpen}
-          date={etdDate}
-          onDismiss={() => setEtdOpen(false)}
-          onConfirm={({ date }) => {
-            setEtdOpen(false);
-            if (date) on.onText('etd', etdOf(dayjs(date).format('YYYY-MM-DD HH:mm:ss')));
-          }}
-        />
       ) : null}
       <SubmittingOverlay visible={waiting} />
     </ScrollView>

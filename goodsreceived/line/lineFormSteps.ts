@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Decimal } from 'decimal.js';
 
+import { plainDecimalText, readPercent, readPrice, readQuantity, type TypedNumber } from '../../core/input/typedValues';
 import { SERVER_DATE_TIME_FMT } from '../../core/tables/dateFormats';
 import type {
   BatchNoOption,
@@ -26,17 +27,6 @@ export function routeText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-const LEADING_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
-
-/** The decimal number a text starts with ("12abc" reads 12, "1,5" reads 1); anything else reads 0. */
-export function readLeadingNumber(value: unknown): Decimal {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0);
-  if (typeof value !== 'string') return new Decimal(0);
-  const match = LEADING_NUMBER.exec(value);
-  if (!match) return new Decimal(0);
-  return new Decimal(match[0].trim().replace(/\.(?=$|[eE])/, ''));
-}
-
 function readRate(rate: unknown): Decimal {
   if (typeof rate === 'number') return Number.isFinite(rate) ? new Decimal(rate) : new Decimal(0);
   try {
@@ -54,17 +44,41 @@ export function findTaxOption(options: readonly TaxOption[] | null | undefined, 
   return (options ?? []).find((option) => option?.value === taxId);
 }
 
+const DISCOUNT_KEYS = ['disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const;
+/** The form keys a user types a number into, each with the one reader of its kind. */
+export const NUMBER_READERS: Readonly<Record<string, (text: string) => TypedNumber>> = {
+  qty: (text) => readQuantity(text),
+  price: readPrice,
+  disc_percent_01: readPercent,
+  disc_percent_02: readPercent,
+  disc_percent_03: readPercent,
+  disc_percent_04: readPercent,
+};
+
+function readFormNumber(key: string, value: unknown): TypedNumber {
+  if (value === undefined || value === null) return { kind: 'empty' };
+  if (typeof value === 'number') return Number.isFinite(value) ? NUMBER_READERS[key](plainDecimalText(value)) : { kind: 'invalid' };
+  return NUMBER_READERS[key](String(value));
+}
+
+/** A number field's value as its reader takes it; empty and untaken text count 0. */
+function formNumber(form: Form, key: string): Decimal {
+  const read = readFormNumber(key, form[key]);
+  return new Decimal(read.kind === 'number' ? read.value : 0);
+}
+
 /**
- * Order amount, tax and net amount of the line, in decimal: gross = qty × price × unit rate; each
- * discount percent above 0 applies to what the earlier ones left; the tax is the discounted
- * amount rounded to cents times the chosen option's rate (0 without an option in the list); the
- * net adds it. Both amounts are rounded to cents, halves away from zero; the tax stays exact.
+ * Order amount, tax and net amount of the line, in decimal: gross = qty × price, the price being
+ * that of one unit of the chosen unit of measure; each discount percent above 0 applies to what
+ * the earlier ones left; the tax is the discounted amount rounded to cents times the chosen
+ * option's rate (0 without an option in the list); the net adds it. Both amounts are rounded to
+ * cents, halves away from zero; the tax stays exact.
  */
 export function computeFormDataAmounts(form: Form, taxOptions: readonly TaxOption[]): FormPatch {
-  const gross = readLeadingNumber(form.qty).times(readLeadingNumber(form.price)).times(readLeadingNumber(form.uom_rate));
+  const gross = formNumber(form, 'qty').times(formNumber(form, 'price'));
   let amount = gross;
-  for (const key of ['disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const) {
-    const percent = readLeadingNumber(form[key]);
+  for (const key of DISCOUNT_KEYS) {
+    const percent = formNumber(form, key);
     if (percent.gt(0)) amount = amount.minus(amount.times(percent).div(100));
   }
   const option = findTaxOption(taxOptions, form.tax_id_01);
@@ -79,15 +93,25 @@ export function changedKeys(form: Form, patch: FormPatch | null): FormPatch | nu
   return changed.length ? (Object.fromEntries(changed) as FormPatch) : null;
 }
 
-const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
-
-/** Qty, Price and the discounts must each be empty or a plain decimal number ("-10", "2.5"; no "1,5"). */
+/** Qty, Price and the discounts must each be empty or a number their reader takes ("2.5"; no "1,5", no "-10" Qty). */
 export function lineNumbersValid(form: Form): boolean {
-  return (['qty', 'price', 'disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const).every((key) => {
-    const value = form[key];
-    if (value === undefined || value === null || value === '') return true;
-    return typeof value === 'number' ? Number.isFinite(value) : PLAIN_DECIMAL.test(String(value));
-  });
+  return Object.keys(NUMBER_READERS).every((key) => readFormNumber(key, form[key]).kind !== 'invalid');
+}
+
+/** A line needs a quantity. */
+export function quantityGiven(form: Form): boolean {
+  return readFormNumber('qty', form.qty).kind === 'number';
+}
+
+/** The number fields of a body as plain decimal text ("2." posts "2"); `keys` limits it to those given. */
+export function numbersAsPosted(body: Record<string, unknown>, keys: readonly string[] = Object.keys(NUMBER_READERS)): Record<string, unknown> {
+  const posted = { ...body };
+  for (const key of keys) {
+    if (!(key in NUMBER_READERS) || !(key in posted)) continue;
+    const read = readFormNumber(key, posted[key]);
+    if (read.kind === 'number') posted[key] = plainDecimalText(read.value);
+  }
+  return posted;
 }
 
 /** Item, location and unit must be set. */
@@ -95,11 +119,24 @@ export function checkRequiredLineFields(form: Form): boolean {
   return [form.item_id, form.location_id, form.uom_id].every((value) => value !== undefined && value !== null && value !== '');
 }
 
-/** A chosen tax whose rate is not known yet (the tax list has not answered, or lacks it) holds the write. */
-export function taxPending(form: Form, taxOptions: readonly TaxOption[], taxListAnswered: boolean): boolean {
+/** Where the screen's read of the tax list stands. */
+export type TaxListState = 'loading' | 'answered' | 'failed';
+
+/**
+ * Why a chosen tax holds the write: its rate is not known while the list is being read, or after
+ * the read failed. Once the list has answered nothing is held (a tax it lacks is cleared).
+ */
+export function taxHold(form: Form, taxList: TaxListState): 'loading' | 'failed' | null {
   const taxId = form.tax_id_01;
-  if (taxId === undefined || taxId === null || taxId === '') return false;
-  return !taxListAnswered || !findTaxOption(taxOptions, taxId);
+  if (taxId === undefined || taxId === null || taxId === '' || taxList === 'answered') return null;
+  return taxList;
+}
+
+/** A tax the answered list does not hold is no tax: cleared, so no line goes out with its id and a tax of 0. */
+export function clearUnknownTax(form: Form, taxOptions: readonly TaxOption[]): FormPatch | null {
+  const taxId = form.tax_id_01;
+  if (taxId === undefined || taxId === null || taxId === '') return null;
+  return findTaxOption(taxOptions, taxId) ? null : { tax_id_01: '' };
 }
 
 /** The item and unit handed over by a picker; the unit from the parameter, else the item's first unit. */
@@ -164,8 +201,9 @@ export function chooseBatch(value: string | undefined, batchNoList: readonly Bat
   return entry ? batchKeys(entry) : null;
 }
 
-/** The chosen tax; its amount follows from `computeFormDataAmounts`. The reset changes nothing. */
+/** The chosen tax; its amount follows from `computeFormDataAmounts`. The reset clears it. */
 export function chooseTax(value: string | undefined, taxOptions: readonly TaxOption[]): FormPatch | null {
+  if (value === undefined || value === '') return { tax_id_01: '' };
   const option = findTaxOption(taxOptions, value);
   return option ? { tax_id_01: option.value } : null;
 }
@@ -188,6 +226,12 @@ export function etdDateOf(etd: unknown): Date | undefined {
   const match = /^[A-Za-z]{3} ([A-Za-z]{3} \d{2} \d{4})$/.exec(typeof etd === 'string' ? etd.trim() : '');
   const day = match ? dayjs(match[1], 'MMM DD YYYY', true) : null;
   return day && day.isValid() ? day.toDate() : undefined;
+}
+
+/** An `etd` text as the "YYYY-MM-DD" of its day; "" when it holds none. */
+export function etdDayText(etd: unknown): string {
+  const day = etdDateOf(etd);
+  return day ? dayText(day) : '';
 }
 
 export interface OpenDocument {
@@ -286,4 +330,27 @@ export function newLineBody(form: Form): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const key of LINE_FORM_KEYS) if (form[key] !== undefined) body[key] = form[key];
   return body;
+}
+
+/** What a loaded line held right after it was loaded into the form: its keys and their values. */
+export interface LoadedLine {
+  keys: readonly string[];
+  form: Form;
+}
+
+/**
+ * The body of a line update: the keys the loaded line carried, as loaded unless changed since, and
+ * the keys changed on the screen. A key the line did not carry and nobody set (an `etd` or `line_no`
+ * left in the form by an earlier screen) is left out, so the stored line keeps its own value.
+ */
+export function editedLineBody(form: Form, loaded: LoadedLine): Record<string, unknown> {
+  const carried = new Set(loaded.keys);
+  const body: Record<string, unknown> = {};
+  const changed: string[] = [];
+  for (const [key, value] of Object.entries(form)) {
+    const isChanged = value !== loaded.form[key];
+    if (isChanged) changed.push(key);
+    if (carried.has(key) || isChanged) body[key] = value;
+  }
+  return numbersAsPosted(body, changed);
 }

@@ -5,7 +5,7 @@ export function CreateGoodReceivedNoteLine() {
   return <LineFormScreen mode="create" />;
 }
 
-/** One existing line, loaded from the server and posted back whole. */
+/** One existing line, loaded from the server and sent back with its own keys and those changed. */
 export function EditGoodReceivedNoteLine() {
   return <LineFormScreen mode="edit" />;
 }

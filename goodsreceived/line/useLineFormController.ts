@@ -14,16 +14,23 @@ import {
   chooseLocation,
   chooseTax,
   chooseUom,
+  clearUnknownTax,
   computeFormDataAmounts,
   documentIsOpen,
+  editedLineBody,
   fillLineFromDocument,
   lineNumbersValid,
   loadLineIntoForm,
   newLineBody,
+  NUMBER_READERS,
+  numbersAsPosted,
   pickBatchByNumber,
   pickFirstBatch,
-  taxPending,
+  quantityGiven,
+  taxHold,
   type FormPatch,
+  type LoadedLine,
+  type TaxListState,
 } from './lineFormSteps';
 
 export type LineFormMode = 'create' | 'edit' | 'combined';
@@ -39,7 +46,13 @@ export interface LineRouteParams {
 export const NO_DOCUMENT_TEXT = 'No goods-received document is open for this line.';
 export const NUMBERS_TEXT = 'Qty, Price and Disc % must be numbers.';
 export const TAX_PENDING_TEXT = 'The tax list has not loaded yet. Please try again in a moment.';
+export const TAX_UNREAD_TEXT = 'The tax list could not be read. It is being read again: please try again in a moment.';
+export const QUANTITY_REQUIRED_TEXT = 'Quantity is required';
 export const LIST_ROUTE = '/goodsReceived';
+
+// The edit screen's line as it was loaded, kept across the trip to the item picker (the screen
+// mounts again on its way back and loads nothing then).
+let loadedLine: (LoadedLine & { dtlID: string }) | null = null;
 
 const detailsRoute = (hdrId: unknown) => `/goodsReceived/${hdrId === undefined || hdrId === null ? '' : String(hdrId)}/`;
 
@@ -83,6 +96,16 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
   // What the screen found in the store when it opened: answers after that are its own.
   const [opened] = useState(() => ({ taxList: store.serverTaxList, lineRecord: store.lineRecord }));
   const taxListAnswered = store.serverTaxList !== opened.taxList;
+  // A read of the tax list that ended without an answer leaves the screen unable to price a tax.
+  const [taxReadEnded, setTaxReadEnded] = useState(false);
+  const taxList: TaxListState = taxListAnswered ? 'answered' : taxReadEnded ? 'failed' : 'loading';
+  const readTax = useCallback(async () => {
+    try {
+      await useGoodsReceivedStore.getState().fetchTax();
+    } finally {
+      setTaxReadEnded(true);
+    }
+  }, []);
   // The screen's own answer for its line has arrived (never a record left by another screen).
   const lineAnswered =
     editing &&
@@ -114,14 +137,14 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
       void (async () => {
         await state.fetchLocation();
         await state.fetchItem();
-        await state.fetchTax();
+        await readTax();
       })();
     } else {
       void state.fetchLocation();
       void state.fetchItem();
-      void state.fetchTax();
+      void readTax();
     }
-  }, [mode]);
+  }, [mode, readTax]);
 
   // ---- the document (create) or the line (edit) ----
   useEffect(() => {
@@ -153,9 +176,11 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     if (!lineAnswered || !record || lineLoaded.current) return;
     if (mode === 'edit' && params.selectedItem) return;
     lineLoaded.current = true;
-    apply(loadLineIntoForm(record, params.id, useGoodsReceivedStore.getState().itemUomList));
+    const patch = loadLineIntoForm(record, params.id, useGoodsReceivedStore.getState().itemUomList);
+    apply(patch);
+    loadedLine = { dtlID: params.dtlID, keys: Object.keys(patch), form: { ...useGoodsReceivedStore.getState().formData } };
     savedBatch.current = typeof record.batchNo === 'string' ? record.batchNo : null;
-  }, [lineAnswered, mode, params.id, params.selectedItem, store.lineRecord, apply]);
+  }, [lineAnswered, mode, params.id, params.dtlID, params.selectedItem, store.lineRecord, apply]);
 
   // Back from the item picker nothing is loaded, so the record must already hold this line, edited
   // before; one left by another line (the picker opened before this line had loaded) is never posted to it.
@@ -211,6 +236,11 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     apply,
   ]);
 
+  // Once the tax list has answered, a tax it does not hold is no tax.
+  useEffect(() => {
+    if (taxList === 'answered') apply(clearUnknownTax(useGoodsReceivedStore.getState().formData, store.serverTaxList));
+  }, [taxList, store.serverTaxList, form.tax_id_01, apply]);
+
   // ---- the item from the picker ----
   useEffect(() => {
     const route = { selectedItem: params.selectedItem, selectedLabel: params.selectedLabel, uomId: params.uomId };
@@ -250,7 +280,12 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
 
   // ---- the user's choices ----
   const on = {
-    onText: (key: keyof GoodsReceivedLineFormData, value: string) => apply({ [key]: value } as FormPatch),
+    onText: (key: keyof GoodsReceivedLineFormData, value: string) => {
+      // A number its reader does not take is not taken: the field keeps the value that will be sent.
+      const reader = NUMBER_READERS[key as string];
+      if (reader && reader(value).kind === 'invalid') return;
+      apply({ [key]: value } as FormPatch);
+    },
     onLocation: (value: string | undefined) => {
       savedBatch.current = null;
       apply(chooseLocation(value));
@@ -271,20 +306,32 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
         showAlert('Validation Error', 'Kindly fill in the required fields.');
         return;
       }
+      if (!quantityGiven(record) && lineNumbersValid(record)) {
+        showAlert('Validation Error', QUANTITY_REQUIRED_TEXT);
+        return;
+      }
       if (!lineNumbersValid(record)) {
         showAlert('Validation Error', NUMBERS_TEXT);
         return;
       }
-      if (taxPending(record, useGoodsReceivedStore.getState().serverTaxList, taxListAnswered)) {
+      const hold = taxHold(record, taxList);
+      if (hold === 'loading') {
         showAlert('Validation Error', TAX_PENDING_TEXT);
+        return;
+      }
+      if (hold === 'failed') {
+        showAlert('Validation Error', TAX_UNREAD_TEXT);
+        setTaxReadEnded(false);
+        void readTax();
         return;
       }
       if (editing) {
         if (!lineReady) return;
+        const loaded = loadedLine && loadedLine.dtlID === params.dtlID ? loadedLine : null;
         startWrite();
         void actions.updateGoodsReceivedDetail(
           Number(params.dtlID),
-          record,
+          loaded ? editedLineBody(record, loaded) : numbersAsPosted(record),
           () => {
             showAlert('Success', 'Goods Received Detail updated successfully.');
             router.push(LIST_ROUTE);
@@ -302,7 +349,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
       }
       startWrite();
       void actions.createGoodsReceivedDetail(
-        newLineBody(record),
+        numbersAsPosted(newLineBody(record)),
         () => {
           showAlert('Success', 'Goods Received Detail created successfully.');
           router.push(LIST_ROUTE);

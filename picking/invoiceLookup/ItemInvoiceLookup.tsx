@@ -1,10 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, List, Menu, Searchbar } from 'react-native-paper';
-import { DatePickerInput } from 'react-native-paper-dates';
 
 import { Button } from '../../components/Button';
+import { CalendarDateInput, dateOfDayText, dayTextOf } from '../../components/CalendarDateInput';
 import { CameraSheet } from '../../components/camera/CameraSheet';
 import { pausePreview } from '../../components/camera/previewControl';
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
@@ -29,24 +29,38 @@ export function ItemInvoiceLookup() {
   const { camera, cameraRef, sheetRef } = useCameraSheet();
 
   const [itemCode, setItemCode] = useState('');
-  const [startDate, setStartDate] = useState(() => new Date());
-  const [endDate, setEndDate] = useState(() => new Date());
+  // An emptied field holds no day; the search then counts it as now, as a date left alone.
+  const [startDate, setStartDate] = useState<Date | undefined>(() => new Date());
+  const [endDate, setEndDate] = useState<Date | undefined>(() => new Date());
   const [filtersExpanded, setFiltersExpanded] = useState(true);
   const [statusFilter, setStatusFilter] = useState<number[]>([]);
   const [statusMenuOpen, setStatusMenuOpen] = useState(false);
 
   // A scan searches with the dates as they stand when it arrives, whichever render registered
   // the handler; the setters below keep this in step with the fields.
-  const dates = useRef({ start: startDate, end: endDate });
+  const dates = useRef({ start: startDate, end: endDate, startValid: true, endValid: true });
   const changeStartDate = useCallback((date: Date | undefined) => {
-    const value = date ?? new Date();
-    dates.current.start = value;
-    setStartDate(value);
+    dates.current.start = date;
+    setStartDate(date);
   }, []);
   const changeEndDate = useCallback((date: Date | undefined) => {
-    const value = date ?? new Date();
-    dates.current.end = value;
-    setEndDate(value);
+    dates.current.end = date;
+    setEndDate(date);
+  }, []);
+  // A typed end day reaches to its last second.
+  const endOfDay = (day: string) => {
+    const date = dateOfDayText(day);
+    date?.setHours(23, 59, 59);
+    return date;
+  };
+  // No search goes out while a date field shows a day that does not exist; leaving it tells why.
+  const searchDates = useCallback(() => {
+    const { start, end, startValid, endValid } = dates.current;
+    if (!startValid || !endValid) {
+      Keyboard.dismiss();
+      return null;
+    }
+    return { start: start ?? new Date(), end: end ?? new Date() };
   }, []);
 
   const clear = useCallback(() => {
@@ -71,18 +85,22 @@ export function ItemInvoiceLookup() {
   );
 
   const search = useCallback(() => {
-    void fetchInvoices(itemCode, dates.current.start, dates.current.end);
+    const range = searchDates();
+    if (!range) return;
+    void fetchInvoices(itemCode, range.start, range.end);
     setFiltersExpanded(false);
-  }, [fetchInvoices, itemCode]);
+  }, [fetchInvoices, itemCode, searchDates]);
 
   const handleInvoiceLookupScanned = useCallback(
     (code: string, fromCamera: boolean) => {
       setItemCode(code);
-      void fetchInvoices(code, dates.current.start, dates.current.end);
+      const range = searchDates();
+      if (!range) return;
+      void fetchInvoices(code, range.start, range.end);
       // The camera sheet closes itself after handing over the code.
       if (fromCamera) setFiltersExpanded(false);
     },
-    [fetchInvoices],
+    [fetchInvoices, searchDates],
   );
 
   useFocusEffect(
@@ -132,25 +150,19 @@ export function ItemInvoiceLookup() {
           </View>
           {!cameraOpen && (
             <>
-              <DatePickerInput
-                locale="en-GB"
+              <CalendarDateInput
                 label="Picking Start Date"
-                value={startDate}
-                onChange={changeStartDate}
-                inputMode="start"
-                mode="outlined"
-                withDateFormatInLabel={false}
+                value={startDate ? dayTextOf(startDate) : ''}
+                onChange={(day) => changeStartDate(dateOfDayText(day))}
+                onValidChange={(valid) => (dates.current.startValid = valid)}
                 style={styles.date}
                 testID="invoice-lookup-start-date"
               />
-              <DatePickerInput
-                locale="en-GB"
+              <CalendarDateInput
                 label="Picking End Date"
-                value={endDate}
-                onChange={changeEndDate}
-                inputMode="end"
-                mode="outlined"
-                withDateFormatInLabel={false}
+                value={endDate ? dayTextOf(endDate) : ''}
+                onChange={(day) => changeEndDate(endOfDay(day))}
+                onValidChange={(valid) => (dates.current.endValid = valid)}
                 style={styles.date}
                 testID="invoice-lookup-end-date"
               />

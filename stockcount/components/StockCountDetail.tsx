@@ -1,10 +1,10 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Chip, Divider, IconButton } from 'react-native-paper';
-import { DatePickerInput } from 'react-native-paper-dates';
 
 import { Button } from '../../components/Button';
+import { CalendarDateInput, dateOfDayText, dayTextOf } from '../../components/CalendarDateInput';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
@@ -49,6 +49,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
   const [mode, setMode] = useState<'list' | 'typed'>('list');
   const [typedBatch, setTypedBatch] = useState('');
   const [typedExpiry, setTypedExpiry] = useState<Date | undefined>(undefined);
+  const [typedExpiryValid, setTypedExpiryValid] = useState(true);
   const [chosen, setChosen] = useState<ItemInventoryEntry | undefined>(selectedItem?.inventory?.[0]);
   const [counts, setCounts] = useState<CountEntry[]>(selectedItem ? freshCounts(selectedItem) : []);
   const [remark, setRemark] = useState('');
@@ -84,6 +85,11 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
       showAlert('Batch number is required');
       return;
     }
+    // An expiry that names no real day is never looked up nor saved; leaving the field tells why.
+    if (typedForm && !typedExpiryValid) {
+      Keyboard.dismiss();
+      return;
+    }
     if (busy.current) return;
     busy.current = true;
     setChecking(true);
@@ -112,7 +118,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
 
   const save = async () => {
     // One press at a time until the store has answered: a double tap stores one line.
-    if (busy.current) return;
+    if (busy.current || (typedForm && !typedExpiryValid)) return;
     busy.current = true;
     setSaving(true);
     const row = buildCountRow(selectedItem, hdrId, activeLocationId, choice, chosen, counts, remark);
@@ -147,14 +153,11 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
           {typedForm ? (
             <>
               <TextInput label="Batch Number*" placeholder="Enter batch number" value={typedBatch} onChangeText={setTypedBatch} autoCapitalize="none" testID="typed-batch" />
-              <DatePickerInput
-                locale="en-GB"
+              <CalendarDateInput
                 label="Expiry Date"
-                mode="outlined"
-                inputMode="start"
-                value={typedExpiry}
-                onChange={(date) => setTypedExpiry(date ?? undefined)}
-                presentationStyle="overFullScreen"
+                value={typedExpiry ? dayTextOf(typedExpiry) : ''}
+                onChange={(day) => setTypedExpiry(dateOfDayText(day))}
+                onValidChange={setTypedExpiryValid}
                 outlineColor={theme.colors.primary}
                 activeOutlineColor={theme.colors.primary}
                 style={styles.date}

@@ -8,11 +8,11 @@ import { Calendar } from '../icons';
 import { cn } from '../lib/utils';
 import { Text as KitText } from '../typography';
 import { BottomSheet, BottomSheetCloseTrigger, BottomSheetContent, BottomSheetOpenTrigger, BottomSheetView } from './BottomSheet';
-import { maskDateDigits, readDateDigits, storedDateToDisplay } from './dateText';
+import { maskDateDigits, NOT_A_VALID_DATE, readDateDigits, storedDateToDisplay } from './dateText';
 import { FormControlWiring, FormDescription, FormItem, FormLabel, FormMessage } from './formContext';
 import { Input } from './Input';
 
-export const NOT_A_VALID_DATE = 'Not a valid date';
+export { NOT_A_VALID_DATE };
 
 type CalendarProps = Omit<React.ComponentProps<typeof CalendarView>, 'onDayPress' | 'markedDates' | 'current'>;
 
@@ -23,6 +23,8 @@ type FormDatePickerProps = CalendarProps & {
   value?: string | null;
   onChange?: (value: string) => void;
   onBlur?: () => void;
+  /** False while the field tells "Not a valid date": its form must not be sent meanwhile. */
+  onValidChange?: (valid: boolean) => void;
   disabled?: boolean;
   ref?: unknown;
 };
@@ -32,12 +34,17 @@ function pickedDay({ year, month, day }: DateData): string {
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-function FormDatePicker({ label, description, value, onChange, disabled, ref: _ref, ...calendarProps }: FormDatePickerProps) {
+function FormDatePicker({ label, description, value, onChange, onValidChange, disabled, ref: _ref, ...calendarProps }: FormDatePickerProps) {
   const stored = value ?? '';
   const [display, setDisplay] = React.useState(() => storedDateToDisplay(stored));
   const [invalid, setInvalid] = React.useState(false);
   const [shownFor, setShownFor] = React.useState(stored);
   const { dismiss } = useBottomSheetModal();
+
+  React.useEffect(() => {
+    onValidChange?.(!invalid);
+  }, [invalid]); // eslint-disable-line react-hooks/exhaustive-deps
+  React.useEffect(() => () => onValidChange?.(true), []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A new stored value, from this field or from the screen (a reset), replaces whatever was typed.
   if (stored !== shownFor) {

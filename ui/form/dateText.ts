@@ -1,6 +1,9 @@
 // Typed dates are shown "DD/MM/YYYY" and stored "YYYY-MM-DD"; "" stands for no date.
 import { readCalendarDate } from '../../core/input/typedValues';
 
+/** Told under a date field whose text names no real calendar day. */
+export const NOT_A_VALID_DATE = 'Not a valid date';
+
 /** The display text for the digits typed so far: slashes after day and month, at most eight digits. */
 export function maskDateDigits(text: string): string {
   const digits = text.replace(/\D/g, '').slice(0, 8);

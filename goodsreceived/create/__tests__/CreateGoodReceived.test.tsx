@@ -217,6 +217,19 @@ describe('an order that leaves division or vendor open', () => {
 });
 
 describe('document dates', () => {
+  it('posts nothing while the typed Document Date is no real day, then the day typed', async () => {
+    await openCreate();
+    for (const impossible of ['31/02/2027', '15/13/2027', '00/00/2027', '99/99/9999']) {
+      fireEvent.changeText(trigger('create-doc-date'), impossible);
+      expect(screen.getByText('Not a valid date')).toBeTruthy();
+      await save();
+      expect(createGoodsReceived).not.toHaveBeenCalled();
+    }
+    fireEvent.changeText(trigger('create-doc-date'), '28/02/2027');
+    await save();
+    expect(posted()).toMatchObject({ doc_date: '2027-02-28' });
+  });
+
   it('defaults to the UTC day and reads a stored day as that local day', () => {
     expect(todayInUtc(new Date(Date.UTC(2027, 0, 1, 23, 30)))).toBe('2027-01-01');
     expect(todayInUtc(new Date(Date.UTC(2026, 11, 31, 23, 59)))).toBe('2026-12-31');

@@ -103,7 +103,7 @@ describe('add-line sheet', () => {
       location_id: 1,
       uom_id: 2,
       uom_rate: 12,
-      qty: 3,
+      qty: '3',
       price: '118.5',
       batch_no: '',
       tax_group_id: 1,
@@ -200,7 +200,7 @@ describe('edit-line sheet', () => {
     // 2 × 118.50 = 237; 10 % = 23.70, then 5 % of 213.30 = 10.665 → 10.67; net 202.63, SR 6 % = 12.16.
     expect(sentPayload(actions.updateGoodsReceivedDetail, 1)).toMatchObject({
       price: '118.5',
-      qty: 2,
+      qty: '2',
       batch_no: 'B001',
       order_amt: '237',
       disc_amt: '34.37',
@@ -258,7 +258,7 @@ describe('edit-line sheet', () => {
 
     actions.updateGoodsReceivedDetail.mockImplementationOnce(async () => {});
     await submit('Edit Item');
-    expect(sentPayload(actions.updateGoodsReceivedDetail, 1)).toMatchObject({ batch_no: 'NEW-B', qty: 4, uom_id: 2 });
+    expect(sentPayload(actions.updateGoodsReceivedDetail, 1)).toMatchObject({ batch_no: 'NEW-B', qty: '4', uom_id: 2 });
   });
 
   it('shows the item search again when the item cannot be read after a new batch', async () => {
@@ -271,5 +271,67 @@ describe('edit-line sheet', () => {
     reread.mockResolvedValueOnce(null);
     await submit('Save');
     expect(useGoodsReceivedStore.getState().selectedItem).toBeNull();
+  });
+});
+
+describe('typed values of the line sheets', () => {
+  /** Keys typed one at a time with the focus kept in the field, as on a phone. */
+  const typeKeys = (keys: string) => {
+    const input = () => screen.getByTestId('line-quantity');
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '');
+    for (const key of keys) fireEvent.changeText(input(), `${input().props.value}${key}`);
+  };
+
+  it.each([
+    ['a fraction', '2.5', '2.'],
+    ['a ","', '1,5', '15'],
+    ['a sign', '-3', '3'],
+    ['a sign alone', '-', ''],
+    ['letters', '1a2', '12'],
+    ['twenty digits', '9'.repeat(20), '9'.repeat(15)],
+  ])('does not take %s: "Add Item" with the keyboard up sends what the field shows', async (_case, keys, shown) => {
+    await openAdd();
+    typeKeys(keys);
+    expect(screen.getByTestId('line-quantity').props.value).toBe(shown);
+    actions.createGoodsReceivedDetail.mockImplementationOnce(async () => {});
+    await submit('Add Item');
+    if (shown === '') {
+      expect(actions.createGoodsReceivedDetail).not.toHaveBeenCalled();
+      expect(screen.getByText('Quantity is required')).toBeTruthy();
+    } else {
+      const body = sentPayload(actions.createGoodsReceivedDetail);
+      expect(body.qty).toBe(shown.replace(/\.$/, ''));
+      expect(JSON.stringify(body)).not.toMatch(/e\+/);
+    }
+  });
+
+  it('sends the quantity typed on the edit sheet when "Edit Item" is pressed with the focus still in the field', async () => {
+    render(
+      <Frame>
+        <GoodsReceivedDetailEdit selectedItem={item()} item={savedLine()} onSave={jest.fn()} />
+      </Frame>,
+    );
+    await act(async () => {});
+    typeKeys('7');
+    expect(screen.getByTestId('line-quantity').props.value).toBe('7');
+    actions.updateGoodsReceivedDetail.mockImplementationOnce(async () => {});
+    await submit('Edit Item');
+    expect(sentPayload(actions.updateGoodsReceivedDetail, 1).qty).toBe('7');
+  });
+
+  it('sends no new batch while a date shows "Not a valid date", and trims the batch number', async () => {
+    await openAdd();
+    fireEvent.press(screen.getByTestId('add-batch'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('batch-no'), ' LOT-7 ');
+    const [expiry] = screen.getAllByPlaceholderText('DD/MM/YYYY');
+    fireEvent.changeText(expiry, '31022027');
+    expect(screen.getByText('Not a valid date')).toBeTruthy();
+    await submit('Save');
+    expect(actions.createBatchNo).not.toHaveBeenCalled();
+    fireEvent.changeText(expiry, '28022027');
+    await submit('Save');
+    expect(sentPayload(actions.createBatchNo)).toMatchObject({ batchNo: 'LOT-7', expiryDate: '2027-02-28' });
   });
 });

@@ -69,9 +69,21 @@ describe('create batch dialog', () => {
     expect(screen.getByTestId('create-batch-dialog')).toBeTruthy();
   });
 
-  it('posts the picked day, quantity 0 and the form item and location, once, then reads the batches again', async () => {
+  it('sends no batch while a date shows "Not a valid date"', () => {
     openDialog();
     fireEvent.changeText(screen.getByTestId('batch-no'), 'NB-1');
+    fireEvent.changeText(screen.getByTestId('batch-serial'), 'SN-1');
+    fireEvent.changeText(screen.getByTestId('batch-expiry'), '04/05/2027');
+    fireEvent.changeText(screen.getByTestId('batch-last-sales'), '31/02/2027');
+    expect(screen.getByText('Not a valid date')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('batch-save'));
+    expect(createBatchNo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('create-batch-dialog')).toBeTruthy();
+  });
+
+  it('posts the typed day, the batch number without blanks around it, quantity 0 and the form item and location, once, then reads the batches again', async () => {
+    openDialog();
+    fireEvent.changeText(screen.getByTestId('batch-no'), ' NB-1 ');
     fireEvent.changeText(screen.getByTestId('batch-serial'), 'SN-1');
     fireEvent.changeText(screen.getByTestId('batch-expiry'), '04/05/2027');
     fireEvent.press(screen.getByTestId('batch-save'));

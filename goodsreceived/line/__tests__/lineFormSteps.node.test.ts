@@ -14,7 +14,10 @@ import {
   loadLineIntoForm,
   newLineBody,
   pickFirstBatch,
-  taxPending,
+  clearUnknownTax,
+  editedLineBody,
+  numbersAsPosted,
+  taxHold,
 } from '../lineFormSteps';
 
 const form = (overrides: Partial<GoodsReceivedLineFormData>): GoodsReceivedLineFormData => ({ ...defaults, ...overrides });
@@ -29,15 +32,15 @@ describe('line amounts', () => {
     ['the tax following a new quantity', { ...line, qty: '4', tax_id_01: '1' }, ['40.00', '2.052', '36.25']],
     ['50 and 50 percent', { qty: '1', price: '100', uom_rate: 1, disc_percent_01: '50', disc_percent_02: '50' }, ['100.00', '0.00', '25.00']],
     ['a negative discount skipped', { qty: '1', price: '100', uom_rate: 1, disc_percent_01: '-10' }, ['100.00', '0.00', '100.00']],
-    ['a discount past 100 percent', { qty: '1', price: '100', uom_rate: 1, disc_percent_01: '150' }, ['100.00', '0.00', '-50.00']],
+    ['a discount past 100 percent, not taken', { qty: '1', price: '100', uom_rate: 1, disc_percent_01: '150' }, ['100.00', '0.00', '100.00']],
     ['3 × 0.1 exactly', { qty: '3', price: '0.1', uom_rate: '1' }, ['0.30', '0.00', '0.30']],
-    ['3 × 1.15 × 12', { qty: '3', price: '1.15', uom_rate: 12 }, ['41.40', '0.00', '41.40']],
+    ['a carton line priced once: 3 × 1.15 whatever the unit rate', { qty: '3', price: '1.15', uom_rate: 12 }, ['3.45', '0.00', '3.45']],
     ['1.005 half away from zero', { qty: '1', price: '1.005', uom_rate: '1' }, ['1.01', '0.00', '1.01']],
     ['0.015 half away from zero', { qty: '1', price: '0.015', uom_rate: '1' }, ['0.02', '0.00', '0.02']],
     ['0.125 half away from zero', { qty: '1', price: '0.125', uom_rate: '1' }, ['0.13', '0.00', '0.13']],
     ['a quantity that is no number', { qty: 'abc', price: '5', uom_rate: '1' }, ['0.00', '0.00', '0.00']],
-    ['the leading number of a text', { qty: '1,5', price: ' 12abc', uom_rate: '1' }, ['12.00', '0.00', '12.00']],
-    ['no unit rate yet', { qty: '2', price: '5', uom_rate: '' }, ['0.00', '0.00', '0.00']],
+    ['texts their readers do not take', { qty: '1,5', price: ' 12abc', uom_rate: '1' }, ['0.00', '0.00', '0.00']],
+    ['no unit rate yet', { qty: '2', price: '5', uom_rate: '' }, ['10.00', '0.00', '10.00']],
     ['a tax missing from the list', { qty: '1', price: '10', uom_rate: '1', tax_id_01: '9' }, ['10.00', '0.00', '10.00']],
     ['a tax with a rate of 0.07 on 0.30', { qty: '3', price: '0.1', uom_rate: '1', tax_id_01: '3' }, ['0.30', '0.021', '0.32']],
   ])('works out %s', (_name, overrides, [order, tax, net]) => {
@@ -49,13 +52,16 @@ describe('line amounts', () => {
     });
   });
 
-  it('chooses a tax only from the list and holds the write until its rate is known', () => {
+  it('chooses a tax only from the list, clears it on the reset, and holds a taxed write only while the list is unknown', () => {
     expect(chooseTax('1', taxes)).toEqual({ tax_id_01: '1' });
-    expect(chooseTax(undefined, taxes)).toBeNull();
+    expect(chooseTax('7', taxes)).toBeNull();
+    expect(chooseTax(undefined, taxes)).toEqual({ tax_id_01: '' });
     const taxed = form({ tax_id_01: '1' });
-    expect([taxPending(taxed, [], false), taxPending(taxed, taxes, false), taxPending(taxed, taxes, true)]).toEqual([true, true, false]);
-    expect(taxPending(form({ tax_id_01: '7' }), taxes, true)).toBe(true);
-    expect(taxPending(form({}), [], false)).toBe(false);
+    expect((['loading', 'failed', 'answered'] as const).map((state) => taxHold(taxed, state))).toEqual(['loading', 'failed', null]);
+    expect(taxHold(form({}), 'loading')).toBeNull();
+    expect(clearUnknownTax(form({ tax_id_01: '0' }), taxes)).toEqual({ tax_id_01: '' });
+    expect(clearUnknownTax(taxed, taxes)).toBeNull();
+    expect(clearUnknownTax(form({}), taxes)).toBeNull();
   });
 });
 
@@ -64,12 +70,21 @@ describe('line checks', () => {
     [{ qty: '2', price: '1.50', disc_percent_01: '-10' }, true],
     [{ qty: '', price: '', disc_percent_01: '' }, true],
     [{ qty: '1,5' }, false],
-    [{ price: ' 2' }, false],
-    [{ price: '1.' }, false],
+    [{ qty: '-10' }, false],
+    [{ price: '-1' }, false],
+    [{ price: ' 2' }, true],
+    [{ price: '1.' }, true],
     [{ disc_percent_03: 'abc' }, false],
+    [{ disc_percent_02: '100.5' }, false],
     [{ qty: '1e3' }, false],
+    [{ qty: '1234567890123456' }, false],
   ])('takes %j as numbers: %p', (overrides, valid) => {
     expect(lineNumbersValid(form(overrides))).toBe(valid);
+  });
+
+  it('posts typed numbers as plain decimal text, only the keys it is given', () => {
+    expect(numbersAsPosted({ qty: '2.', price: '.5', disc_percent_01: '', remark: '1.' })).toEqual({ qty: '2', price: '0.5', disc_percent_01: '', remark: '1.' });
+    expect(numbersAsPosted({ qty: '2.', price: '10.0000' }, ['qty'])).toEqual({ qty: '2', price: '10.0000' });
   });
 
   it.each([
@@ -182,5 +197,17 @@ describe('document and loaded line', () => {
     expect(body).not.toHaveProperty('id');
     expect(body).not.toHaveProperty('item');
     expect(body).toMatchObject({ item_id: '7', hdr_id: '5', discount: defaults.discount });
+  });
+});
+
+describe('edit line body', () => {
+  it('sends the keys the line carried as loaded, the keys changed since, and leaves out keys nobody set', () => {
+    const loadedForm = form({ id: 12, qty: '2', price: '10.0000', etd: '', line_no: 'from another line', tax_id_01: '0' });
+    const loaded = { keys: ['id', 'qty', 'price', 'tax_id_01'], form: loadedForm };
+    const edited = { ...loadedForm, qty: '3.', tax_id_01: '', remark: 'checked' };
+    const body = editedLineBody(edited, loaded);
+    expect(body).toEqual({ id: 12, qty: '3', price: '10.0000', tax_id_01: '', remark: 'checked' });
+    expect(body).not.toHaveProperty('etd');
+    expect(body).not.toHaveProperty('line_no');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -62,6 +62,8 @@ describe('line view', () => {
 
   it('opens the edit route of its line with the document id, and shows no other line as its own', () => {
     view(line);
+    // The button scrolls with the content, after the last card.
+    expect(within(screen.getByTestId('line-view')).getByTestId('line-edit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('line-edit'));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/goodsReceived/edit/[dtlID]', params: { dtlID: '12', id: '5' } });
     screen.unmount();

@@ -4,7 +4,13 @@ import { Alert } from 'react-native';
 import { emptyGoodsReceivedHeader, initialGoodsReceivedLineFormData } from '../../initialGoodsReceivedState';
 import type { GoodsReceivedDetailsItemData } from '../../types';
 import { initialState, useGoodsReceivedStore } from '../../useGoodsReceivedStore';
-import { NO_DOCUMENT_TEXT, NUMBERS_TEXT, TAX_PENDING_TEXT, useLineFormController, type LineFormMode, type LineRouteParams } from '../useLineFormController';
+import {
+  NO_DOCUMENT_TEXT,
+  NUMBERS_TEXT,
+  QUANTITY_REQUIRED_TEXT,
+  TAX_PENDING_TEXT,
+  TAX_UNREAD_TEXT,
+  useLineFormController, type LineFormMode, type LineRouteParams } from '../useLineFormController';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -104,7 +110,8 @@ describe('create line screen steps', () => {
 
   it.each([
     ['a quantity with a comma', { qty: '1,5' }, NUMBERS_TEXT],
-    ['a price with a blank', { price: '2 ' }, NUMBERS_TEXT],
+    ['a negative quantity', { qty: '-10' }, NUMBERS_TEXT],
+    ['an empty quantity', { qty: '' }, QUANTITY_REQUIRED_TEXT],
     ['no unit', { uom_id: '' }, 'Kindly fill in the required fields.'],
   ])('refuses %s and posts nothing', (_name, overrides, text) => {
     const store = storeDouble();
@@ -119,6 +126,7 @@ describe('create line screen steps', () => {
   it('holds a taxed line until the tax list answers, then posts the tax worked out on the amounts, once per write', async () => {
     const store = storeDouble();
     answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', itemUomList: units, locationList: locations, serverTaxList: taxes });
+    store.fetchTax.mockImplementation(() => new Promise<void>(() => {}));
     const { result } = open('create', { id: '5', selectedItem: '7', selectedLabel: 'x' });
     act(() => useGoodsReceivedStore.getState().setFormData({ qty: '2', price: '10', tax_id_01: '1' }));
     act(() => result.current.on.onSubmit());
@@ -138,6 +146,44 @@ describe('create line screen steps', () => {
     expect(result.current.busy).toBe(false);
     act(() => result.current.on.onSubmit());
     expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes typed numbers only through their readers: a text not taken leaves the field on the value that is sent', () => {
+    const store = storeDouble();
+    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', itemUomList: units, locationList: locations });
+    const { result } = open('create', { id: '5', selectedItem: '7', selectedLabel: 'x' });
+    const type = (key: 'qty' | 'price' | 'disc_percent_01', text: string) => act(() => result.current.on.onText(key, text));
+    type('qty', '2.');
+    type('qty', '2.-');
+    type('price', '1,5');
+    type('price', '10');
+    type('disc_percent_01', '150');
+    type('disc_percent_01', '-5');
+    type('qty', '9'.repeat(16));
+    expect(form()).toMatchObject({ qty: '2.', price: '10', disc_percent_01: '-5', order_amt: '20.00', net_amt: '20.00' });
+    act(() => result.current.on.onSubmit());
+    expect(store.createGoodsReceivedDetail.mock.calls[0][0]).toMatchObject({ qty: '2', price: '10', disc_percent_01: '-5', net_amt: '20.00' });
+  });
+
+  it('after a failed tax-list read holds a taxed line with its own message and reads the list again; once answered an unknown tax is cleared', async () => {
+    const store = storeDouble();
+    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', itemUomList: units, locationList: locations });
+    const { result } = open('create', { id: '5', selectedItem: '7', selectedLabel: 'x' });
+    await act(async () => {});
+    act(() => useGoodsReceivedStore.getState().setFormData({ qty: '1', price: '10', tax_id_01: '0' }));
+    act(() => result.current.on.onSubmit());
+    expect(alerts().at(-1)).toEqual(['Validation Error', TAX_UNREAD_TEXT]);
+    expect(store.fetchTax).toHaveBeenCalledTimes(2);
+    expect(store.createGoodsReceivedDetail).not.toHaveBeenCalled();
+
+    answer({ serverTaxList: taxes });
+    expect(form().tax_id_01).toBe('');
+    act(() => result.current.on.onTax('1'));
+    expect(form()).toMatchObject({ tax_id_01: '1', tax_amt: '0.6' });
+    act(() => result.current.on.onTax(undefined));
+    expect(form()).toMatchObject({ tax_id_01: '', tax_amt: '0.00' });
+    act(() => result.current.on.onSubmit());
+    expect(store.createGoodsReceivedDetail.mock.calls[0][0]).toMatchObject({ tax_id_01: '', tax_amt: '0.00' });
   });
 });
 
@@ -168,14 +214,15 @@ describe('edit line screen steps', () => {
     expect(result.current.lineReady).toBe(true);
     expect(form()).toMatchObject({ item_id: '7', location_id: '1', uom_id: '2', uom_rate: 12, qty: '2', price: '4', hdr_id: '5', batch_no: 'B2' });
     expect(store.fetchBatchNo).toHaveBeenLastCalledWith('7', 3, '1');
-    expect(form().order_amt).toBe('96.00');
+    // A carton line is priced once: the price is that of one carton.
+    expect(form().order_amt).toBe('8.00');
 
     answer({ batchNoList: batches });
     expect(form()).toMatchObject({ batch_no: 'B2', batchNoDropDown: 6, onHand: '3' });
     answer({ itemCostList: {} });
     expect(form().price).toBe('4');
     answer({ itemCostList: { unitPrice: 5 } });
-    expect(form()).toMatchObject({ price: '5', order_amt: '120.00' });
+    expect(form()).toMatchObject({ price: '5', order_amt: '10.00' });
 
     act(() => useGoodsReceivedStore.getState().setFormData({ qty: '3' }));
     answer({ goodsReceivedDetailsItem: { ...line12 }, detailsItemLineId: '12' });
@@ -187,6 +234,19 @@ describe('edit line screen steps', () => {
 
     act(() => result.current.on.onSubmit());
     expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ id: 12, qty: '3', hdr_id: '5' }), expect.any(Function), expect.any(Function));
+  });
+
+  it('updates with the line own keys as loaded and those changed, never keys another screen left in the form', () => {
+    const store = storeDouble();
+    answer({ itemUomList: units, formData: { ...initialGoodsReceivedLineFormData, etd: 'Mon Jan 04 2027', line_no: '9' } });
+    const { result } = open('edit', { id: '5', dtlID: '12' });
+    answer({ goodsReceivedDetailsItem: { ...line12, etd: 'Thu Dec 17 2026', tax_id_01: '0' } as never, detailsItemLineId: '12', serverTaxList: taxes });
+    act(() => result.current.on.onText('qty', '5'));
+    act(() => result.current.on.onSubmit());
+    const body = store.updateGoodsReceivedDetail.mock.calls[0][1] as Record<string, unknown>;
+    expect(body).toMatchObject({ id: 12, qty: '5', price: '4', etd: 'Thu Dec 17 2026', tax_id_01: '', order_amt: '20.00' });
+    expect(body).not.toHaveProperty('line_no');
+    expect(body).not.toHaveProperty('remark');
   });
 
   it('back from the item picker, updates only a record that holds this line', () => {

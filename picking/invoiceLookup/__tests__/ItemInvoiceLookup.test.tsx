@@ -129,6 +129,20 @@ describe('ItemInvoiceLookup search', () => {
     expect(Math.abs(new Date(query.get('startDate')!).getTime() - before)).toBeLessThan(2000);
   });
 
+  it('does not search, by the button or a scan, while a date shows "Not a valid date"', async () => {
+    fireEvent.changeText(screen.getByTestId('invoice-lookup-item-code'), 'ITM-A');
+    typeDate('invoice-lookup-start-date', '31/02/2027');
+    expect(screen.getByText('Not a valid date')).toBeTruthy();
+    fireEvent.press(screen.getByText('Search'));
+    scanWithScanner('ITM-A');
+    await act(async () => {});
+    expect(lookups()).toHaveLength(0);
+    typeDate('invoice-lookup-start-date', '01/12/2026');
+    typeDate('invoice-lookup-end-date', '31/12/2026');
+    await searchDecember();
+    expect(lookups()).toHaveLength(1);
+  });
+
   it('shows each row with its facts, an unpacked invoice with no packing time', async () => {
     await searchDecember();
     const row = within(screen.getByTestId('invoice-row-INV-02'));

@@ -129,6 +129,20 @@ it('takes a typed batch as typed, trailing blank included, and refuses blanks on
   expect(await storedRows()).toEqual([expect.objectContaining({ batch_no: 'LOT-9 ', expiry_date: '1970-01-01 00:00:00', qty: 0, location_id: 11 })]);
 });
 
+it('goes on from a typed batch only with a real expiry day or none', async () => {
+  await show(widget([]));
+  fireEvent.changeText(screen.getByTestId('typed-batch'), 'LOT-9');
+  fireEvent.changeText(screen.getByTestId('typed-expiry'), '31/02/2027');
+  expect(screen.getByText('Not a valid date')).toBeTruthy();
+  await press('Confirm Batch');
+  expect(screen.queryByText('Save Stock Count Record')).toBeNull();
+
+  fireEvent.changeText(screen.getByTestId('typed-expiry'), '28/02/2027');
+  await press('Confirm Batch');
+  await press('Save Stock Count Record');
+  expect((await storedRows())[0].expiry_date).toMatch(/^2027-02-28/);
+});
+
 it('starts over at the batch step when another item comes in during entry', async () => {
   const sheet = await show(widget());
   await press('Confirm Batch');
