@@ -25,7 +25,12 @@ export interface MigrationState {
   error?: Error;
 }
 
+/** Work on the data of a migrated file that the SQL texts cannot do (they know no session). */
+export type MigrationFollowUp = (database: DatabaseHandle) => void | Promise<void>;
+
 let connection: Promise<SqliteConnection> | undefined;
+const followUps: MigrationFollowUp[] = [];
+let followUpsDone = false;
 let migration: Promise<void> | undefined;
 let migrationState: MigrationState = { success: false };
 const migrationListeners = new Set<() => void>();
@@ -49,7 +54,11 @@ function openConnection(): Promise<SqliteConnection> {
 export function migrateDatabase(): Promise<void> {
   if (!migration) {
     migration = openConnection()
-      .then(({ drizzle }) => migrate(drizzle as never, migrationBundle))
+      .then(async ({ drizzle }) => {
+        await migrate(drizzle as never, migrationBundle);
+        for (const step of followUps) await step(drizzle);
+        followUpsDone = true;
+      })
       .then(
         () => setMigrationState({ success: true }),
         (error: unknown) => {
@@ -62,6 +71,15 @@ export function migrateDatabase(): Promise<void> {
     migration.catch(() => {});
   }
   return migration;
+}
+
+/**
+ * Runs `step` at the end of every migration run, before the run reports success; registered
+ * after the run has ended, it runs once at once (in turn with every other statement).
+ */
+export function afterMigration(step: MigrationFollowUp): void {
+  followUps.push(step);
+  if (followUpsDone) void withDatabase(step).catch(() => {});
 }
 
 export function getMigrationState(): MigrationState {

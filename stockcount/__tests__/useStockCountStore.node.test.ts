@@ -180,7 +180,7 @@ describe('saving lines', () => {
     store().clear();
     await store().loadStockCountDetails(1);
     expect(store().details).toHaveLength(1);
-    const key = { hdr_id: 1, location_id: 11, item_id: 2, batch_no: 'LOT-7', expiry_date: '2027-05-31 00:00:00' };
+    const key = { hdr_id: 1, location_id: 11, item_id: 2, batch_no: 'LOT-7', expiry_date: '2027-05-31 00:00:00', server_url: server.apiUrl };
     expect(await findStockCountDetail(key)).toEqual({ id: store().details[0].id });
   });
 
@@ -210,7 +210,7 @@ describe('saving lines', () => {
 });
 
 it('writes 1000 sample lines for a count', async () => {
-  await lines.createDummyStockCountDetails(3, 5);
+  await lines.createDummyStockCountDetails(3, 5, server.apiUrl);
   const stored = await storedRows(3);
   expect(stored.map((row) => row.line_no)).toEqual(Array.from({ length: 1000 }, (_, index) => index + 1));
   expect(stored[41]).toMatchObject({ item_id: 43, description: 'Dummy item 42', expiry_date: '2099-12-31 00:00:00', createdby: 5, updatedby: 5 });
@@ -264,8 +264,8 @@ describe('reading counts', () => {
   it('reads the lines again with their balance when the count shows balances', async () => {
     const now = new Date().toISOString();
     await db.insert(stkCountDtl).values([
-      completeStkCountDtlRow(partialLine(2, { item_id: 1 }), 1, 1, now),
-      completeStkCountDtlRow(partialLine(2, { item_id: 99, location_id: 12 }), 1, 2, now),
+      { ...completeStkCountDtlRow(partialLine(2, { item_id: 1 }), 1, 1, now), server_url: server.apiUrl },
+      { ...completeStkCountDtlRow(partialLine(2, { item_id: 99, location_id: 12 }), 1, 2, now), server_url: server.apiUrl },
     ]);
     await Promise.all([store().fetchStockCountHeaderById(2), store().loadStockCountDetails(2)]);
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -14,7 +14,7 @@ import type { ItemInventoryEntry, ItemWithUoms } from '../../core/items/ItemWith
 import { renderUomQuantitiesDesireUom } from '../../core/uom';
 import { getItemByDetailId } from '../stockCountLines';
 import type { StockCountDetailLine } from '../types';
-import { useStockCountStore } from '../useStockCountStore';
+import { currentLineScope, useStockCountStore } from '../useStockCountStore';
 import { BatchDropdown } from './BatchDropdown';
 import { CountSpinner } from './CountSpinner';
 import {
@@ -88,14 +88,16 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
     busy.current = true;
     setChecking(true);
     try {
+      const scope = currentLineScope();
       const found = await findStockCountDetail({
         hdr_id: hdrId,
         location_id: countLocationId(activeLocationId, chosen),
         item_id: selectedItem.id,
         ...storedBatch(choice),
+        server_url: scope.serverUrl,
       });
       if (found) {
-        const line = await getItemByDetailId(found.id);
+        const line = await getItemByDetailId(found.id, scope);
         if (line) {
           setEditSelectedItem(line);
           return;
