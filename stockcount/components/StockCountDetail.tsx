@@ -9,6 +9,7 @@ import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
+import { readBatchNumber } from '../../core/input/typedValues';
 import { findStockCountDetail } from '../../core/items/findStockCountDetail';
 import type { ItemInventoryEntry, ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { renderUomQuantitiesDesireUom } from '../../core/uom';
@@ -80,7 +81,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
   const summary = batchSummary(choice);
 
   const confirmBatch = async () => {
-    if (typedForm && typedBatch.trim() === '') {
+    if (typedForm && readBatchNumber(typedBatch) === '') {
       showAlert('Batch number is required');
       return;
     }
