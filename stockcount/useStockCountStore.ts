@@ -10,6 +10,7 @@ import { readRecordList } from '../core/api/readRecordList';
 import { errorText, toLogJson } from '../core/logging/toLogJson';
 import { normalizeServerUrl } from '../core/session/normalizeServerUrl';
 import { registerSignInReset } from '../core/session/signInResets';
+import type { Location } from '../core/session/AppStoreState';
 import { useAppStore } from '../core/session/useAppStore';
 import { EStockCountListStatusLabel, type EStockCountListStatus } from './EStockCountListStatus';
 import { stockCountEndpoints } from './stockCountEndpoints';
@@ -242,7 +243,9 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
         try {
           if (!isRecord(response.data)) throw new Error('The answer holds no stock count.');
           const header = { ...initialStockCountHeader, ...response.data } as StockCountHeader;
-          const locations = Array.isArray(header.division?.locations) ? header.division.locations : [];
+          // Locations that are not records are dropped: the tab draws each one's code.
+          const locations = readRecordList<Location>(header.division?.locations) ?? [];
+          if (isRecord(header.division)) header.division = { ...header.division, locations };
           set((state) => ({
             header,
             activeLocationId: state.activeLocationId ?? locations[0]?.id ?? null,

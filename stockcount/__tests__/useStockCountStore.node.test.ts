@@ -320,6 +320,31 @@ describe('reading counts', () => {
     expect(store().isLoading).toBe(false);
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'rows'],
+    ['a number', 3],
+    ['a record', { data: [] }],
+    ['entries that are not records', [null, 3, 'x', { id: 9, docCode: 'SC-0009' }]],
+  ])('tells a list answer whose data is %s as a failure and keeps the rows', async (_case, data) => {
+    await store().fetchStockCountList(0);
+    server.script('GET', 'stock-count', { body: { success: true, message: '', data } });
+    await store().fetchStockCountList(0);
+    expect(alertTitles()).toEqual(['Fail to fetch picking List']);
+    expect(store().stockCountList.draft.map((row) => row.id)).toEqual([1, 2, 7]);
+    expect(store().isLoading).toBe(false);
+  });
+
+  it('drops the locations of a header that are not records', async () => {
+    server.script('GET', 'stock-count/1', {
+      body: { success: true, message: '', data: { id: 1, status: 0, division: { id: 1, code: 'MAIN', locations: [null, 'x', { id: 11, code: 'MAIN-A' }] } } },
+    });
+    await store().fetchStockCountHeaderById(1);
+    expect(store().header.division?.locations).toEqual([]);
+    expect(store().activeLocationId).toBeNull();
+    expect(recordedAlerts).toEqual([]);
+  });
+
   it('creates a count and hands the new header over, or the refusal', async () => {
     const onSuccess = jest.fn();
     const onError = jest.fn();
