@@ -98,15 +98,6 @@ export function deleteLineFromDb(id: number, serverUrl: string): Promise<void> {
   });
 }
 
-/**
- * Gives the lines stored before lines were kept per server the server of the session at hand;
- * run once the migrations are done, so they go to the server they were counted for.
- */
-export async function claimLinesWithoutServer(database: DatabaseHandle, serverUrl: string): Promise<void> {
-  if (serverUrl === '') return;
-  await database.update(stkCountDtl).set({ server_url: serverUrl }).where(eq(stkCountDtl.server_url, ''));
-}
-
 /** Sample data for trying large counts: 1000 generated lines of one header, 500 rows per insert. */
 export async function createDummyStockCountDetails(hdr_id: number, createdby: number, serverUrl: string): Promise<void> {
   const now = new Date().toISOString();

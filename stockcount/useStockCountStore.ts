@@ -5,7 +5,6 @@ import { ApiService } from '../core/api/ApiService';
 import { showAlert } from '../core/feedback/showAlert';
 import { showShortToast } from '../core/feedback/showShortToast';
 import { logger } from '../core/logging/logger';
-import { afterMigration } from '../core/database/db';
 import { readRecordList } from '../core/api/readRecordList';
 import { errorText, toLogJson } from '../core/logging/toLogJson';
 import { normalizeServerUrl } from '../core/session/normalizeServerUrl';
@@ -15,7 +14,6 @@ import { useAppStore } from '../core/session/useAppStore';
 import { EStockCountListStatusLabel, type EStockCountListStatus } from './EStockCountListStatus';
 import { stockCountEndpoints } from './stockCountEndpoints';
 import {
-  claimLinesWithoutServer,
   deleteLineFromDb,
   readCountLines,
   readCountRows,
@@ -408,7 +406,3 @@ export function currentLineScope(): LineScope {
 }
 
 registerSignInReset(() => useStockCountStore.getState().clear());
-
-// Lines stored before they were kept per server belong to the server of the session held when
-// the file is migrated (the migrations run once the signed-in dashboard opens).
-afterMigration((database) => claimLinesWithoutServer(database, sessionServer()));

@@ -1,3 +1,4 @@
+import { eq } from 'drizzle-orm';
 import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
 import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
 
@@ -6,6 +7,7 @@ import { deferredHandle } from './deferredHandle';
 import { migrationBundle } from './migrations/migrationBundle';
 import { openSqlite } from './openSqlite';
 import { registerRawStatements } from './rawStatements';
+import { stkCountDtl } from './schema';
 import type { SqliteConnection } from './SqliteConnection';
 
 export const DATABASE_NAME = 'app.db';
@@ -25,12 +27,16 @@ export interface MigrationState {
   error?: Error;
 }
 
-/** Work on the data of a migrated file that the SQL texts cannot do (they know no session). */
-export type MigrationFollowUp = (database: DatabaseHandle) => void | Promise<void>;
+/**
+ * Gives the stock-count lines stored before lines were kept per server (their server is empty)
+ * the server of the session at hand, so they stay with the server they were counted for.
+ */
+async function claimCountLinesWithoutServer(database: DatabaseHandle, serverUrl: string): Promise<void> {
+  await (database as unknown as AppDatabase).update(stkCountDtl).set({ server_url: serverUrl }).where(eq(stkCountDtl.server_url, ''));
+}
 
 let connection: Promise<SqliteConnection> | undefined;
-const followUps: MigrationFollowUp[] = [];
-let followUpsDone = false;
+let linesClaimed = false;
 let migration: Promise<void> | undefined;
 let migrationState: MigrationState = { success: false };
 const migrationListeners = new Set<() => void>();
@@ -50,14 +56,17 @@ function openConnection(): Promise<SqliteConnection> {
 /**
  * Brings "app.db" to the current schema. The first call starts the one run of this process;
  * every later call returns the same promise, whether it is still running, done or failed.
+ * The signed-in caller names the session's server: stock-count lines stored before lines were
+ * kept per server are given it (the SQL texts know no session), once per process.
  */
-export function migrateDatabase(): Promise<void> {
+export function migrateDatabase(sessionServerUrl = ''): Promise<void> {
+  const claim = sessionServerUrl !== '' && !linesClaimed;
+  if (claim) linesClaimed = true;
   if (!migration) {
     migration = openConnection()
       .then(async ({ drizzle }) => {
         await migrate(drizzle as never, migrationBundle);
-        for (const step of followUps) await step(drizzle);
-        followUpsDone = true;
+        if (claim) await claimCountLinesWithoutServer(drizzle, sessionServerUrl);
       })
       .then(
         () => setMigrationState({ success: true }),
@@ -69,17 +78,10 @@ export function migrateDatabase(): Promise<void> {
       );
     // Callers see a failure through their own await; the shared promise itself is handled.
     migration.catch(() => {});
+  } else if (claim) {
+    void migration.then(() => withDatabase((database) => claimCountLinesWithoutServer(database, sessionServerUrl))).catch(() => {});
   }
   return migration;
-}
-
-/**
- * Runs `step` at the end of every migration run, before the run reports success; registered
- * after the run has ended, it runs once at once (in turn with every other statement).
- */
-export function afterMigration(step: MigrationFollowUp): void {
-  followUps.push(step);
-  if (followUpsDone) void withDatabase(step).catch(() => {});
 }
 
 export function getMigrationState(): MigrationState {

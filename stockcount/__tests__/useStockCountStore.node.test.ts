@@ -5,7 +5,7 @@ import os from 'os';
 import path from 'path';
 
 import { apiSettings } from '../../core/api/apiSettings';
-import { db, withDatabase } from '../../core/database/db';
+import { db, migrateDatabase } from '../../core/database/db';
 import { stkCountDtl } from '../../core/database/schema';
 import { findStockCountDetail } from '../../core/items/findStockCountDetail';
 import { initialUser } from '../../core/session/initialAppState';
@@ -495,7 +495,8 @@ describe('lines of two servers', () => {
   it('gives the lines stored before the change the server of the session held at the migration', async () => {
     const now = new Date().toISOString();
     await db.insert(stkCountDtl).values(completeStkCountDtlRow(partialLine(1, { qty: 3 }), 1, 1, now));
-    await withDatabase((database) => lines.claimLinesWithoutServer(database, normalizeServerUrl(`${server.apiUrl}/`)));
+    // The signed-in dashboard runs the migrations with the session's server.
+    await migrateDatabase(normalizeServerUrl(`${server.apiUrl}/`));
     await store().loadStockCountDetails(1);
     expect(store().details.map((line) => line.qty)).toEqual([3]);
   });
