@@ -36,6 +36,15 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
 
   await expect(page.getByTestId('create-doc_code')).toHaveValue('SC-MAIN-0006');
   await shot(page, '02-create');
+  // The date keeps its "YYYY-MM-DD" form and takes only a real day.
+  const dateField = page.getByTestId('create-doc_date');
+  const today = await dateField.inputValue();
+  await fillOnScreen(dateField, '2026-13-31');
+  await tapOnScreen(page.getByTestId('create-submit'));
+  await expect(page.getByText('Not a valid date. Type a real day as YYYY-MM-DD.')).toBeVisible();
+  await shot(page, '02-create-bad-date');
+  expect(warehouse.requests.some((request) => request.path === 'stock-count/create')).toBe(false);
+  await fillOnScreen(dateField, today);
   await tapOnScreen(page.getByTestId('create-submit'));
 
   await expect(page).toHaveURL(/\/stockcheck\/9$/);

@@ -2,10 +2,10 @@ import { create } from 'zustand';
 
 import type { ApiSession } from '../core/api/ApiSession';
 import { ApiService } from '../core/api/ApiService';
+import { readRecordList } from '../core/api/readRecordList';
 import { showAlert } from '../core/feedback/showAlert';
 import { showShortToast } from '../core/feedback/showShortToast';
 import { logger } from '../core/logging/logger';
-import { readRecordList } from '../core/api/readRecordList';
 import { errorText, toLogJson } from '../core/logging/toLogJson';
 import { normalizeServerUrl } from '../core/session/normalizeServerUrl';
 import { registerSignInReset } from '../core/session/signInResets';
@@ -354,7 +354,10 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
       running.add(count);
       setSyncing();
       set({ isLoading: true });
-      const serverUrl = sessionServer();
+      // Every batch goes to the server the lines were read for, even if the user signs in
+      // elsewhere while the sync runs.
+      const target = session();
+      const serverUrl = normalizeServerUrl(target.serverApiUrl);
       const setUnfinished = (unfinished: boolean) => {
         if (isAsked(count)) set({ lastSyncUnfinished: unfinished });
       };
@@ -375,7 +378,7 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
           const slice = rows.slice(offset, offset + size);
           const current = offset + slice.length;
           onProgress?.({ current, total, percent: current / total, label: `Syncing record ${offset + 1} to ${current} of ${total}` });
-          const response = await ApiService.postApi(session(), path, { details: slice.map(wireStkCountDtlRow), resync });
+          const response = await ApiService.postApi(target, path, { details: slice.map(wireStkCountDtlRow), resync });
           resync = false;
           // A refusal, a failure or a batch that was never answered ends the run; the next sync
           // starts over with a first batch that replaces what the server holds.

@@ -492,6 +492,26 @@ describe('lines of two servers', () => {
     }
   });
 
+  it('sends every batch of a sync to the server it started on, also after a sign-in elsewhere meanwhile', async () => {
+    const other = await startWarehouseServer({ seed: { stockCount: { holdings: createStockCountHoldings() } } });
+    try {
+      await insertCountLines(1, 250);
+      const held = heldAnswer({ body: { success: true, message: '', data: null } });
+      const running = store().syncStockCountDetailsBatch(1, 100, (step) => {
+        if (step.label.startsWith('Syncing record 101')) server.script('POST', 'stock-count/sync-details/1', held.handler);
+      });
+      while (syncRequests(1).length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      useAppStore.setState({ token: other.issueToken(), serverApiUrl: other.apiUrl });
+      server.clearScripts();
+      held.release();
+      await running;
+      expect(syncRequests(1)).toHaveLength(3);
+      expect(other.requests.filter((request) => request.path === 'stock-count/sync-details/1')).toHaveLength(0);
+    } finally {
+      await other.stop();
+    }
+  });
+
   it('gives the lines stored before the change the server of the session held at the migration', async () => {
     const now = new Date().toISOString();
     await db.insert(stkCountDtl).values(completeStkCountDtlRow(partialLine(1, { qty: 3 }), 1, 1, now));
