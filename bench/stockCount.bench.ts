@@ -1,20 +1,24 @@
 // Stock count on large counts, each as a ratio to a baseline measured in the same run:
 // 1. the upload of 10,000 lines to the stand-in over loopback, against posting the same 100
 //    batch bodies straight through the API client (expect close to 1; above 1.5 is a fault);
-// 2. opening a count of 10,000 lines whose items have three units each, against the same joined
-//    select (30,000 rows) without the fold.
+// 2. opening a count of 10,000 lines whose items have three units each, against its floor: three
+//    narrow raw reads (the count's lines; the items of those lines; their units with their unit
+//    rows) run as prepared statements, value lists only, in one read transaction (target <= 2).
+//    The wide joined select the count used to open by (30,000 rows) is printed beside them.
 import './syncBenchEnvironment';
 
-import { eq } from 'drizzle-orm';
+import { and, eq } from 'drizzle-orm';
 
 import { ApiService } from '../core/api/ApiService';
-import { db, migrateDatabase, withDatabase } from '../core/database/db';
+import { db, migrateDatabase, withDatabase, type DatabaseHandle } from '../core/database/db';
+import { inReadTransaction, rawStatement } from '../core/database/rawStatements';
 import { item, itemUom, stkCountDtl, uom } from '../core/database/schema';
 import { initialUser } from '../core/session/initialAppState';
+import { normalizeServerUrl } from '../core/session/normalizeServerUrl';
 import { useAppStore } from '../core/session/useAppStore';
-import { selectJoinedLineRows } from '../stockcount/readStockCountLines';
+import { selectJoinedLineRows } from '../stockcount/__tests__/referenceLineRead';
 import { stockCountEndpoints } from '../stockcount/stockCountEndpoints';
-import { completeStkCountDtlRow, wireStkCountDtlRow } from '../stockcount/stkCountDtlColumns';
+import { completeStkCountDtlRow, STK_COUNT_DTL_COLUMNS, wireStkCountDtlRow } from '../stockcount/stkCountDtlColumns';
 import { useStockCountStore } from '../stockcount/useStockCountStore';
 import { createStockCountHoldings } from '../test/server/routes/stockCount';
 import { startWarehouseServer } from '../test/server/warehouseServer';
@@ -25,7 +29,24 @@ const HDR_ID = 1;
 const ROUNDS = 3;
 const audit = { created: '2026-01-01 00:00:00', createdby: 1, updated: '2026-01-01 00:00:00', updatedby: 1 };
 
-async function seedLines(): Promise<void> {
+const LINE_COLUMNS = STK_COUNT_DTL_COLUMNS.map((column) => `"${column}"`).join(', ');
+const OF_COUNT = 'select "item_id" from "stk_count_dtl" where "hdr_id" = ? and "server_url" = ?';
+const FLOOR_READS = [
+  `select ${LINE_COLUMNS} from "stk_count_dtl" where "hdr_id" = ? and "server_url" = ? order by "id"`,
+  `select * from "item" where "id" in (${OF_COUNT})`,
+  `select "item_uom".*, "uom".* from "item_uom" left join "uom" on "uom"."id" = "item_uom"."uom_id" where "item_uom"."item_id" in (${OF_COUNT}) order by "item_uom"."id"`,
+];
+
+/** The floor of opening a count: its three narrow reads as value lists, nothing built. */
+function floorReads(database: DatabaseHandle, serverUrl: string): Promise<number> {
+  return inReadTransaction(database, async () => {
+    let rows = 0;
+    for (const text of FLOOR_READS) rows += (await rawStatement(database, text).all([HDR_ID, serverUrl])).length;
+    return rows;
+  });
+}
+
+async function seedLines(serverUrl: string): Promise<void> {
   await db.insert(uom).values([1, 2, 3].map((id) => ({ id, code: `U${id}`, description: `Unit ${id}`, ...audit })));
   const items = Array.from({ length: ITEMS }, (_, index) => ({ id: index + 1, code: `ITM-${index + 1}`, description: `Item ${index + 1}`, ...audit }));
   const units = items.flatMap((row) => [1, 2, 3].map((uomId) => ({ id: row.id * 10 + uomId, item_id: row.id, uom_id: uomId, uom_rate: [1, 12, 24][uomId - 1], ...audit })));
@@ -37,7 +58,7 @@ async function seedLines(): Promise<void> {
       index + 1,
       now,
     ),
-  );
+  ).map((row) => ({ ...row, server_url: serverUrl }));
   const chunks = <T>(rows: T[], size: number) => Array.from({ length: Math.ceil(rows.length / size) }, (_, i) => rows.slice(i * size, (i + 1) * size));
   for (const chunk of chunks(items, 100)) await db.insert(item).values(chunk);
   for (const chunk of chunks(units, 500)) await db.insert(itemUom).values(chunk);
@@ -51,11 +72,12 @@ async function main() {
   const server = await startWarehouseServer({ seed: { stockCount: { holdings } } });
   useAppStore.setState({ token: server.issueToken(), serverApiUrl: server.apiUrl, user: { ...initialUser, id: 1 } });
   await migrateDatabase();
-  await seedLines();
+  const serverUrl = normalizeServerUrl(server.apiUrl);
+  await seedLines(serverUrl);
   const store = useStockCountStore.getState();
 
   // The baseline posts the very bodies the sync builds, read once beforehand.
-  const rows = await db.select().from(stkCountDtl).where(eq(stkCountDtl.hdr_id, HDR_ID)).orderBy(stkCountDtl.id);
+  const rows = await db.select().from(stkCountDtl).where(and(eq(stkCountDtl.hdr_id, HDR_ID), eq(stkCountDtl.server_url, serverUrl))).orderBy(stkCountDtl.id);
   const bodies = Array.from({ length: Math.ceil(rows.length / 100) }, (_, index) => ({
     details: rows.slice(index * 100, (index + 1) * 100).map(wireStkCountDtlRow),
     resync: index === 0,
@@ -83,12 +105,18 @@ async function main() {
   console.log(`  sync ${(syncMs / 1000).toFixed(2)} s, straight posts ${(postMs / 1000).toFixed(2)} s, ratio ${(syncMs / postMs).toFixed(2)} (fault above 1.5)`);
 
   const loadTimes: number[] = [];
-  const selectTimes: number[] = [];
+  const floorTimes: number[] = [];
+  const joinedTimes: number[] = [];
+  let floorRows = 0;
   let joinedRows = 0;
   for (let round = 0; round < ROUNDS; round++) {
     let started = performance.now();
-    const joined = await withDatabase((database) => selectJoinedLineRows(database, eq(stkCountDtl.hdr_id, HDR_ID), false));
-    selectTimes.push(performance.now() - started);
+    floorRows = await withDatabase((database) => floorReads(database, serverUrl));
+    floorTimes.push(performance.now() - started);
+
+    started = performance.now();
+    const joined = await withDatabase((database) => selectJoinedLineRows(database, and(eq(stkCountDtl.hdr_id, HDR_ID), eq(stkCountDtl.server_url, serverUrl))!, false));
+    joinedTimes.push(performance.now() - started);
     joinedRows = joined.length;
 
     started = performance.now();
@@ -98,9 +126,11 @@ async function main() {
     if (details.length !== LINES || details[0].item_uom.length !== 3) throw new Error('the count did not open whole');
   }
   const loadMs = best(loadTimes);
-  const selectMs = best(selectTimes);
-  console.log(`opening a count of ${LINES} lines, ${joinedRows} joined rows (best of ${ROUNDS}):`);
-  console.log(`  load ${loadMs.toFixed(0)} ms, joined select alone ${selectMs.toFixed(0)} ms, ratio ${(loadMs / selectMs).toFixed(2)}`);
+  const floorMs = best(floorTimes);
+  const joinedMs = best(joinedTimes);
+  console.log(`opening a count of ${LINES} lines of ${ITEMS} items with three units each (best of ${ROUNDS}):`);
+  console.log(`  load ${loadMs.toFixed(0)} ms, three narrow raw reads (${floorRows} rows) ${floorMs.toFixed(0)} ms, ratio ${(loadMs / floorMs).toFixed(2)} (target 2)`);
+  console.log(`  the wide joined select (${joinedRows} rows, builder records) ${joinedMs.toFixed(0)} ms, for comparison`);
   await server.stop();
 }
 

@@ -8,6 +8,7 @@ const holdings = createStockCountHoldings();
 test.use({ seed: { stockCount: { holdings } } });
 
 const PCS_BARCODE = '900000000001';
+const UNFINISHED_SYNC_TEXT = 'The last sync of this count did not finish; the server may hold only part of it. Sync again.';
 
 /** A screenshot once sheets and tabs have settled. */
 async function shot(page: Page, name: string) {
@@ -35,6 +36,15 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
 
   await expect(page.getByTestId('create-doc_code')).toHaveValue('SC-MAIN-0006');
   await shot(page, '02-create');
+  // The date keeps its "YYYY-MM-DD" form and takes only a real day.
+  const dateField = page.getByTestId('create-doc_date');
+  const today = await dateField.inputValue();
+  await fillOnScreen(dateField, '2026-13-31');
+  await tapOnScreen(page.getByTestId('create-submit'));
+  await expect(page.getByText('Not a valid date. Type a real day as YYYY-MM-DD.')).toBeVisible();
+  await shot(page, '02-create-bad-date');
+  expect(warehouse.requests.some((request) => request.path === 'stock-count/create')).toBe(false);
+  await fillOnScreen(dateField, today);
   await tapOnScreen(page.getByTestId('create-submit'));
 
   await expect(page).toHaveURL(/\/stockcheck\/9$/);
@@ -61,12 +71,18 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await shot(page, '05-entry-batch');
   // The item has batches at the count's location: type a new one instead of choosing.
   await tapOnScreen(sheet.getByTestId('type-batch'));
-  await fillOnScreen(sheet.getByTestId('typed-batch'), 'LOT-E2E');
+  // Blanks around a typed batch are not part of it.
+  await fillOnScreen(sheet.getByTestId('typed-batch'), 'LOT-E2E ');
   await tapOnScreen(sheet.getByText('Confirm Batch'));
 
   await fillOnScreen(sheet.getByTestId('count-PCS-input'), '5');
   await tapOnScreen(sheet.getByTestId('count-CTN-plus'));
   await tapOnScreen(sheet.getByTestId('count-CTN-plus'));
+  // A count that is no whole number is not taken: the field keeps the last value taken.
+  await fillOnScreen(sheet.getByTestId('count-CTN-input'), '2.5');
+  await expect(sheet.getByTestId('count-CTN-input')).toHaveValue('2');
+  await fillOnScreen(sheet.getByTestId('count-PCS-input'), '1a2');
+  await expect(sheet.getByTestId('count-PCS-input')).toHaveValue('5');
   await expect(sheet.getByTestId('count-total')).toHaveText('Total Quantity: 29 PCS');
   await shot(page, '06-entry-quantity');
   await tapOnScreen(sheet.getByText('Save Stock Count Record'));
@@ -103,20 +119,43 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   release();
   await expect(page.getByText('Sync failed')).toBeVisible();
   await tapOnScreen(page.getByTestId('native-alert').getByText('OK', { exact: true }));
+  const unfinished = page.getByTestId('count-sync-unfinished');
+  await expect(unfinished).toHaveText(UNFINISHED_SYNC_TEXT);
+  await shot(page, '10-sync-unfinished');
   await tapOnScreen(page.getByTestId('sync-details'));
   await expect(page.getByTestId('short-toast').filter({ hasText: 'Stock count details synced!' })).toBeVisible();
-  await shot(page, '10-synced');
-  const sent = warehouse.requests.filter((request) => request.path === 'stock-count/sync-details/9');
+  await expect(unfinished).toBeHidden();
+  await shot(page, '11-synced');
+  let sent = warehouse.requests.filter((request) => request.path === 'stock-count/sync-details/9');
   expect(sent).toHaveLength(2);
+  // What the stand-in received is what the screen showed: 17 pieces of batch "LOT-E2E".
   const fields = Object.fromEntries(sent[1].fields);
   expect(fields).toMatchObject({ resync: 'true', 'details[0][qty]': '17', 'details[0][batch_no]': 'LOT-E2E', 'details[0][item_id]': '1' });
   expect(holdings.lines.get(9)?.map((row) => row.qty)).toEqual(['17']);
 
+  // The app closes while a batch is out: after the restart the job screen still says so.
+  const never = new Promise<void>(() => {});
+  warehouse.script('POST', 'stock-count/sync-details/9', async () => {
+    await never;
+    return { body: { success: true, message: '', data: null } };
+  });
+  await tapOnScreen(page.getByTestId('sync-details'));
+  await expect(page.getByText('Syncing record 1 to 1 of 1 (100%)')).toBeVisible();
+  await page.reload();
+  await expect(unfinished).toHaveText(UNFINISHED_SYNC_TEXT);
+  warehouse.clearScripts();
+  await tapOnScreen(page.getByTestId('sync-details'));
+  await expect(page.getByTestId('short-toast').filter({ hasText: 'Stock count details synced!' })).toBeVisible();
+  await expect(unfinished).toBeHidden();
+  sent = warehouse.requests.filter((request) => request.path === 'stock-count/sync-details/9');
+  expect(sent).toHaveLength(4);
+  expect(holdings.lines.get(9)?.map((row) => row.qty)).toEqual(['17']);
+
   await tapOnScreen(page.getByTestId('count-camera'));
-  await shot(page, '11-camera');
+  await shot(page, '12-camera');
   await cameraScan(page, 'NO-SUCH-CODE');
   await expect(page.getByTestId('native-alert-title')).toHaveText('Item not found');
-  await shot(page, '12-not-found');
+  await shot(page, '13-not-found');
   await tapOnScreen(page.getByTestId('native-alert').getByText('OK', { exact: true }));
 
   await page.goto('/stockcheck');

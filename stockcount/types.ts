@@ -79,7 +79,7 @@ export interface StockCountCreatePayload {
 }
 
 /** One row of `stk_count_dtl`, all 36 columns; `id` is absent on a row not yet stored. */
-export type StkCountDtlRow = Omit<typeof stkCountDtl.$inferSelect, 'id' | 'description' | 'remark'> & {
+export type StkCountDtlRow = Omit<typeof stkCountDtl.$inferSelect, 'id' | 'description' | 'remark' | 'server_url'> & {
   id?: number;
   description: string | null;
   remark: string | null;
@@ -95,7 +95,7 @@ export type LocalInventoryRow = typeof inventory.$inferSelect;
 export type LineItemUom = typeof itemUom.$inferSelect & { uom: LocalUomRow | null };
 
 /** A line of the open count: its stored columns with its item, units and, when asked, balance. */
-export type StockCountDetailLine = typeof stkCountDtl.$inferSelect & {
+export type StockCountDetailLine = Omit<typeof stkCountDtl.$inferSelect, 'server_url'> & {
   item: LocalItemRow | null;
   item_uom: LineItemUom[];
   /** Present only when the count shows balances. */

@@ -2,15 +2,26 @@ import { create } from 'zustand';
 
 import type { ApiSession } from '../core/api/ApiSession';
 import { ApiService } from '../core/api/ApiService';
+import { readRecordList } from '../core/api/readRecordList';
 import { showAlert } from '../core/feedback/showAlert';
 import { showShortToast } from '../core/feedback/showShortToast';
 import { logger } from '../core/logging/logger';
 import { errorText, toLogJson } from '../core/logging/toLogJson';
+import { normalizeServerUrl } from '../core/session/normalizeServerUrl';
 import { registerSignInReset } from '../core/session/signInResets';
+import type { Location } from '../core/session/AppStoreState';
 import { useAppStore } from '../core/session/useAppStore';
 import { EStockCountListStatusLabel, type EStockCountListStatus } from './EStockCountListStatus';
 import { stockCountEndpoints } from './stockCountEndpoints';
-import { deleteLineFromDb, readCountLines, readCountRows, saveLineToDb, updateLineInDb } from './stockCountLines';
+import {
+  deleteLineFromDb,
+  readCountLines,
+  readCountRows,
+  saveLineToDb,
+  updateLineInDb,
+  type LineScope,
+} from './stockCountLines';
+import { clearSyncMark, isSyncUnfinished, markSyncStarted } from './syncMarks';
 import { wireStkCountDtlRow } from './stkCountDtlColumns';
 import type {
   PartialStkCountDtlRow,
@@ -39,6 +50,8 @@ export interface StockCountStoreState {
   header: StockCountHeader;
   /** Counts whose sync is running; not part of `clear`, since the sync goes on after the screen. */
   syncingHdrIds: number[];
+  /** The open count's last sync started and did not finish (kept on the device). */
+  lastSyncUnfinished: boolean;
 }
 
 type Callback = () => void;
@@ -116,11 +129,17 @@ const initialState = (): Omit<StockCountStoreState, 'syncingHdrIds'> => ({
   details: [],
   isLoading: false,
   header: initialStockCountHeader,
+  lastSyncUnfinished: false,
 });
 
 export const SYNC_BATCH_SIZE = 100;
 
 const session = (): ApiSession => useAppStore.getState();
+
+/** The server of the session, compared as sign-in compares servers. */
+const sessionServer = (): string => normalizeServerUrl(useAppStore.getState().serverApiUrl);
+
+export const UNFINISHED_SYNC_TEXT = 'The last sync of this count did not finish; the server may hold only part of it. Sync again.';
 
 function call<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
   if (!callback) return;
@@ -150,8 +169,10 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
 
   const loadLines = async (hdrId: number, seq: number): Promise<void> => {
     try {
-      const details = await readCountLines(hdrId);
-      if (seq === linesRead && isAsked(hdrId)) set({ details, isLoading: false });
+      const scope = currentLineScope();
+      const details = await readCountLines(hdrId, scope);
+      const lastSyncUnfinished = await isSyncUnfinished(hdrId, scope.serverUrl);
+      if (seq === linesRead && isAsked(hdrId)) set({ details, lastSyncUnfinished, isLoading: false });
       else set({ isLoading: false });
     } catch (error) {
       logger.info(`Error load stock count details: ${toLogJson(error)}`);
@@ -168,12 +189,11 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
       set({ isLoading: true });
       try {
         const response = await ApiService.getApi<StockCountSummary[]>(session(), stockCountEndpoints.list(), { status });
-        if (response.isSuccess) {
+        // A success that holds no list of records is told as the failure it is; the list held stays.
+        const rows = response.isSuccess ? readRecordList<StockCountSummary>(response.data) : null;
+        if (rows) {
           const label = EStockCountListStatusLabel[status as EStockCountListStatus];
-          if (label) {
-            const rows = Array.isArray(response.data) ? response.data : [];
-            set((state) => ({ stockCountList: { ...state.stockCountList, [label]: rows } }));
-          }
+          if (label) set((state) => ({ stockCountList: { ...state.stockCountList, [label]: rows } }));
         } else if (response.status !== 401 && response.status !== 403) {
           showAlert('Fail to fetch picking List', 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
         }
@@ -221,7 +241,9 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
         try {
           if (!isRecord(response.data)) throw new Error('The answer holds no stock count.');
           const header = { ...initialStockCountHeader, ...response.data } as StockCountHeader;
-          const locations = Array.isArray(header.division?.locations) ? header.division.locations : [];
+          // Locations that are not records are dropped: the tab draws each one's code.
+          const locations = readRecordList<Location>(header.division?.locations) ?? [];
+          if (isRecord(header.division)) header.division = { ...header.division, locations };
           set((state) => ({
             header,
             activeLocationId: state.activeLocationId ?? locations[0]?.id ?? null,
@@ -263,7 +285,7 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
       const userId = useAppStore.getState().user?.id ?? 0;
       let line: StockCountDetailLine | undefined;
       try {
-        line = await saveLineToDb(row, userId);
+        line = await saveLineToDb(row, userId, currentLineScope());
       } catch (error) {
         logger.info(`Error create stock count details: ${toLogJson(error)}`);
         showShortToast('Failed to save stock count detail.');
@@ -288,7 +310,7 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
       try {
         const { id, ...columns } = row;
         if (id === undefined || id === null) throw new Error('Missing line id for update');
-        const line = await updateLineInDb(id, columns);
+        const line = await updateLineInDb(id, columns, currentLineScope());
         if (!line) throw new Error(`No stock count line ${id}`);
         set((state) => ({ details: state.details.map((shown) => (shown.id === id ? line : shown)) }));
         showShortToast('Stock count detail updated!');
@@ -303,7 +325,7 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
     async removeDetail(id) {
       // The row goes first: a line dropped from the screen but left in the table would be synced.
       try {
-        await deleteLineFromDb(id);
+        await deleteLineFromDb(id, sessionServer());
       } catch (error) {
         logger.info(`Error delete stock count detail: ${toLogJson(error)}`);
         showShortToast('Failed to delete stock count detail.');
@@ -332,13 +354,23 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
       running.add(count);
       setSyncing();
       set({ isLoading: true });
+      // Every batch goes to the server the lines were read for, even if the user signs in
+      // elsewhere while the sync runs.
+      const target = session();
+      const serverUrl = normalizeServerUrl(target.serverApiUrl);
+      const setUnfinished = (unfinished: boolean) => {
+        if (isAsked(count)) set({ lastSyncUnfinished: unfinished });
+      };
       try {
         const path = stockCountEndpoints.syncDetails(hdrId);
-        const rows = await readCountRows(count);
+        const rows = await readCountRows(count, serverUrl);
         if (rows.length === 0) {
           showAlert('No details to sync for this job.');
           return;
         }
+        // Set before the first batch replaces what the server holds; kept until the last is taken.
+        await markSyncStarted(count, serverUrl);
+        setUnfinished(true);
         const size = Math.max(1, Math.floor(batchSize) || SYNC_BATCH_SIZE);
         const total = rows.length;
         let resync = true;
@@ -346,13 +378,17 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
           const slice = rows.slice(offset, offset + size);
           const current = offset + slice.length;
           onProgress?.({ current, total, percent: current / total, label: `Syncing record ${offset + 1} to ${current} of ${total}` });
-          const response = await ApiService.postApi(session(), path, { details: slice.map(wireStkCountDtlRow), resync });
+          const response = await ApiService.postApi(target, path, { details: slice.map(wireStkCountDtlRow), resync });
           resync = false;
+          // A refusal, a failure or a batch that was never answered ends the run; the next sync
+          // starts over with a first batch that replaces what the server holds.
           if (!response.isSuccess) {
             showAlert('Sync failed', response.message || 'Failed to sync some details. Please try again.');
             return;
           }
         }
+        await clearSyncMark(count, serverUrl);
+        setUnfinished(false);
         onProgress?.({ current: total, total, percent: 1, label: 'Sync complete!' });
         showShortToast('Stock count details synced!');
       } catch (error) {
@@ -366,5 +402,10 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
     },
   };
 });
+
+/** The scope of line reads and writes now: the session's server and the open count's balances. */
+export function currentLineScope(): LineScope {
+  return { serverUrl: sessionServer(), withBalances: useStockCountStore.getState().header.showBalanceQty === 1 };
+}
 
 registerSignInReset(() => useStockCountStore.getState().clear());

@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, type RefObject } from 'react';
 
-import type { CameraHandle, CameraHandleSlot } from './previewControl';
+import { pausePreview, type CameraHandle, type CameraHandleSlot } from './previewControl';
 import { useCamera, type CameraState } from './useCamera';
 
 /** What a screen needs to mount a `CameraSheet` and open or close it. */
@@ -11,6 +11,8 @@ export interface CameraSheetControl {
   sheetRef: RefObject<BottomSheetModal | null>;
   /** Starts the camera, then presents the sheet. */
   open: () => void;
+  /** Pauses the preview, then presents the sheet, which resumes it once it is up. */
+  openPaused: () => void;
   /** Stops the camera, then closes the sheet. */
   close: () => void;
 }
@@ -26,10 +28,15 @@ export function useCameraSheet(): CameraSheetControl {
     sheetRef.current?.present();
   }, [setStartCamera]);
 
+  const openPaused = useCallback(() => {
+    pausePreview(cameraRef);
+    sheetRef.current?.present();
+  }, []);
+
   const close = useCallback(() => {
     setStartCamera(false);
     sheetRef.current?.close();
   }, [setStartCamera]);
 
-  return useMemo(() => ({ camera, cameraRef, sheetRef, open, close }), [camera, open, close]);
+  return useMemo(() => ({ camera, cameraRef, sheetRef, open, openPaused, close }), [camera, open, openPaused, close]);
 }

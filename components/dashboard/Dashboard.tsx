@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { migrateDatabase } from '../../core/database/db';
 import { useMigrationState } from '../../core/database/useMigrationState';
 import { requestExternalStoragePermission } from '../../core/logging/requestExternalStoragePermission';
+import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
 import { useAppStore } from '../../core/session/useAppStore';
 import { Button } from '../Button';
 import { Text } from '../Text';
@@ -34,8 +35,9 @@ export function Dashboard() {
 
   useEffect(() => {
     void requestExternalStoragePermission();
-    // The one migration run of this process; its state arrives through `useMigrationState`.
-    migrateDatabase().catch(() => {});
+    // The one migration run of this process; its state arrives through `useMigrationState`. It
+    // hands count lines kept from before lines were kept per server to this session's server.
+    migrateDatabase(normalizeServerUrl(useAppStore.getState().serverApiUrl)).catch(() => {});
   }, []);
 
   useEffect(() => {

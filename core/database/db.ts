@@ -1,3 +1,4 @@
+import { eq } from 'drizzle-orm';
 import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
 import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
 
@@ -6,6 +7,7 @@ import { deferredHandle } from './deferredHandle';
 import { migrationBundle } from './migrations/migrationBundle';
 import { openSqlite } from './openSqlite';
 import { registerRawStatements } from './rawStatements';
+import { stkCountDtl } from './schema';
 import type { SqliteConnection } from './SqliteConnection';
 
 export const DATABASE_NAME = 'app.db';
@@ -25,7 +27,16 @@ export interface MigrationState {
   error?: Error;
 }
 
+/**
+ * Gives the stock-count lines stored before lines were kept per server (their server is empty)
+ * the server of the session at hand, so they stay with the server they were counted for.
+ */
+async function claimCountLinesWithoutServer(database: DatabaseHandle, serverUrl: string): Promise<void> {
+  await (database as unknown as AppDatabase).update(stkCountDtl).set({ server_url: serverUrl }).where(eq(stkCountDtl.server_url, ''));
+}
+
 let connection: Promise<SqliteConnection> | undefined;
+let linesClaimed = false;
 let migration: Promise<void> | undefined;
 let migrationState: MigrationState = { success: false };
 const migrationListeners = new Set<() => void>();
@@ -45,11 +56,18 @@ function openConnection(): Promise<SqliteConnection> {
 /**
  * Brings "app.db" to the current schema. The first call starts the one run of this process;
  * every later call returns the same promise, whether it is still running, done or failed.
+ * The signed-in caller names the session's server: stock-count lines stored before lines were
+ * kept per server are given it (the SQL texts know no session), once per process.
  */
-export function migrateDatabase(): Promise<void> {
+export function migrateDatabase(sessionServerUrl = ''): Promise<void> {
+  const claim = sessionServerUrl !== '' && !linesClaimed;
+  if (claim) linesClaimed = true;
   if (!migration) {
     migration = openConnection()
-      .then(({ drizzle }) => migrate(drizzle as never, migrationBundle))
+      .then(async ({ drizzle }) => {
+        await migrate(drizzle as never, migrationBundle);
+        if (claim) await claimCountLinesWithoutServer(drizzle, sessionServerUrl);
+      })
       .then(
         () => setMigrationState({ success: true }),
         (error: unknown) => {
@@ -60,6 +78,8 @@ export function migrateDatabase(): Promise<void> {
       );
     // Callers see a failure through their own await; the shared promise itself is handled.
     migration.catch(() => {});
+  } else if (claim) {
+    void migration.then(() => withDatabase((database) => claimCountLinesWithoutServer(database, sessionServerUrl))).catch(() => {});
   }
   return migration;
 }

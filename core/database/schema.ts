@@ -4,11 +4,11 @@ import { itemBarcode } from './tables/itemBarcode';
 import { itemCost } from './tables/itemCost';
 import { itemDivision } from './tables/itemDivision';
 import { itemUom } from './tables/itemUom';
-import { stkCountDtl } from './tables/stkCountDtl';
+import { stkCountDtl, stkCountSyncMark } from './tables/stkCountDtl';
 import { taxGroup } from './tables/taxGroup';
 import { uom } from './tables/uom';
 
-export { inventory, item, itemBarcode, itemCost, itemDivision, itemUom, stkCountDtl, taxGroup, uom };
+export { inventory, item, itemBarcode, itemCost, itemDivision, itemUom, stkCountDtl, stkCountSyncMark, taxGroup, uom };
 
-/** The nine tables of "app.db", in the order the migrations create them. */
-export const schema = { inventory, item, itemUom, stkCountDtl, uom, itemBarcode, itemCost, taxGroup, itemDivision };
+/** The ten tables of "app.db", in the order the migrations create them. */
+export const schema = { inventory, item, itemUom, stkCountDtl, uom, itemBarcode, itemCost, taxGroup, itemDivision, stkCountSyncMark };

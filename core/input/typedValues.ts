@@ -23,6 +23,17 @@ export function readCount(text: string): number | null {
   return Number.isSafeInteger(count) ? count : null;
 }
 
+/**
+ * A whole count that may be below 0 (a change of a counted line): a leading "-" and a count;
+ * an emptied field or a lone "-" is 0; anything else is none.
+ */
+export function readSignedCount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('-')) return readCount(trimmed);
+  const count = readCount(trimmed.slice(1));
+  return count === null || count === 0 ? count : -count;
+}
+
 function significantDigits(plain: string): number {
   const [whole, fraction = ''] = plain.split('.');
   return `${whole}${fraction.replace(/0+$/, '')}`.replace(/^0+/, '').length;

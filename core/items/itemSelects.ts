@@ -184,6 +184,7 @@ export const stockCountLineSelect = preparedSelect(
           eq(stkCountDtl.item_id, value('item_id')),
           eq(stkCountDtl.batch_no, value('batch_no')),
           eq(stkCountDtl.expiry_date, value('expiry_date')),
+          eq(stkCountDtl.server_url, value('server_url')),
         ),
       ),
   { firstOnly: true },

@@ -1,5 +1,7 @@
 import { db } from '../../core/database/db';
 import { inventory, item, itemDivision, itemUom, stkCountDtl, uom } from '../../core/database/schema';
+import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
+import { useAppStore } from '../../core/session/useAppStore';
 import { completeStkCountDtlRow } from '../stkCountDtlColumns';
 import type { PartialStkCountDtlRow } from '../types';
 
@@ -42,11 +44,12 @@ export function partialLine(hdrId: number, extra: Partial<PartialStkCountDtlRow>
   return { hdr_id: hdrId, item_id: 2, location_id: 11, uom_id: 1, uom_rate: 1, qty: 1, ...extra };
 }
 
-/** Writes `count` lines of one header straight into the table (numbered 1..count). */
-export async function insertCountLines(hdrId: number, count: number): Promise<void> {
+/** Writes `count` lines of one header straight into the table (numbered 1..count), for the session's server. */
+export async function insertCountLines(hdrId: number, count: number, serverUrl = normalizeServerUrl(useAppStore.getState().serverApiUrl)): Promise<void> {
   const now = new Date().toISOString();
-  const rows = Array.from({ length: count }, (_, index) =>
-    completeStkCountDtlRow(partialLine(hdrId, { item_id: 1 + (index % 2), qty: index, remark: `line ${index + 1}` }), 1, index + 1, now),
-  );
+  const rows = Array.from({ length: count }, (_, index) => ({
+    ...completeStkCountDtlRow(partialLine(hdrId, { item_id: 1 + (index % 2), qty: index, remark: `line ${index + 1}` }), 1, index + 1, now),
+    server_url: serverUrl,
+  }));
   for (let start = 0; start < rows.length; start += 500) await db.insert(stkCountDtl).values(rows.slice(start, start + 500));
 }

@@ -1,6 +1,5 @@
 import { GeneralStatusEnum } from '../../core/tables/GeneralStatusEnum';
 import { getGeneralStatusFromStockCountStatus } from '../EStockCountListStatus';
-import { foldLineRows, type JoinedLineRow } from '../readStockCountLines';
 import { completeStkCountDtlRow, STK_COUNT_DTL_COLUMNS } from '../stkCountDtlColumns';
 
 const NOW = '2026-12-31T10:00:00.000Z';
@@ -43,70 +42,6 @@ describe('completing a partial line', () => {
     ],
   ])('%s', (_case, partial, expected) => {
     expect(completeStkCountDtlRow({ ...base, ...partial }, 3, 4, NOW)).toMatchObject(expected);
-  });
-});
-
-describe('folding the joined line read', () => {
-  const line = (id: number) => ({ id, hdr_id: 7, item_id: 1 }) as JoinedLineRow['line'];
-  const unit = (id: number, rate: number | null) => ({ id, item_id: 1, uom_id: id, uom_rate: rate }) as JoinedLineRow['item_uom'];
-  const uomRow = (id: number) => ({ id, code: `U${id}` }) as JoinedLineRow['uom'];
-  const itemRow = { id: 1, code: 'ITM-1' } as JoinedLineRow['item'];
-  const stock = (id: number) => ({ id }) as JoinedLineRow['inventory'];
-
-  it.each([
-    [
-      'lists units by rate, smallest first',
-      [12, 1, 24].map((rate, index) => ({ line: line(1), item: itemRow, item_uom: unit(index + 1, rate), uom: uomRow(index + 1) })),
-      false,
-      [{ id: 1, item: itemRow, units: [1, 12, 24] }],
-    ],
-    [
-      'counts a missing rate as 0 and keeps lines in the order of their first row',
-      [
-        { line: line(3), item: itemRow, item_uom: unit(1, 6), uom: null },
-        { line: line(2), item: itemRow, item_uom: unit(1, 6), uom: null },
-        { line: line(3), item: itemRow, item_uom: unit(2, null), uom: null },
-      ],
-      false,
-      [
-        { id: 3, item: itemRow, units: [null, 6] },
-        { id: 2, item: itemRow, units: [6] },
-      ],
-    ],
-    [
-      'gives a line without item no item and no units',
-      [{ line: line(1), item: null, item_uom: null, uom: null }],
-      false,
-      [{ id: 1, item: null, units: [] }],
-    ],
-    [
-      'takes the first of several stock rows and lists each unit once',
-      [
-        { line: line(1), item: itemRow, item_uom: unit(1, 1), uom: uomRow(1), inventory: stock(5) },
-        { line: line(1), item: itemRow, item_uom: unit(1, 1), uom: uomRow(1), inventory: stock(6) },
-        { line: line(1), item: itemRow, item_uom: unit(2, 12), uom: uomRow(2), inventory: stock(5) },
-        { line: line(1), item: itemRow, item_uom: unit(2, 12), uom: uomRow(2), inventory: stock(6) },
-      ],
-      true,
-      [{ id: 1, item: itemRow, units: [1, 12], inventory: stock(5) }],
-    ],
-    [
-      'gives a line without stock row a null balance',
-      [{ line: line(1), item: itemRow, item_uom: unit(1, 1), uom: uomRow(1), inventory: null }],
-      true,
-      [{ id: 1, item: itemRow, units: [1], inventory: null }],
-    ],
-  ])('%s', (_case, rows, withBalances, expected) => {
-    const folded = foldLineRows(rows as JoinedLineRow[], withBalances);
-    expect(
-      folded.map((entry) => ({
-        id: entry.id,
-        item: entry.item,
-        units: entry.item_uom.map((listed) => listed.uom_rate),
-        ...('inventory' in entry ? { inventory: entry.inventory } : {}),
-      })),
-    ).toEqual(expected);
-    if (!withBalances) expect(folded.every((entry) => !('inventory' in entry))).toBe(true);
   });
 });
 

@@ -1,13 +1,20 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { eq } from 'drizzle-orm';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 
-import { db } from '../../core/database/db';
+import { apiSettings } from '../../core/api/apiSettings';
+import { db, migrateDatabase } from '../../core/database/db';
 import { stkCountDtl } from '../../core/database/schema';
 import { findStockCountDetail } from '../../core/items/findStockCountDetail';
 import { initialUser } from '../../core/session/initialAppState';
+import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
 import { runSignInResets } from '../../core/session/signInResets';
 import { useAppStore } from '../../core/session/useAppStore';
 import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
-import { createStockCountHoldings, type StockCountHoldings } from '../../test/server/routes/stockCount';
+import { createStockCountHoldings, SYNCED_LINE_COLUMNS, type StockCountHoldings } from '../../test/server/routes/stockCount';
+import { DEMO_USER } from '../../test/server/serverState';
 import type { Answer } from '../../test/server/types';
 import { heldAnswer } from '../../test/server/storeTestServer';
 import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
@@ -180,7 +187,7 @@ describe('saving lines', () => {
     store().clear();
     await store().loadStockCountDetails(1);
     expect(store().details).toHaveLength(1);
-    const key = { hdr_id: 1, location_id: 11, item_id: 2, batch_no: 'LOT-7', expiry_date: '2027-05-31 00:00:00' };
+    const key = { hdr_id: 1, location_id: 11, item_id: 2, batch_no: 'LOT-7', expiry_date: '2027-05-31 00:00:00', server_url: server.apiUrl };
     expect(await findStockCountDetail(key)).toEqual({ id: store().details[0].id });
   });
 
@@ -210,7 +217,7 @@ describe('saving lines', () => {
 });
 
 it('writes 1000 sample lines for a count', async () => {
-  await lines.createDummyStockCountDetails(3, 5);
+  await lines.createDummyStockCountDetails(3, 5, server.apiUrl);
   const stored = await storedRows(3);
   expect(stored.map((row) => row.line_no)).toEqual(Array.from({ length: 1000 }, (_, index) => index + 1));
   expect(stored[41]).toMatchObject({ item_id: 43, description: 'Dummy item 42', expiry_date: '2099-12-31 00:00:00', createdby: 5, updatedby: 5 });
@@ -264,8 +271,8 @@ describe('reading counts', () => {
   it('reads the lines again with their balance when the count shows balances', async () => {
     const now = new Date().toISOString();
     await db.insert(stkCountDtl).values([
-      completeStkCountDtlRow(partialLine(2, { item_id: 1 }), 1, 1, now),
-      completeStkCountDtlRow(partialLine(2, { item_id: 99, location_id: 12 }), 1, 2, now),
+      { ...completeStkCountDtlRow(partialLine(2, { item_id: 1 }), 1, 1, now), server_url: server.apiUrl },
+      { ...completeStkCountDtlRow(partialLine(2, { item_id: 99, location_id: 12 }), 1, 2, now), server_url: server.apiUrl },
     ]);
     await Promise.all([store().fetchStockCountHeaderById(2), store().loadStockCountDetails(2)]);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -313,6 +320,31 @@ describe('reading counts', () => {
     expect(store().isLoading).toBe(false);
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'rows'],
+    ['a number', 3],
+    ['a record', { data: [] }],
+    ['entries that are not records', [null, 3, 'x', { id: 9, docCode: 'SC-0009' }]],
+  ])('tells a list answer whose data is %s as a failure and keeps the rows', async (_case, data) => {
+    await store().fetchStockCountList(0);
+    server.script('GET', 'stock-count', { body: { success: true, message: '', data } });
+    await store().fetchStockCountList(0);
+    expect(alertTitles()).toEqual(['Fail to fetch picking List']);
+    expect(store().stockCountList.draft.map((row) => row.id)).toEqual([1, 2, 7]);
+    expect(store().isLoading).toBe(false);
+  });
+
+  it('drops the locations of a header that are not records', async () => {
+    server.script('GET', 'stock-count/1', {
+      body: { success: true, message: '', data: { id: 1, status: 0, division: { id: 1, code: 'MAIN', locations: [null, 'x', { id: 11, code: 'MAIN-A' }] } } },
+    });
+    await store().fetchStockCountHeaderById(1);
+    expect(store().header.division?.locations).toEqual([]);
+    expect(store().activeLocationId).toBeNull();
+    expect(recordedAlerts).toEqual([]);
+  });
+
   it('creates a count and hands the new header over, or the refusal', async () => {
     const onSuccess = jest.fn();
     const onError = jest.fn();
@@ -332,5 +364,160 @@ describe('reading counts', () => {
   ])('answers the next document code of division %s', async (division, code) => {
     expect(await store().fetchDocCodeByDivisionId(division)).toBe(code);
     expect(alertTitles()).toEqual(code ? [] : ['Fail to fetch document code']);
+  });
+});
+
+describe('a sync that does not finish', () => {
+  it('ends a run whose batch is never answered as failed, frees the count, and the next sync sends again', async () => {
+    await insertCountLines(1, 150);
+    const held = heldAnswer({ body: { success: true, message: '', data: null } });
+    server.script('POST', 'stock-count/sync-details/1', held.handler);
+    const before = apiSettings.writeTimeoutMs;
+    apiSettings.writeTimeoutMs = 300;
+    try {
+      await store().syncStockCountDetailsBatch(1);
+    } finally {
+      apiSettings.writeTimeoutMs = before;
+      held.release();
+    }
+    expect(recordedAlerts).toEqual([expect.objectContaining({ title: 'Sync failed', message: expect.stringContaining('did not answer within 0.3 seconds') })]);
+    expect(store().syncingHdrIds).toEqual([]);
+    expect(store().isLoading).toBe(false);
+
+    server.clearScripts();
+    await store().syncStockCountDetailsBatch(1);
+    expect(syncRequests(1)).toHaveLength(3);
+    expect(heldIds(1)).toEqual((await storedRows(1)).map((row) => row.id));
+    expect(recordedToasts).toEqual(['Stock count details synced!']);
+  });
+
+  it('says so for a count whose batch was refused, also after a restart, until a sync completes', async () => {
+    await insertCountLines(1, 249);
+    await store().loadStockCountDetails(1);
+    expect(store().lastSyncUnfinished).toBe(false);
+    await store().syncStockCountDetailsBatch(1, 100, (step) => {
+      if (step.label.startsWith('Syncing record 201')) server.script('POST', 'stock-count/sync-details/1', { body: { success: false, message: 'Count is locked', data: null } });
+    });
+    expect(heldIds(1)).toHaveLength(200);
+    expect(store().lastSyncUnfinished).toBe(true);
+
+    store().clear();
+    await store().loadStockCountDetails(1);
+    expect(store().lastSyncUnfinished).toBe(true);
+
+    server.clearScripts();
+    await store().syncStockCountDetailsBatch(1);
+    expect(store().lastSyncUnfinished).toBe(false);
+    store().clear();
+    await store().loadStockCountDetails(1);
+    expect(store().lastSyncUnfinished).toBe(false);
+  });
+
+  it('says so after the app closed between batches', async () => {
+    // Two runs of the app on one database file: the first ends while its second batch is out.
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'count-sync-'));
+    process.env.TEST_SQLITE_DIR = dir;
+    const cut = heldAnswer({ status: 500, body: { success: false, message: 'gone', data: null } });
+    try {
+      const startApp = () => {
+        let app!: { stock: typeof import('../useStockCountStore'); fixtures: typeof import('./stockCountFixtures') };
+        jest.isolateModules(() => {
+          const session: typeof import('../../core/session/useAppStore') = require('../../core/session/useAppStore');
+          session.useAppStore.setState({ token: server.issueToken(), serverApiUrl: server.apiUrl, user: { ...initialUser, id: 5 } });
+          app = { stock: require('../useStockCountStore'), fixtures: require('./stockCountFixtures') };
+        });
+        return app;
+      };
+
+      const first = startApp();
+      await first.fixtures.insertCountLines(1, 249);
+      const running = first.stock.useStockCountStore.getState().syncStockCountDetailsBatch(1, 100, (step) => {
+        if (step.label.startsWith('Syncing record 101')) server.script('POST', 'stock-count/sync-details/1', cut.handler);
+      });
+      while (syncRequests(1).length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      void running;
+
+      const second = startApp();
+      const restarted = () => second.stock.useStockCountStore.getState();
+      await restarted().loadStockCountDetails(1);
+      expect(restarted().details).toHaveLength(249);
+      expect(restarted().lastSyncUnfinished).toBe(true);
+      expect(heldIds(1)).toHaveLength(100);
+
+      server.clearScripts();
+      await restarted().syncStockCountDetailsBatch(1);
+      expect(restarted().lastSyncUnfinished).toBe(false);
+      expect(heldIds(1)).toEqual(restarted().details.map((line) => line.id));
+    } finally {
+      delete process.env.TEST_SQLITE_DIR;
+      cut.release();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('lines of two servers', () => {
+  it('shows and uploads a count only with the lines counted for its own server', async () => {
+    const otherHoldings = createStockCountHoldings();
+    const other = await startWarehouseServer({ seed: { stockCount: { holdings: otherHoldings } } });
+    try {
+      const signIn = async (to: WarehouseServer) => {
+        await useAppStore.getState().login(`${to.apiUrl}/`, DEMO_USER.username, DEMO_USER.password);
+        expect(useAppStore.getState().serverApiUrl).toBe(to.apiUrl);
+      };
+      await signIn(server);
+      await store().loadStockCountDetails(1);
+      await store().addDetail(partialLine(1, { qty: 4 }));
+      await store().addDetail(partialLine(1, { qty: 5, batch_no: 'LOT-7' }));
+
+      await signIn(other);
+      await store().loadStockCountDetails(1);
+      expect(store().details).toEqual([]);
+      await store().syncStockCountDetailsBatch(1);
+      expect(alertTitles()).toEqual(['No details to sync for this job.']);
+      expect(other.requests.filter((request) => request.path === 'stock-count/sync-details/1')).toHaveLength(0);
+      // A line counted here stays with this server.
+      await store().addDetail(partialLine(1, { qty: 9 }));
+
+      await signIn(server);
+      await store().loadStockCountDetails(1);
+      expect(store().details.map((line) => line.qty)).toEqual([4, 5]);
+      await store().syncStockCountDetailsBatch(1);
+      expect(syncRequests(1)).toHaveLength(1);
+      expect(holdings.lines.get(1)!.map((line) => line.qty)).toEqual(['4', '5']);
+      expect(Object.keys(holdings.lines.get(1)![0])).toEqual([...SYNCED_LINE_COLUMNS]);
+      expect(otherHoldings.lines.get(1)).toBeUndefined();
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it('sends every batch of a sync to the server it started on, also after a sign-in elsewhere meanwhile', async () => {
+    const other = await startWarehouseServer({ seed: { stockCount: { holdings: createStockCountHoldings() } } });
+    try {
+      await insertCountLines(1, 250);
+      const held = heldAnswer({ body: { success: true, message: '', data: null } });
+      const running = store().syncStockCountDetailsBatch(1, 100, (step) => {
+        if (step.label.startsWith('Syncing record 101')) server.script('POST', 'stock-count/sync-details/1', held.handler);
+      });
+      while (syncRequests(1).length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      useAppStore.setState({ token: other.issueToken(), serverApiUrl: other.apiUrl });
+      server.clearScripts();
+      held.release();
+      await running;
+      expect(syncRequests(1)).toHaveLength(3);
+      expect(other.requests.filter((request) => request.path === 'stock-count/sync-details/1')).toHaveLength(0);
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it('gives the lines stored before the change the server of the session held at the migration', async () => {
+    const now = new Date().toISOString();
+    await db.insert(stkCountDtl).values(completeStkCountDtlRow(partialLine(1, { qty: 3 }), 1, 1, now));
+    // The signed-in dashboard runs the migrations with the session's server.
+    await migrateDatabase(normalizeServerUrl(`${server.apiUrl}/`));
+    await store().loadStockCountDetails(1);
+    expect(store().details.map((line) => line.qty)).toEqual([3]);
   });
 });

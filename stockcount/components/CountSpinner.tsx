@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { theme } from '../../components/theme';
+import { readCount, readSignedCount } from '../../core/input/typedValues';
 
 export interface CountSpinnerProps {
   value: number;
@@ -13,23 +14,24 @@ export interface CountSpinnerProps {
   testID?: string;
 }
 
-const WHOLE = /^\s*-?\d+\s*$/;
-
 /**
  * A whole-number spinner with square buttons: minus and plus around a field that also takes a
- * typed number. A text that is no whole number is not taken; the field shows the value again
- * when it loses the focus.
+ * typed number. Every key is read as a count (a spinner without a lowest value of 0 or more
+ * also takes a leading "-"); a text that is not taken is not shown: the field keeps the last
+ * value taken, which is what the total and a save use. An emptied field counts as 0.
  */
 export function CountSpinner({ value, onChange, min, disabled = false, testID }: CountSpinnerProps) {
   const current = Number.isFinite(value) ? value : 0;
   const [typing, setTyping] = useState<string | null>(null);
   const allowed = (next: number) => min === undefined || next >= min;
+  const read = min !== undefined && min >= 0 ? readCount : readSignedCount;
 
   const change = (next: number) => {
     if (!allowed(next) || next === current) return;
     onChange(next);
   };
-  const typedShown = typing !== null && (!WHOLE.test(typing) || parseInt(typing, 10) === current) ? typing : null;
+  // The typed text stays only while it stands for the value held ("" or "-" for 0, "07" for 7).
+  const typedShown = typing !== null && read(typing) === current ? typing : null;
 
   return (
     <View style={[styles.spinner, disabled && styles.faded]} testID={testID}>
@@ -51,8 +53,10 @@ export function CountSpinner({ value, onChange, min, disabled = false, testID }:
         editable={!disabled}
         value={typedShown ?? String(current)}
         onChangeText={(text) => {
+          const next = read(text);
+          if (next === null || !allowed(next)) return;
           setTyping(text);
-          if (WHOLE.test(text)) change(parseInt(text, 10));
+          change(next);
         }}
         onBlur={() => setTyping(null)}
         selectTextOnFocus

@@ -9,12 +9,13 @@ import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
+import { readBatchNumber } from '../../core/input/typedValues';
 import { findStockCountDetail } from '../../core/items/findStockCountDetail';
 import type { ItemInventoryEntry, ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { renderUomQuantitiesDesireUom } from '../../core/uom';
 import { getItemByDetailId } from '../stockCountLines';
 import type { StockCountDetailLine } from '../types';
-import { useStockCountStore } from '../useStockCountStore';
+import { currentLineScope, useStockCountStore } from '../useStockCountStore';
 import { BatchDropdown } from './BatchDropdown';
 import { CountSpinner } from './CountSpinner';
 import {
@@ -81,7 +82,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
   const summary = batchSummary(choice);
 
   const confirmBatch = async () => {
-    if (typedForm && typedBatch.trim() === '') {
+    if (typedForm && readBatchNumber(typedBatch) === '') {
       showAlert('Batch number is required');
       return;
     }
@@ -94,14 +95,16 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
     busy.current = true;
     setChecking(true);
     try {
+      const scope = currentLineScope();
       const found = await findStockCountDetail({
         hdr_id: hdrId,
         location_id: countLocationId(activeLocationId, chosen),
         item_id: selectedItem.id,
         ...storedBatch(choice),
+        server_url: scope.serverUrl,
       });
       if (found) {
-        const line = await getItemByDetailId(found.id);
+        const line = await getItemByDetailId(found.id, scope);
         if (line) {
           setEditSelectedItem(line);
           return;

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FixedTouchableHighlight } from '../../components/FixedTouchableHighlight';
 import { Text } from '../../components/Text';
+import { theme } from '../../components/theme';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 
 export interface StockCountItemRowProps {
@@ -12,8 +13,16 @@ export interface StockCountItemRowProps {
 
 /** An item of the picker or the chooser: code and description, its barcode and its units. */
 function StockCountItemRowView({ item, onPress }: StockCountItemRowProps) {
+  const [pressed, setPressed] = useState(false);
   return (
-    <FixedTouchableHighlight activeOpacity={0.6} style={styles.press} onPress={() => onPress(item)} testID={`item-row-${item.id}`}>
+    <FixedTouchableHighlight
+      activeOpacity={1}
+      style={[styles.press, pressed && styles.pressed]}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={() => onPress(item)}
+      testID={`item-row-${item.id}`}
+    >
       <View style={styles.row}>
         <Text style={styles.bold}>{`${item.code} - ${item.description ?? ''}`}</Text>
         {item.barcode ? <Text>{`Barcode: ${item.barcode}`}</Text> : null}
@@ -29,4 +38,6 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10, paddingHorizontal: 14, gap: 2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
   bold: { fontWeight: 'bold' },
   press: { backgroundColor: 'white' },
+  // A light tint of the primary colour while the finger is down.
+  pressed: { backgroundColor: `${theme.colors.primary}22` },
 });

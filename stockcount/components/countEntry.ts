@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { readBatchNumber } from '../../core/input/typedValues';
 import type { ItemInventoryEntry, ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { DEFAULT_DATE_FMT, NO_DATE, SERVER_DATE_TIME_FMT } from '../../core/tables/dateFormats';
 import type { LineUom } from '../../core/uom/LineUom';
@@ -45,16 +46,18 @@ export function batchSummary(choice: BatchChoice): string {
     return `${choice.row.batch_no || 'No Batch'} ${expiry}`.trimEnd();
   }
   const expiry = choice.expiry ? dayjs(choice.expiry).format(DEFAULT_DATE_FMT) : '';
-  return [choice.batchNo ? `${choice.batchNo} ` : '', expiry].join('').trimEnd();
+  const batchNo = readBatchNumber(choice.batchNo);
+  return [batchNo ? `${batchNo} ` : '', expiry].join('').trimEnd();
 }
 
 /**
  * Batch and expiry exactly as the save stores them, so that the look-up for an existing line
- * finds what an earlier save wrote: the list row's expiry as stored, the typed batch as typed.
+ * finds what an earlier save wrote: the list row's expiry as stored, the typed batch without the
+ * blanks around it ("LOT-7 " and "LOT-7" are one batch).
  */
 export function storedBatch(choice: BatchChoice): { batch_no: string; expiry_date: string } {
   if (choice.form === 'list') return { batch_no: choice.row?.batch_no ?? '', expiry_date: choice.row?.expiry_date || NO_DATE };
-  return { batch_no: choice.batchNo, expiry_date: typedExpiryText(choice.expiry) ?? NO_DATE };
+  return { batch_no: readBatchNumber(choice.batchNo), expiry_date: typedExpiryText(choice.expiry) ?? NO_DATE };
 }
 
 /** The location of a new line: the chosen location, else the batch row's, else 1. */

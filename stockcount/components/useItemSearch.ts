@@ -9,6 +9,7 @@ export const SEARCH_DELAY_MS = 300;
 export interface ItemSearch {
   text: string;
   results: ItemWithUoms[];
+  /** From a key until the search of the latest text (or page) has answered. */
   loading: boolean;
   hasMore: boolean;
   /** The last query failed; cleared by the next answer. */
@@ -77,6 +78,8 @@ export function useItemSearch(optionsFor: (page: number) => ItemQueryOptions): I
       const counter = state.counter;
       setText(next);
       setHasMore(true);
+      // Searching from the key on: until this text's answer is in, nothing says that none matched.
+      setLoading(true);
       if (state.pending) clearTimeout(state.pending);
       state.pending = setTimeout(() => {
         state.pending = null;

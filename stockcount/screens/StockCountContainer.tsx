@@ -19,7 +19,7 @@ import { StockCountDetailAdd } from '../components/StockCountDetailAdd';
 import { StockCountDetailEdit } from '../components/StockCountDetailEdit';
 import { StockCountList } from '../components/StockCountList';
 import type { StockCountDetailLine, StockCountSyncProgress } from '../types';
-import { useStockCountStore } from '../useStockCountStore';
+import { UNFINISHED_SYNC_TEXT, useStockCountStore } from '../useStockCountStore';
 import { countIdOfRoute, isCountReadOnly, scanLookupOptions } from './jobScreenRules';
 import { ScannedItemChooser } from './ScannedItemChooser';
 import { StockCountDetailsTab } from './StockCountDetailsTab';
@@ -44,13 +44,14 @@ export const INVALID_ROUTE_TEXT = 'This stock count cannot be opened: its id is 
 export function StockCountContainer({ id }: { id: string }) {
   const layout = useWindowDimensions();
   const countId = countIdOfRoute(id);
-  const { header, details, isLoading, activeLocationId, syncingHdrIds } = useStockCountStore(
+  const { header, details, isLoading, activeLocationId, syncingHdrIds, lastSyncUnfinished } = useStockCountStore(
     useShallow((state) => ({
       header: state.header,
       details: state.details,
       isLoading: state.isLoading,
       activeLocationId: state.activeLocationId,
       syncingHdrIds: state.syncingHdrIds,
+      lastSyncUnfinished: state.lastSyncUnfinished,
     })),
   );
   const [tabIndex, setTabIndex] = useState(0);
@@ -172,6 +173,7 @@ export function StockCountContainer({ id }: { id: string }) {
           syncDisabled={syncRunning}
           onSync={sync}
           notice={countId === null ? INVALID_ROUTE_TEXT : undefined}
+          syncNotice={lastSyncUnfinished && !syncRunning ? UNFINISHED_SYNC_TEXT : undefined}
         />
       );
     }
@@ -226,7 +228,7 @@ export function StockCountContainer({ id }: { id: string }) {
             iconColor="white"
             style={styles.action}
             disabled={syncRunning}
-            onPress={cameraSheet.open}
+            onPress={cameraSheet.openPaused}
             accessibilityLabel="Scan with the camera"
             testID="count-camera"
           />

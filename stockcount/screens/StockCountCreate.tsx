@@ -12,6 +12,7 @@ import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
+import { readIsoCalendarDate } from '../../core/input/typedValues';
 import { useAppStore } from '../../core/session/useAppStore';
 import { useStockCountStore } from '../useStockCountStore';
 import { docTypeOptions, stockCountCreateDefaults, stockCountCreateSchema, type StockCountCreateValues } from './stockCountCreateForm';
@@ -54,7 +55,7 @@ export function StockCountCreate() {
     setSubmitting(true);
     try {
       await createStockCount(
-        { ...values, ref_code: values.ref_code ?? '', remark_01: values.remark_01 ?? '', remark_02: values.remark_02 ?? '' },
+        { ...values, doc_date: readIsoCalendarDate(values.doc_date) ?? values.doc_date, ref_code: values.ref_code ?? '', remark_01: values.remark_01 ?? '', remark_02: values.remark_02 ?? '' },
         (header) => {
           showShortToast('Stock Count created successfully.');
           router.replace(`/stockcheck/${encodeURIComponent(String(header.id))}`);
@@ -128,16 +129,20 @@ export function StockCountCreate() {
           control={control}
           name={name}
           render={({ field, fieldState }) => (
-            <TextInput
-              label={label}
-              value={field.value ?? ''}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              disabled={disabled}
-              error={!!fieldState.error}
-              autoCapitalize="none"
-              testID={`create-${name}`}
-            />
+            <View>
+              <TextInput
+                label={label}
+                value={field.value ?? ''}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                disabled={disabled}
+                error={!!fieldState.error}
+                autoCapitalize="none"
+                placeholder={name === 'doc_date' ? 'YYYY-MM-DD' : undefined}
+                testID={`create-${name}`}
+              />
+              {name === 'doc_date' && fieldState.error ? <Text style={styles.error}>{fieldState.error.message}</Text> : null}
+            </View>
           )}
         />
       ))}

@@ -22,6 +22,8 @@ export interface StockCountDetailsTabProps {
   onSync: () => void;
   /** Shown in place of the header values when the route names no count. */
   notice?: string;
+  /** Shown above the header values: the count's last sync did not finish. */
+  syncNotice?: string;
 }
 
 function Row({ title, value }: { title: string; value: string }) {
@@ -34,12 +36,17 @@ function Row({ title, value }: { title: string; value: string }) {
 }
 
 /** The count's header values, the location new lines take, and the sync button. */
-export function StockCountDetailsTab({ header, activeLocationId, onChooseLocation, refreshing, onRefresh, syncHidden, syncDisabled, onSync, notice }: StockCountDetailsTabProps) {
+export function StockCountDetailsTab({ header, activeLocationId, onChooseLocation, refreshing, onRefresh, syncHidden, syncDisabled, onSync, notice, syncNotice }: StockCountDetailsTabProps) {
   const locations = header.division?.locations ?? [];
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
         {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+        {syncNotice ? (
+          <Text style={styles.notice} testID="count-sync-unfinished">
+            {syncNotice}
+          </Text>
+        ) : null}
         <View style={styles.pill}>
           <StatusPill status={countPillStatus(header.status)} />
         </View>

@@ -1,14 +1,18 @@
 import { z } from 'zod';
 
+import { readIsoCalendarDate } from '../../core/input/typedValues';
 import type { Division } from '../../core/session/AppStoreState';
 
 export const docTypeOptions = [{ label: 'Mobile', value: 'm' }];
+
+export const NOT_A_DAY_TEXT = 'Not a valid date. Type a real day as YYYY-MM-DD.';
 
 export const stockCountCreateSchema = z.object({
   doc_code: z.string().min(1, 'Required'),
   division_id: z.string(),
   doc_type: z.literal('m'),
-  doc_date: z.string(),
+  // Typed as "YYYY-MM-DD"; only a real day is taken.
+  doc_date: z.string().refine((text) => readIsoCalendarDate(text) !== null, NOT_A_DAY_TEXT),
   ref_code: z.string().optional(),
   description: z.string().min(1, 'Required'),
   remark_01: z.string().optional(),

@@ -50,6 +50,18 @@ describe('CameraSheet', () => {
     expect(cameraDouble.mountedViews).toBe(0);
   });
 
+  it('opens paused first: the preview is paused before the sheet is presented, then the camera is live', () => {
+    renderScreen();
+    act(() => sheet().openPaused());
+    expect(sheetIsOpen()).toBe(true);
+    expect(sheet().camera.startCamera).toBe(true);
+
+    const before = cameraDouble.previewCalls.length;
+    act(() => sheet().openPaused());
+    expect(cameraDouble.previewCalls.slice(before)[0]).toBe('pause');
+    expect(sheet().camera.startCamera).toBe(true);
+  });
+
   it('hands the decoded text over once and closes', () => {
     const onScanned = jest.fn();
     renderScreen(onScanned);

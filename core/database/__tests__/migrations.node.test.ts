@@ -12,7 +12,7 @@ function openFile() {
   const statements: string[] = [];
   const raw = new Database(':memory:', { verbose: (sql) => statements.push(String(sql)) });
   const run = (bundle: MigrationBundle) => migrate(drizzle(raw) as never, bundle);
-  const schemaStatements = () => statements.filter((sql) => /^\s*CREATE (TABLE|INDEX) `/.test(sql));
+  const schemaStatements = () => statements.filter((sql) => /^\s*(CREATE (UNIQUE )?(TABLE|INDEX)|ALTER TABLE) `/.test(sql));
   return { raw, statements, schemaStatements, run };
 }
 
@@ -27,7 +27,7 @@ const userTables = (raw: Database.Database) =>
     .all();
 
 describe('the migration bundle', () => {
-  it('lists seven entries in journal order, each with its SQL text', () => {
+  it('lists eight entries in journal order, each with its SQL text', () => {
     const { journal, migrations } = migrationBundle;
     expect(journal).toMatchObject({ version: '7', dialect: 'sqlite' });
     expect(journal.entries.map((e) => [e.idx, e.tag, e.version, e.breakpoints])).toEqual([
@@ -38,6 +38,7 @@ describe('the migration bundle', () => {
       [4, '0004_big_wolfsbane', '6', true],
       [5, '0005_calm_revanche', '6', true],
       [6, '0006_barcode_lookup_indexes', '6', true],
+      [7, '0007_count_lines_by_server', '6', true],
     ]);
     expect(journal.entries.slice(0, 6).map((e) => e.when)).toEqual([
       1750659079161, 1750660744581, 1750668395265, 1751962939471, 1752029434230, 1761120957767,
@@ -46,27 +47,27 @@ describe('the migration bundle', () => {
     expect(whens).toEqual([...whens].sort((a, b) => a - b));
     expect(new Set(whens).size).toBe(whens.length);
     const counts = journal.entries.map((e) => migrations[`m${String(e.idx).padStart(4, '0')}`].split('--> statement-breakpoint').length);
-    expect(counts).toEqual([17, 1, 2, 3, 2, 3, 2]);
+    expect(counts).toEqual([17, 1, 2, 3, 2, 3, 2, 3]);
   });
 
-  it('holds only table and index creations, and no trailing separator', () => {
+  it('holds only table and index creations and added columns, and no trailing separator', () => {
     for (const text of Object.values(migrationBundle.migrations)) {
       const pieces = text.split('--> statement-breakpoint').map((piece) => piece.trim());
-      for (const piece of pieces) expect(piece).toMatch(/^CREATE (TABLE|INDEX) `[a-z_0-9]+` [^;]*;$/s);
+      for (const piece of pieces) expect(piece).toMatch(/^(CREATE (UNIQUE )?(TABLE|INDEX)|ALTER TABLE `[a-z_0-9]+` ADD) `[a-z_0-9]+` [^;]*;$/s);
     }
   });
 });
 
 describe('running the migrations', () => {
-  it('creates the nine tables and 21 indexes on a new file, in 30 statements', async () => {
+  it('creates the ten tables and 22 indexes on a new file, in 33 statements', async () => {
     const file = openFile();
     await file.run(migrationBundle);
-    expect(file.schemaStatements()).toHaveLength(30);
-    expect(file.schemaStatements().filter((sql) => sql.includes('CREATE TABLE'))).toHaveLength(9);
+    expect(file.schemaStatements()).toHaveLength(33);
+    expect(file.schemaStatements().filter((sql) => sql.includes('CREATE TABLE'))).toHaveLength(10);
     expect(userTables(file.raw)).toEqual([
-      'inventory', 'item', 'item_barcode', 'item_cost', 'item_division', 'item_uom', 'stk_count_dtl', 'tax_group', 'uom',
+      'inventory', 'item', 'item_barcode', 'item_cost', 'item_division', 'item_uom', 'stk_count_dtl', 'stk_count_sync_mark', 'tax_group', 'uom',
     ]);
-    expect(file.raw.prepare('SELECT COUNT(*) FROM __drizzle_migrations').pluck().get()).toBe(7);
+    expect(file.raw.prepare('SELECT COUNT(*) FROM __drizzle_migrations').pluck().get()).toBe(8);
   });
 
   it('runs nothing on an up-to-date file', async () => {
@@ -83,6 +84,10 @@ describe('running the migrations', () => {
     await file.run(upTo(4));
     expect(file.schemaStatements()).toHaveLength(25);
     file.raw.exec("INSERT INTO uom (id, code, created, createdby, updated, updatedby) VALUES (3, 'CTN', 'c', 1, 'u', 1)");
+    file.raw.pragma('foreign_keys = OFF');
+    file.raw.exec(
+      "INSERT INTO stk_count_dtl (hdr_id, line_no, item_id, location_id, uom_id, qty, created, createdby, updated, updatedby) VALUES (4, 1, 2, 11, 1, 7, 'c', 1, 'u', 1)",
+    );
 
     await file.run(migrationBundle);
 
@@ -92,8 +97,13 @@ describe('running the migrations', () => {
       expect.stringContaining('CREATE INDEX `idx_item_division_division_id`'),
       expect.stringContaining('CREATE INDEX `idx_item_barcode`'),
       expect.stringContaining('CREATE INDEX `idx_item_barcode_barcode`'),
+      expect.stringContaining('ALTER TABLE `stk_count_dtl` ADD `server_url`'),
+      expect.stringContaining('CREATE TABLE `stk_count_sync_mark`'),
+      expect.stringContaining('CREATE UNIQUE INDEX `stk_count_sync_mark_count`'),
     ]);
     expect(file.raw.prepare('SELECT code FROM uom WHERE id = 3').pluck().get()).toBe('CTN');
+    // A line counted before keeps every value; its server is left for the first open to fill.
+    expect(file.raw.prepare('SELECT hdr_id, qty, server_url FROM stk_count_dtl').all()).toEqual([{ hdr_id: 4, qty: 7, server_url: '' }]);
   });
 
   it('fails on a table of a pending entry and leaves the file as it was', async () => {
@@ -109,7 +119,7 @@ describe('running the migrations', () => {
     // Once the stray table is gone, the next start applies the rest.
     file.raw.exec('DROP TABLE uom');
     await file.run(migrationBundle);
-    expect(userTables(file.raw)).toHaveLength(9);
+    expect(userTables(file.raw)).toHaveLength(10);
   });
 });
 
@@ -124,7 +134,8 @@ describe('the schema after migrating', () => {
     ['inventory', 34],
     ['item', 88],
     ['item_uom', 36],
-    ['stk_count_dtl', 36],
+    ['stk_count_dtl', 37],
+    ['stk_count_sync_mark', 4],
     ['uom', 7],
     ['item_barcode', 20],
     ['item_cost', 13],
@@ -164,7 +175,7 @@ describe('the schema after migrating', () => {
       config.indexes
         .map((index) => ({
           name: index.config.name,
-          unique: 0,
+          unique: index.config.unique ? 1 : 0,
           columns: index.config.columns.map((c) => (c as { name: string }).name),
         }))
         .sort((a, b) => a.name.localeCompare(b.name)),
@@ -182,7 +193,7 @@ describe('the schema after migrating', () => {
     const raw = await migrated();
     const referring = ['inventory', 'item_uom', 'stk_count_dtl', 'item_barcode'];
     for (const table of referring) expect(raw.pragma(`foreign_key_list(${table})`)).toHaveLength(1);
-    for (const table of ['item', 'uom', 'item_cost', 'tax_group', 'item_division']) expect(raw.pragma(`foreign_key_list(${table})`)).toHaveLength(0);
+    for (const table of ['item', 'uom', 'item_cost', 'tax_group', 'item_division', 'stk_count_sync_mark']) expect(raw.pragma(`foreign_key_list(${table})`)).toHaveLength(0);
 
     const column = (table: string, name: string) =>
       (raw.pragma(`table_info(${table})`) as { name: string }[]).find((c) => c.name === name);

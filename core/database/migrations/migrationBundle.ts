@@ -5,6 +5,7 @@ import m0003 from './0003_shocking_salo';
 import m0004 from './0004_big_wolfsbane';
 import m0005 from './0005_calm_revanche';
 import m0006 from './0006_barcode_lookup_indexes';
+import m0007 from './0007_count_lines_by_server';
 import journal from './meta/_journal.json';
 
 export interface MigrationJournalEntry {
@@ -27,5 +28,5 @@ export interface MigrationBundle {
  */
 export const migrationBundle: MigrationBundle = {
   journal,
-  migrations: { m0000, m0001, m0002, m0003, m0004, m0005, m0006 },
+  migrations: { m0000, m0001, m0002, m0003, m0004, m0005, m0006, m0007 },
 };

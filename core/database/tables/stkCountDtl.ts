@@ -1,4 +1,4 @@
-import { index, integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import { index, integer, real, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
 
 import { NO_DATE } from '../../tables/dateFormats';
 import { auditColumns, userColumns } from './columnGroups';
@@ -28,6 +28,23 @@ export const stkCountDtl = sqliteTable(
     remark: text({ length: 200 }),
     ...auditColumns(),
     ...userColumns(),
+    /** The server the line was counted for, as sign-in stores its address; never synced. */
+    server_url: text().notNull().default(''),
   },
   (t) => [index('stk_count_dtl_hdr_id').on(t.hdr_id)],
+);
+
+/**
+ * The counts whose last sync started and did not finish, per server: kept on the device, so a
+ * sync cut short by the app closing is still known after a restart.
+ */
+export const stkCountSyncMark = sqliteTable(
+  'stk_count_sync_mark',
+  {
+    id: integer().primaryKey({ autoIncrement: true }),
+    hdr_id: integer().notNull(),
+    server_url: text().notNull(),
+    started: text().notNull(),
+  },
+  (t) => [uniqueIndex('stk_count_sync_mark_count').on(t.server_url, t.hdr_id)],
 );

@@ -7,6 +7,7 @@ import {
   readPercent,
   readPrice,
   readQuantity,
+  readSignedCount,
   type TypedNumber,
 } from '../typedValues';
 
@@ -55,6 +56,22 @@ describe('typed numbers', () => {
   it('counts up to the largest safe whole number and no further', () => {
     expect(readCount(String(Number.MAX_SAFE_INTEGER))).toBe(Number.MAX_SAFE_INTEGER);
     expect(readCount('9007199254740992')).toBeNull();
+  });
+
+  it.each([
+    ['12', 12],
+    ['-3', -3],
+    [' -7 ', -7],
+    ['', 0],
+    ['-', 0],
+    ['-0', 0],
+    ['--3', null],
+    ['+3', null],
+    ['-1.5', null],
+    ['1a2', null],
+    [`-${'9'.repeat(20)}`, null],
+  ])('reads %p as the signed count %p', (text, count) => {
+    expect(readSignedCount(text)).toBe(count);
   });
 
   it.each([

@@ -17,6 +17,9 @@ import {
   referenceGetItemsByCodeOrDescription,
 } from './referenceItemQueries';
 
+const SERVER = 'http://127.0.0.1:8001/api';
+const OTHER_SERVER = 'http://127.0.0.1:8002/api';
+
 const audit = { created: '2026-01-01 00:00:00', createdby: 1, updated: '2026-01-01 00:00:00', updatedby: 1 };
 const NO_DATE = '1970-01-01 00:00:00';
 
@@ -70,8 +73,9 @@ beforeAll(async () => {
     { id: 32, item_id: 2, division_id: 1, uom_id: 1, currency_id: 1, unit_price: 1, valid_from: 'a', valid_to: 'b', ...audit },
   ]);
   await db.insert(stkCountDtl).values([
-    { id: 1, hdr_id: 7, line_no: 1, item_id: 1, location_id: 1, uom_id: 1, batch_no: 'LOT-A', expiry_date: '2027-01-01 00:00:00', ...audit },
-    { id: 2, hdr_id: 7, line_no: 2, item_id: 1, location_id: 1, uom_id: 1, ...audit },
+    { id: 1, hdr_id: 7, line_no: 1, item_id: 1, location_id: 1, uom_id: 1, batch_no: 'LOT-A', expiry_date: '2027-01-01 00:00:00', server_url: SERVER, ...audit },
+    { id: 2, hdr_id: 7, line_no: 2, item_id: 1, location_id: 1, uom_id: 1, server_url: SERVER, ...audit },
+    { id: 3, hdr_id: 7, line_no: 1, item_id: 1, location_id: 1, uom_id: 1, server_url: OTHER_SERVER, ...audit },
   ]);
 });
 
@@ -203,13 +207,15 @@ describe('getItemsByCodeOrDescription', () => {
 });
 
 describe('findStockCountDetail', () => {
-  const key = { hdr_id: 7, location_id: 1, item_id: 1, batch_no: 'LOT-A', expiry_date: '2027-01-01 00:00:00' };
+  const key = { hdr_id: 7, location_id: 1, item_id: 1, batch_no: 'LOT-A', expiry_date: '2027-01-01 00:00:00', server_url: SERVER };
 
   it.each([
     ['the same five values', key, { id: 1 }],
     ['no batch and no expiry, as lines are stored', { ...key, batch_no: '', expiry_date: NO_DATE }, { id: 2 }],
     ['a batch in another letter case', { ...key, batch_no: 'lot-a' }, undefined],
     ['another header', { ...key, hdr_id: 8 }, undefined],
+    ['the lines of another server', { ...key, batch_no: '', expiry_date: NO_DATE, server_url: OTHER_SERVER }, { id: 3 }],
+    ['a server without lines', { ...key, server_url: 'http://127.0.0.1:1/api' }, undefined],
   ])('finds a line by %s', async (_case, lookup, expected) => {
     expect(await findStockCountDetail(lookup)).toEqual(expected);
   });
@@ -272,7 +278,9 @@ describe.each(STATEMENT_DRIVERS)('the look-ups against the query builder, on eve
 
   it('findStockCountDetail', async () => {
     const keys = each([7, 8], ['LOT-A', 'lot-a', '']).flatMap(([hdr_id, batch_no]) =>
-      ['2027-01-01 00:00:00', NO_DATE].map((expiry_date) => ({ hdr_id, location_id: 1, item_id: 1, batch_no, expiry_date })),
+      ['2027-01-01 00:00:00', NO_DATE].flatMap((expiry_date) =>
+        [SERVER, OTHER_SERVER].map((server_url) => ({ hdr_id, location_id: 1, item_id: 1, batch_no, expiry_date, server_url })),
+      ),
     );
     expect(await differences(keys, findStockCountDetail, referenceFindStockCountDetail)).toEqual([]);
   });

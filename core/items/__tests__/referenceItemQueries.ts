@@ -154,9 +154,10 @@ interface StockCountLineKey {
   batch_no: string;
   /** "1970-01-01 00:00:00" for no expiry, as lines are stored. */
   expiry_date: string;
+  server_url: string;
 }
 
-/** The id of the first local stock-count line with these five values (exact, case included). */
+/** The id of the first local stock-count line with these six values (exact, case included). */
 export async function referenceFindStockCountDetail(key: StockCountLineKey): Promise<{ id: number } | undefined> {
   const [line] = await db
     .select({ id: stkCountDtl.id })
@@ -168,6 +169,7 @@ export async function referenceFindStockCountDetail(key: StockCountLineKey): Pro
         eq(stkCountDtl.item_id, key.item_id),
         eq(stkCountDtl.batch_no, key.batch_no),
         eq(stkCountDtl.expiry_date, key.expiry_date),
+        eq(stkCountDtl.server_url, key.server_url),
       ),
     )
     .limit(1);

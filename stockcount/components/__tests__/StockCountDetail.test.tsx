@@ -115,7 +115,7 @@ it('saves pieces and cartons as one total in the unit of rate 1, with the batch 
   expect(screen.queryByText('Save Stock Count Record')).toBeNull();
 });
 
-it('takes a typed batch as typed, trailing blank included, and refuses blanks only', async () => {
+it('takes a typed batch without surrounding blanks, refuses blanks only, and finds it again as typed without them', async () => {
   await show(widget([]));
   expect(screen.queryByText('Select from List')).toBeNull();
   fireEvent.changeText(screen.getByTestId('typed-batch'), '   ');
@@ -125,8 +125,46 @@ it('takes a typed batch as typed, trailing blank included, and refuses blanks on
 
   fireEvent.changeText(screen.getByTestId('typed-batch'), 'LOT-9 ');
   await press('Confirm Batch');
+  expect(screen.getByTestId('batch-summary')).toHaveTextContent(/^LOT-9$/);
   await press('Save Stock Count Record');
-  expect(await storedRows()).toEqual([expect.objectContaining({ batch_no: 'LOT-9 ', expiry_date: '1970-01-01 00:00:00', qty: 0, location_id: 11 })]);
+  const rows = await storedRows();
+  expect(rows).toEqual([expect.objectContaining({ batch_no: 'LOT-9', expiry_date: '1970-01-01 00:00:00', qty: 0, location_id: 11 })]);
+
+  const again = await show(widget([]));
+  fireEvent.changeText(screen.getAllByTestId('typed-batch').at(-1)!, ' LOT-9');
+  await act(async () => fireEvent.press(screen.getAllByText('Confirm Batch').at(-1)!));
+  expect(again.setEditSelectedItem).toHaveBeenCalledWith(expect.objectContaining({ id: rows[0].id }));
+});
+
+describe('a typed count', () => {
+  // typed into CTN (12 pieces) after 1: what the field shows, the total, what a save stores
+  it.each([
+    ['1.5', '1', 'Total Quantity: 12 PCS', 12],
+    ['1a2', '1', 'Total Quantity: 12 PCS', 12],
+    ['9'.repeat(20), '1', 'Total Quantity: 12 PCS', 12],
+    ['', '', 'Total Quantity: 0 PCS', 0],
+    ['2', '2', 'Total Quantity: 24 PCS', 24],
+  ])('%p shows %p, and Save pressed with the focus still in the field stores what it shows', async (typed, shown, total, stored) => {
+    await show(widget());
+    await press('Confirm Batch');
+    const field = screen.getByTestId('count-CTN-input');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '1');
+    fireEvent.changeText(field, typed);
+    expect(screen.getByTestId('count-CTN-input').props.value).toBe(shown);
+    expect(screen.getByTestId('count-total')).toHaveTextContent(total);
+    await press('Save Stock Count Record');
+    expect((await storedRows()).map((row) => row.qty)).toEqual([stored]);
+  });
+
+  it('shows an emptied count as 0 once the field is left', async () => {
+    await show(widget());
+    await press('Confirm Batch');
+    fireEvent.changeText(screen.getByTestId('count-PCS-input'), '7');
+    fireEvent.changeText(screen.getByTestId('count-PCS-input'), '');
+    fireEvent(screen.getByTestId('count-PCS-input'), 'blur');
+    expect(screen.getByTestId('count-PCS-input').props.value).toBe('0');
+  });
 });
 
 it('goes on from a typed batch only with a real expiry day or none', async () => {

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { getItemsByCodeOrDescription } from '../../../core/items/getItemsByCodeOrDescription';
 import type { ItemWithUoms } from '../../../core/items/ItemWithUoms';
+import { theme } from '../../../components/theme';
 import { initialStockCountHeader, useStockCountStore } from '../../useStockCountStore';
 import { StockCountDetailAdd } from '../StockCountDetailAdd';
 
@@ -39,7 +40,12 @@ it('says nothing for one character, "No items found." from two, and hands a pres
   await type('x');
   expect(query).toHaveBeenLastCalledWith('x', { location_id: 1, company_id: 3, limit: 20, offset: 0, active: true, division_ids: [2] });
   expect(screen.queryByText('No items found.')).toBeNull();
-  await type('xy');
+  // Until the search of the typed text has answered, the picker says it is searching.
+  fireEvent.changeText(screen.getByTestId('item-search'), 'xy');
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(299));
+  expect(screen.queryByText('No items found.')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1));
   expect(screen.getByText('No items found.')).toBeTruthy();
 
   query.mockResolvedValue([widget]);
@@ -49,8 +55,12 @@ it('says nothing for one character, "No items found." from two, and hands a pres
   expect(screen.queryByText(/^Barcode:/)).toBeNull();
   const row = screen.getByTestId('item-row-4');
   fireEvent(row, 'pressIn', { nativeEvent: { pageX: 5, pageY: 5 } });
+  // A light press highlight in the primary colour while the finger is down.
+  expect(screen.getByTestId('item-row-4')).toHaveStyle({ backgroundColor: `${theme.colors.primary}22` });
   fireEvent.press(row, { nativeEvent: { pageX: 5, pageY: 5 } });
   expect(setSelectedItem).toHaveBeenCalledWith(widget);
+  fireEvent(row, 'pressOut');
+  expect(screen.getByTestId('item-row-4')).toHaveStyle({ backgroundColor: 'white' });
 });
 
 it('tells a failed search', async () => {

@@ -9,7 +9,7 @@ import { playedSounds } from '../../../test/doubles/expoAudio';
 import { cameraDouble } from '../../../test/doubles/expoCamera';
 import { recordingScanner } from '../../../test/doubles/recordingScanner';
 import type { StockCountDetailLine, StockCountHeader } from '../../types';
-import { initialStockCountHeader, useStockCountStore } from '../../useStockCountStore';
+import { initialStockCountHeader, UNFINISHED_SYNC_TEXT, useStockCountStore } from '../../useStockCountStore';
 import { INVALID_ROUTE_TEXT } from '../StockCountContainer';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -153,6 +153,14 @@ describe('a draft count', () => {
     // Both stand-in sounds load as one asset here: the beep, then the error sound.
     expect(playedSounds).toHaveLength(2);
     expect(alerts).toHaveBeenCalledWith('Item not found', 'No item found for barcode: NOPE', [{ text: 'OK' }]);
+  });
+
+  it('says that the last sync did not finish, but not while a sync runs', async () => {
+    await openCount(draft);
+    await act(async () => useStockCountStore.setState({ lastSyncUnfinished: true }));
+    expect(screen.getByTestId('count-sync-unfinished')).toHaveTextContent(UNFINISHED_SYNC_TEXT);
+    await act(async () => useStockCountStore.setState({ syncingHdrIds: [draft.id] }));
+    expect(screen.queryByTestId('count-sync-unfinished')).toBeNull();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { useAppStore } from '../../../core/session/useAppStore';
 import { initialStockCountHeader, useStockCountStore } from '../../useStockCountStore';
+import { NOT_A_DAY_TEXT } from '../stockCountCreateForm';
 
 const CreateRoute = require('../../../routes/(auth)/stockcheck/create').default;
 
@@ -72,6 +73,24 @@ it('keeps every typed value after a refusal, and a double tap sends one create',
   expect(alerts).toHaveBeenCalledWith('Error', 'The doc code has already been taken.', undefined);
   expect(value('remark_01')).toBe('Aisle 4');
   expect(value('doc_code')).toBe('SC-1-0001');
+});
+
+it.each([['31/13/2026'], ['2026-13-31'], ['2027-02-29'], ['2026-1-5'], ['']])('refuses the date %p, telling the form it wants, and sends nothing', async (typed) => {
+  await openForm();
+  fireEvent.changeText(screen.getByTestId('create-doc_date'), typed);
+  await submit();
+  expect(createStockCount).not.toHaveBeenCalled();
+  expect(screen.getByText(NOT_A_DAY_TEXT)).toBeTruthy();
+  expect(value('doc_date')).toBe(typed);
+});
+
+it('sends a real day typed as YYYY-MM-DD without the blanks around it, with the focus still in the field', async () => {
+  await openForm();
+  const field = screen.getByTestId('create-doc_date');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, ' 2028-02-29 ');
+  await submit();
+  expect(createStockCount).toHaveBeenCalledWith(expect.objectContaining({ doc_date: '2028-02-29' }), expect.any(Function), expect.any(Function));
 });
 
 it('sends nothing while the document code is missing', async () => {
