@@ -1,3 +1,4 @@
+// The packing screen's camera sheets: photos, item barcodes and the station.
 import { CameraComponent } from '../../components/camera/CameraComponent';
 import type { ScannedCode } from '../../components/camera/CameraPreview';
 import type { usePackingPhotos } from '../screens/usePackingPhotos';
@@ -13,7 +14,6 @@ export interface PackingCameraSheetsProps {
   onStationSheet: (index: number) => void;
 }
 
-/** The three camera sheets of the packing screen: photos, item barcodes and the packing station. */
 export function PackingCameraSheets({ road, photos, onCaptureSheet, onBarcodeSheet, onStationSheet }: PackingCameraSheetsProps) {
   const { controller } = road;
   return (

@@ -1,3 +1,4 @@
+// The packing screen's three tabs: details with the photos, the lines in progress, the completed ones.
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Badge } from 'react-native-paper';
@@ -38,7 +39,6 @@ export interface PackingTabsProps {
   onRemovePhoto: (photoId: number) => void;
 }
 
-/** The packing's three tabs: details with the photos, the lines in progress, and the completed ones. */
 export function PackingTabs(props: PackingTabsProps) {
   const { tabIndex, setTabIndex, ready, packing, readOnly, inProgressLines, completedLines, lastPackedLineId, images } = props;
   const layout = useWindowDimensions();

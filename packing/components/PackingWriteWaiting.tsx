@@ -1,9 +1,9 @@
+// The packing screen's line under the header once a write has been out for a while.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { useShowsWaiting } from '../../components/useShowsWaiting';
 
-/** A line under the header once a write has been out for a while: the screen waits on the server. */
 export function PackingWriteWaiting({ busy }: { busy: boolean }) {
   const waiting = useShowsWaiting(busy);
   if (!waiting) return null;

@@ -1,3 +1,4 @@
+// The packing screen's button writes: saving the open line and completing the packing.
 import { useCallback, useState, type RefObject } from 'react';
 
 import { showAlert } from '../../core/feedback/showAlert';

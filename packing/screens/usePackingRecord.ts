@@ -1,3 +1,4 @@
+// The packing screen's read of its route's packing, and the lines it sorts into tabs.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 

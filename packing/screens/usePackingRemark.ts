@@ -1,3 +1,4 @@
+// The packing screen's remark dialog and the remark write it starts.
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 

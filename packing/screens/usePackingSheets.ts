@@ -1,3 +1,4 @@
+// The packing screen's sheets: which are open, their cameras, and the presses that open them.
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 
 import { pausePreview, resumePreview, type CameraHandleSlot } from '../../components/camera/previewControl';

@@ -1,3 +1,4 @@
+// The packing screen's open line: its item sheet and the count typed for it.
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import equal from 'fast-deep-equal';
 import { useCallback, useRef, useState } from 'react';
