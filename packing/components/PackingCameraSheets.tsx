@@ -1,0 +1,51 @@
+// The packing screen's camera sheets: photos, item barcodes and the station.
+import { CameraComponent } from '../../components/camera/CameraComponent';
+import type { ScannedCode } from '../../components/camera/CameraPreview';
+import type { usePackingPhotos } from '../screens/usePackingPhotos';
+import type { usePackingScanRoad } from '../screens/usePackingScanRoad';
+import { CaptureCameraComponent } from './CaptureCameraComponent';
+import { PackingSheet } from './PackingSheet';
+
+export interface PackingCameraSheetsProps {
+  road: ReturnType<typeof usePackingScanRoad>;
+  photos: ReturnType<typeof usePackingPhotos>;
+  onCaptureSheet: (index: number) => void;
+  onBarcodeSheet: (index: number) => void;
+  onStationSheet: (index: number) => void;
+}
+
+export function PackingCameraSheets({ road, photos, onCaptureSheet, onBarcodeSheet, onStationSheet }: PackingCameraSheetsProps) {
+  const { controller } = road;
+  return (
+    <>
+      <PackingSheet sheetRef={photos.sheetRef} onChange={onCaptureSheet}>
+        <CaptureCameraComponent
+          camera={photos.camera}
+          cameraRef={photos.cameraRef}
+          sheetModalRef={photos.sheetRef}
+          images={photos.images}
+          setImages={photos.setImages}
+          selectPreview={photos.selectPreview}
+          setSelectPreview={photos.setSelectPreview}
+          handlePhotoCapture={photos.handlePhotoCapture}
+        />
+      </PackingSheet>
+      <PackingSheet sheetRef={road.barcodeSheetRef} onChange={onBarcodeSheet}>
+        <CameraComponent
+          camera={road.barcodeCamera}
+          cameraRef={road.barcodeCameraRef}
+          onScanned={(code: ScannedCode) => code?.data && controller.current?.handleBarcodeCameraScanned(code.data)}
+          sheetModalRef={road.barcodeSheetRef}
+        />
+      </PackingSheet>
+      <PackingSheet sheetRef={road.stationSheetRef} onChange={onStationSheet}>
+        <CameraComponent
+          camera={road.stationCamera}
+          cameraRef={road.stationCameraRef}
+          onScanned={(code: ScannedCode) => code?.data && controller.current?.handlePackingStationCameraScanned(code.data)}
+          sheetModalRef={road.stationSheetRef}
+        />
+      </PackingSheet>
+    </>
+  );
+}
