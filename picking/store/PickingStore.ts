@@ -1,0 +1,100 @@
+// The picking store's shape: its state, its actions as screens call them, and the state it
+// starts from (and returns to at sign-in).
+import type { PickingListBucket } from '../EPickingListStatus';
+import type {
+  InvoiceLookupRow,
+  PickingDetailLine,
+  PickingJob,
+  PickingJobSummary,
+  PickingSplitValue,
+  ReportItemPayload,
+  SelectedQtyEntry,
+} from '../types';
+
+export type PickingList = Record<PickingListBucket, PickingJobSummary[]>;
+
+export interface PickingStoreState {
+  pickingList: PickingList;
+  pickingDetail: PickingJob;
+  /** A read runs (lists, job, invoice lookup). A plain flag: the first read to end clears it. */
+  isLoading: boolean;
+  /** A job write runs. A plain flag, like `isLoading`. */
+  isUpdateLoading: boolean;
+  invoiceLookupList: InvoiceLookupRow[];
+}
+
+export type OnSuccess = () => void;
+export type OnError = (message: string) => void;
+
+export interface PickingStoreActions {
+  fetchPickingList(status: number): Promise<void>;
+  fetchPickingDetails(pickingCode: string): Promise<void>;
+  fetchPickingInvoicesByItemCodeAndDateRange(code: string, startDate: Date | string, endDate: Date | string): Promise<void>;
+  updatePickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  updateNewPickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  scanPickedItem(
+    pickingCode: string,
+    filter: readonly PickingSplitValue[],
+    uomId: number,
+    detailsId: number,
+    onSuccess?: OnSuccess,
+    onError?: OnError,
+  ): Promise<void>;
+  updateQueueCode(pickingCode: string, queueCode: string, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  /** `onError` hears failures without an answer or with an HTTP failure; refusals show a toast. */
+  updatePickerToSelf(pickingCode: string, onError?: OnError): Promise<void>;
+  completePicking(pickingCode: string, onError?: OnError): Promise<void>;
+  reportPickingItems(pickingCode: string, payload: ReportItemPayload, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  reportSetToOnHold(pickingCode: string, payload: Record<string, unknown>, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  reportPicking(pickingCode: string, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  markAllAssignedAsSeen(): Promise<void>;
+  markOneAsSeen(pickingId: number): Promise<void>;
+  socketUpdatePickingDetails(lines: PickingDetailLine[]): void;
+  resetPickingDetails(): void;
+  resetPickingList(): void;
+  resetInvoiceLookupList(): void;
+  setIsLoading(isLoading: boolean): void;
+}
+
+export type PickingStore = PickingStoreState & PickingStoreActions;
+
+/** How the action modules change and read the one store. */
+export type SetPickingStore = (partial: Partial<PickingStore>) => void;
+export type GetPickingStore = () => PickingStore;
+
+/** The job held before any job is read, and after `resetPickingDetails`. */
+export const initialPickingDetail: PickingJob = {
+  id: 0,
+  pickingCode: '',
+  pickingDate: '',
+  pickerId: 0,
+  pickerId2: 0,
+  pickerId3: 0,
+  queueCode: null,
+  startedAt: '',
+  completedAt: '',
+  mode: 0,
+  status: 0,
+  header: [],
+  details: [],
+  headerStatus: 0,
+  enableQueue: 1,
+  pickingSplit: 0,
+  groupLocation: 0,
+  displayLargestUom: 0,
+  skipBatchChecking: 0,
+  picker: null,
+  picker2: null,
+  picker3: null,
+  pickingStrictnessLevel: 0,
+};
+
+export const emptyPickingList = (): PickingList => ({ assigned: [], nonAssigned: [], completed: [], assignedToOther: [] });
+
+export const initialState: PickingStoreState = {
+  pickingList: emptyPickingList(),
+  pickingDetail: initialPickingDetail,
+  isLoading: false,
+  isUpdateLoading: false,
+  invoiceLookupList: [],
+};
