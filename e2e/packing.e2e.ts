@@ -198,6 +198,8 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   await tapWholly(page.getByTestId('uom-spinner-111').getByRole('button').last());
   await expect(page.getByTestId('native-alert')).toHaveCount(1);
   await tapWholly(page.getByTestId('native-alert').getByRole('button', { name: 'OK' }));
+  // The answered alert's empty backdrop lingers a moment to catch a second tap: wait it out.
+  await expect(page.getByTestId('native-alert-closing')).toHaveCount(0);
 
   // A tap beside the field ends the editing; the next tap on it selects what it holds.
   await tapWholly(page.getByTestId('packing-detail').getByText('Mineral Water 500ml'));
