@@ -1,25 +1,19 @@
-// The state and steps of the details screen's line sheet: its line and new-batch forms, the
-// presets that follow the chosen item, location and unit, and the line and batch writes it sends.
+// The state and steps of the details screen's line sheet: its line form, the presets that follow
+// the chosen item, location and unit, and the line write it sends (the new-batch form has a hook of its own).
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard, type TextInput } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { showAlert } from '../../core/feedback/showAlert';
-import { getItemById } from '../../core/items/getItemById';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 import type { GoodsReceivedDetailLine, OnWriteError } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
-import { BATCH_NOT_KEPT, keepBatchLocally, withBatch } from './keepBatchLocally';
 import {
   addBatchOptions,
   addTaxPreset,
   addUnitPreset,
-  batchFormDefaults,
-  batchFormSchema,
-  batchLabel,
-  buildBatchPayload,
   buildDetailPayload,
   costPrice,
   editPreload,
@@ -34,10 +28,9 @@ import {
   rateOf,
   taxOptions,
   uomOptions,
-  type BatchFormValues,
   type LineFormValues,
-  type Option,
 } from './lineForm';
+import { useNewBatchForm } from './useNewBatchForm';
 import { useQuantityText } from './useQuantityText';
 
 export type DetailLineSheetProps =
@@ -45,7 +38,6 @@ export type DetailLineSheetProps =
   | { mode: 'edit'; selectedItem: ItemWithUoms | null; item: GoodsReceivedDetailLine; onSave: () => void };
 
 const ADD_FAILED = 'Failed to add item.';
-const BATCH_FAILED = 'Failed to create new batch. Please try again.';
 
 export type DetailLineSheetController = ReturnType<typeof useDetailLineSheetController>;
 
@@ -61,7 +53,6 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
       setSelectedItem: state.setSelectedItem,
       createGoodsReceivedDetail: state.createGoodsReceivedDetail,
       updateGoodsReceivedDetail: state.updateGoodsReceivedDetail,
-      createBatchNo: state.createBatchNo,
       fetchGoodsReceivedDetails: state.fetchGoodsReceivedDetails,
     })),
   );
@@ -71,14 +62,6 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
     resolver: zodResolver(lineFormSchema as never) as unknown as Resolver<LineFormValues>,
     defaultValues: lineFormDefaults(),
   });
-  const batchForm = useForm<BatchFormValues>({
-    resolver: zodResolver(batchFormSchema as never) as unknown as Resolver<BatchFormValues>,
-    defaultValues: batchFormDefaults([]),
-  });
-  const [batchShown, setBatchShown] = useState(false);
-  // The batch form's date fields that tell "Not a valid date" keep it from being sent.
-  const [badDates, setBadDates] = useState<Record<string, boolean>>({});
-  const dateValidity = (name: string) => (valid: boolean) => setBadDates((bad) => (bad[name] === !valid ? bad : { ...bad, [name]: !valid }));
   const quantityRef = useRef<TextInput | null>(null);
   const skipPreload = useRef(false);
 
@@ -92,6 +75,7 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
     name: ['location', 'uom', 'qty', 'price', 'discount1', 'discount2', 'discount3', 'discount4', 'tax'],
   });
   const quantity = useQuantityText(lineForm, qty);
+  const newBatch = useNewBatchForm({ mode, lineForm, selectedItem, header, locations, skipPreload });
 
   const companyId = header.companyId;
   const batchesFor = (locationId: number | undefined) =>
@@ -217,67 +201,11 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
   };
   const submitLine = () => lineForm.handleSubmit(onLineValid)();
 
-  const chooseNewBatch = (row: Record<string, unknown>, batchLocation: Option | null) => {
-    const current = lineForm.getValues('location');
-    if (current && batchLocation && current.value === batchLocation.value) {
-      lineForm.setValue('inventory', { value: Number(row.id), label: batchLabel(row as never) }, { shouldValidate: true });
-    }
-  };
-
-  const onBatchValid = (values: BatchFormValues) => {
-    // The batch form is drawn only while the sheet has an item.
-    const item = selectedItem;
-    if (!item) return;
-    void store.createBatchNo(
-      buildBatchPayload(values, item, header),
-      (data) => {
-        const row = (data ?? {}) as Record<string, unknown>;
-        void (async () => {
-          if (mode === 'edit') {
-            skipPreload.current = true;
-            batchForm.reset(batchFormDefaults(locations));
-            setBatchShown(false);
-          }
-          const kept = await keepBatchLocally(row);
-          if (!kept) showAlert('Error', BATCH_NOT_KEPT);
-          if (mode === 'add') {
-            setSelectedItem(withBatch(item, row));
-            chooseNewBatch(row, values.location);
-            batchForm.reset(batchFormDefaults(locations));
-            setBatchShown(false);
-            return;
-          }
-          let reread: ItemWithUoms | null = null;
-          try {
-            reread = await getItemById(item.id);
-          } catch {
-            reread = null;
-          }
-          setSelectedItem(reread ? withBatch(reread, row) : null);
-          chooseNewBatch(row, values.location);
-        })();
-      },
-      (message) => showAlert('Error', message || BATCH_FAILED),
-    );
-  };
-  const submitBatch = () => {
-    if (Object.values(badDates).some(Boolean)) return;
-    return batchForm.handleSubmit(onBatchValid)();
-  };
-
-  const openBatchForm = () => {
-    batchForm.setValue('location', lineForm.getValues('location') ?? null);
-    setBatchShown(true);
-  };
-
   return {
     mode,
     selectedItem,
     lineForm,
-    batchForm,
-    batchShown,
-    closeBatchForm: () => setBatchShown(false),
-    dateValidity,
+    ...newBatch,
     quantityRef,
     ...quantity,
     locations,
@@ -285,7 +213,5 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
     units,
     busy: store.isUpdateLoading,
     submitLine,
-    submitBatch,
-    openBatchForm,
   };
 }
