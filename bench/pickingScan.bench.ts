@@ -4,7 +4,7 @@
 // this run. Then the code index built for each answer, as a ratio to the parse of that answer.
 import { line } from '../picking/__tests__/pickingFixtures';
 import { buildLineCodeIndex } from '../picking/scan/lineCodeIndex';
-import { parseScanPayload } from '../picking/scan/parseScanPayload';
+import { parseScanPayload } from '../core/scan/parseScanPayload';
 import { planItemScan } from '../picking/scan/planItemScan';
 import { resolveScannedItem, type ResolveOptions } from '../picking/scan/resolveScannedItem';
 import type { LineUom, PickingDetailLine, PickingJob } from '../picking/types';

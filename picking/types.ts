@@ -1,5 +1,6 @@
 // Records of the picking endpoints as the server sends them (camelCase for jobs, snake_case for
 // the invoice lookup rows). Fields the server may leave out are optional.
+import type { BatchExpiry } from '../components/item/BatchExpiry';
 import type { LineUom } from '../core/uom';
 
 export type { LineUom };
@@ -41,10 +42,7 @@ export interface RequiredAmount {
   qty: number;
 }
 
-export interface BatchExpiry {
-  batchNo: string;
-  expiryDate: string;
-}
+export type { BatchExpiry };
 
 /** One line of a picking job. */
 export interface PickingDetailLine {

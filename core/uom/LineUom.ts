@@ -9,3 +9,8 @@ export interface LineUom {
   /** The unit's barcodes; used by scan matching, not by the quantity helpers. */
   barcode?: string | string[];
 }
+
+/** A document line as the unit helpers see it: whatever it is, it lists its units. */
+export interface LineWithUoms {
+  uoms: LineUom[];
+}

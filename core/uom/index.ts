@@ -1,4 +1,4 @@
-export type { LineUom } from './LineUom';
+export type { LineUom, LineWithUoms } from './LineUom';
 export type { UomQuantities, UomQuantityEntry } from './UomQuantities';
 export { getUomQuantities } from './getUomQuantities';
 export { getUomQuantitiesDesireUom } from './getUomQuantitiesDesireUom';

@@ -13,7 +13,7 @@ import { getItemByBarcode } from '../../core/items/getItemByBarcode';
 import { getItemById } from '../../core/items/getItemById';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { logger } from '../../core/logging/logger';
-import { useScannerWhileFocused } from '../../picking/screens/useScannerWhileFocused';
+import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import { goodsReceivedStatus } from '../goodsReceivedStatus';
 import type { GoodsReceivedDetailLine } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';

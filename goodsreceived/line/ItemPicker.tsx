@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { useScannerWhileFocused } from '../../picking/screens/useScannerWhileFocused';
+import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import type { ItemOption } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { barcodesOf, filterItemOptions, matchScannedItem } from './filterItemOptions';

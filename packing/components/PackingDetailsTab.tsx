@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { text } from '../../components/text';
 import { DEFAULT_DATE_FMT, DEFAULT_DATE_TIME_FMT, NO_DATE } from '../../core/tables/dateFormats';
 import { GeneralStatusEnum } from '../../core/tables/GeneralStatusEnum';
-import { formatServerDate } from '../../picking/components/formatServerDate';
+import { formatServerDate } from '../../core/tables/formatServerDate';
 import { isPackingOpen, showsStationEdit } from '../screens/packingScreenRules';
 import type { PackingHeader } from '../types';
 import { ListItemComponent } from './ListItemComponent';

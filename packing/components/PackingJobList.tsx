@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 're
 import { Text } from '../../components/Text';
 import { text } from '../../components/text';
 import { DEFAULT_DATE_FMT, DEFAULT_DATE_TIME_FMT, NO_DATE } from '../../core/tables/dateFormats';
-import { formatServerDate } from '../../picking/components/formatServerDate';
+import { formatServerDate } from '../../core/tables/formatServerDate';
 import { packingDetailHref } from '../packingRoutes';
 import type { PackingInvoice } from '../types';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScanDialog } from '../../components/ScanDialog';
 import { Text } from '../../components/Text';
-import { ItemCodeChip } from '../../picking/components/ItemCodeChip';
-import type { ScanPayload } from '../../picking/scan/parseScanPayload';
+import { ItemCodeChip } from '../../components/item/ItemCodeChip';
+import type { ScanPayload } from '../../core/scan/parseScanPayload';
 import { buildPackingScanDialogContent, type PackingScanItemBlock } from '../scan/buildPackingScanDialogContent';
 import type { PackingDetailLine } from '../types';
 

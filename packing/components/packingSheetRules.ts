@@ -1,5 +1,5 @@
 import { getUomQuantities } from '../../core/uom';
-import { uomRateOf } from '../../picking/scan/uomRateOf';
+import { uomRateOf } from '../../core/uom/uomRateOf';
 import { toBaseUnits } from '../scan/packedQuantity';
 import type { PackingDetailLine } from '../types';
 

@@ -1,6 +1,6 @@
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
-import type { ScanPayload } from '../../picking/scan/parseScanPayload';
-import { scanCodeText } from '../../picking/scan/scanCodeText';
+import type { ScanPayload } from '../../core/scan/parseScanPayload';
+import { scanCodeText } from '../../core/scan/scanCodeText';
 import { packedQuantityText } from '../components/packingQuantityText';
 import type { PackingDetailLine } from '../types';
 import { getSelectedUom, getSmallestUom } from './findItem';

@@ -1,10 +1,10 @@
 import { toLogJson } from '../../core/logging/toLogJson';
-import { holdsCode, isMatchableCode, lineBarcodeIs } from '../../picking/scan/barcodeContainsCode';
-import { findUomByCode } from '../../picking/scan/getSelectedUom';
-import { getSmallestUom as smallestUnitOf } from '../../picking/scan/getSmallestUom';
-import type { ScanPayload } from '../../picking/scan/parseScanPayload';
-import { normaliseScanCode, scanCodeText } from '../../picking/scan/scanCodeText';
-import { uomRateOf } from '../../picking/scan/uomRateOf';
+import { holdsCode, isMatchableCode, lineBarcodeIs } from '../../core/scan/barcodeContainsCode';
+import { findUomByCode } from '../../core/uom/getSelectedUom';
+import { getSmallestUom as smallestUnitOf } from '../../core/uom/getSmallestUom';
+import type { ScanPayload } from '../../core/scan/parseScanPayload';
+import { normaliseScanCode, scanCodeText } from '../../core/scan/scanCodeText';
+import { uomRateOf } from '../../core/uom/uomRateOf';
 import type { LineUom, PackingDetailLine } from '../types';
 
 export type PackingScanErrorKey = 'itemNotFound' | 'itemRequiredFulfilled';

@@ -1,4 +1,4 @@
-import { parseScanPayload, type ScanPayload } from '../../picking/scan/parseScanPayload';
+import { parseScanPayload, type ScanPayload } from '../../core/scan/parseScanPayload';
 import type { PackingDetailLine } from '../types';
 import { findItem, isItemNotFound, type PackingScanErrorKey, type Trace } from './findItem';
 import { addScannedUnit } from './packedQuantity';

@@ -5,7 +5,7 @@ import { IconButton, Searchbar } from 'react-native-paper';
 
 import { CameraSheet } from '../../components/camera/CameraSheet';
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
-import { useScannerWhileFocused } from '../../picking/screens/useScannerWhileFocused';
+import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import { usePackingStore } from '../usePackingStore';
 
 /** How long after the screen comes to front the search bar takes the focus (and the keyboard opens). */

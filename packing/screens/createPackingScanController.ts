@@ -1,8 +1,8 @@
 import type { ScanDialog } from '../../components/ScanDialog';
 import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
-import type { ScanPayload } from '../../picking/scan/parseScanPayload';
-import { createWriteGate, type EndWrite } from '../../picking/screens/createWriteGate';
+import type { ScanPayload } from '../../core/scan/parseScanPayload';
+import { createWriteGate, type EndWrite } from '../../core/api/createWriteGate';
 import { isPackingReadOnly } from '../isPackingReadOnly';
 import { planPackingScan } from '../scan/planPackingScan';
 import type { PackingDetailLine, PackingHeader } from '../types';

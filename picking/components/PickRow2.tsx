@@ -7,10 +7,10 @@ import { theme } from '../../components/theme';
 import { isPickingLineReported } from '../isPickingLineReported';
 import { isLocationHeader, type PickingListEntry } from '../screens/buildPickingListData';
 import type { PickingDetailLine } from '../types';
-import { rowBatchExpiryTexts } from './batchExpiryTexts';
-import { ItemCodeChip } from './ItemCodeChip';
-import { ItemImage } from './ItemImage';
-import { itemImageSource } from './itemImageSource';
+import { rowBatchExpiryTexts } from '../../components/item/batchExpiryTexts';
+import { ItemCodeChip } from '../../components/item/ItemCodeChip';
+import { ItemImage } from '../../components/item/ItemImage';
+import { itemImageSource } from '../../components/item/itemImageSource';
 import { balanceText, pickedQuantityText } from './pickedQuantityText';
 import { shouldKeepPickRowDrawing } from './shouldKeepPickRowDrawing';
 

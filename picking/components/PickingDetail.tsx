@@ -9,11 +9,11 @@ import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
 import { getSelectedQtyBaseDecimal, isWithinTotal } from '../scan/getSelectedQtyBaseQuantity';
 import type { PickingDetailLine, SelectedQtyEntry } from '../types';
-import { sheetBatchExpiry } from './batchExpiryTexts';
-import { ItemCodeChip } from './ItemCodeChip';
+import { sheetBatchExpiry } from '../../components/item/batchExpiryTexts';
+import { ItemCodeChip } from '../../components/item/ItemCodeChip';
 import { hasCountAboveZero, itemSheetControls } from './itemSheetControls';
 import { pickedQuantityText } from './pickedQuantityText';
-import { QtySpinner } from './QtySpinner';
+import { QtySpinner } from '../../components/item/QtySpinner';
 
 export interface PickingDetailProps {
   selectedItem: PickingDetailLine;

@@ -10,7 +10,7 @@ import { DEFAULT_DATE_FMT, DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateF
 import { getDoHeaderStatusLabel } from '../doHeaderStatus';
 import { getPickingStatusLabel } from '../pickingStatus';
 import type { PickingJob } from '../types';
-import { formatServerDate } from './formatServerDate';
+import { formatServerDate } from '../../core/tables/formatServerDate';
 import { summariseDoHeaders } from './summariseDoHeaders';
 
 export interface PickingDetailsTabProps {

@@ -6,7 +6,7 @@ import { text } from '../../components/text';
 import { DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
 import { getPickingStatusLabel } from '../pickingStatus';
 import type { PickingJobSummary } from '../types';
-import { formatServerDate } from './formatServerDate';
+import { formatServerDate } from '../../core/tables/formatServerDate';
 import { summariseDoHeaders } from './summariseDoHeaders';
 
 export interface PickingJobRowProps {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ScanDialog } from '../../components/ScanDialog';
 import { Text } from '../../components/Text';
 import { buildScanErrorDialogContent, type ScanErrorItemBlock } from '../scan/buildScanErrorDialogContent';
-import type { ScanPayload } from '../scan/parseScanPayload';
+import type { ScanPayload } from '../../core/scan/parseScanPayload';
 import type { PickingDetailLine } from '../types';
-import { ItemCodeChip } from './ItemCodeChip';
+import { ItemCodeChip } from '../../components/item/ItemCodeChip';
 
 function ScanErrorMessage({ block }: { block: ScanErrorItemBlock }) {
   return (

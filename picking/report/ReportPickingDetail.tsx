@@ -11,7 +11,7 @@ import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
 import { plainQuantity } from '../../core/uom/renderUomQuantities';
-import { QtySpinner } from '../components/QtySpinner';
+import { QtySpinner } from '../../components/item/QtySpinner';
 import { isPickingLineReported } from '../isPickingLineReported';
 import { getSelectedQtyBaseQuantity } from '../scan/getSelectedQtyBaseQuantity';
 import type { LineUom, SelectedQtyEntry } from '../types';

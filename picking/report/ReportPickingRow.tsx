@@ -4,10 +4,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { NO_DATE } from '../../core/tables/dateFormats';
 import { plainQuantity } from '../../core/uom/renderUomQuantities';
-import { batchExpiryText } from '../components/batchExpiryTexts';
-import { ItemCodeChip } from '../components/ItemCodeChip';
-import { ItemImage } from '../components/ItemImage';
-import { itemImageSource } from '../components/itemImageSource';
+import { batchExpiryText } from '../../components/item/batchExpiryTexts';
+import { ItemCodeChip } from '../../components/item/ItemCodeChip';
+import { ItemImage } from '../../components/item/ItemImage';
+import { itemImageSource } from '../../components/item/itemImageSource';
 import type { ReportLine } from './reportLines';
 
 export const STRIPE_BACKGROUND = '#dddddd';

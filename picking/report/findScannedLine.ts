@@ -1,6 +1,6 @@
 import { lineMatchesScan } from '../scan/lineMatchesScan';
-import { parseScanPayload } from '../scan/parseScanPayload';
-import { scanCodeText } from '../scan/scanCodeText';
+import { parseScanPayload } from '../../core/scan/parseScanPayload';
+import { scanCodeText } from '../../core/scan/scanCodeText';
 
 export interface ScannedLine<T> {
   /** The scanned barcode as text (a JSON payload's `barcode`; its batch is not used here). */

@@ -7,8 +7,8 @@ import type { ScannedCode } from '../../components/camera/CameraPreview';
 import { pausePreview, resumePreview, type CameraHandle } from '../../components/camera/previewControl';
 import { useCamera, type CameraState } from '../../components/camera/useCamera';
 import type { ScanDialog } from '../../components/ScanDialog';
-import { useScannerWhileFocused } from '../screens/useScannerWhileFocused';
-import { useSound } from '../screens/useSound';
+import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
+import { useSound } from '../../core/feedback/useSound';
 import { findScannedLine, itemNotFoundMessage } from './findScannedLine';
 import type { ReportLine } from './reportLines';
 

@@ -4,11 +4,11 @@ import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
 import type { PickingDetailLine } from '../types';
 import { formatSelectedQty } from './formatSelectedQty';
 import { getSelectedQtyBaseDecimal } from './getSelectedQtyBaseQuantity';
-import { getSelectedUom } from './getSelectedUom';
-import { getSmallestUom } from './getSmallestUom';
-import type { ScanPayload } from './parseScanPayload';
-import { scanCodeText } from './scanCodeText';
-import { uomRateOf } from './uomRateOf';
+import { getSelectedUom } from '../../core/uom/getSelectedUom';
+import { getSmallestUom } from '../../core/uom/getSmallestUom';
+import type { ScanPayload } from '../../core/scan/parseScanPayload';
+import { scanCodeText } from '../../core/scan/scanCodeText';
+import { uomRateOf } from '../../core/uom/uomRateOf';
 
 export type ScanDialogType = 'reScan' | 'error';
 

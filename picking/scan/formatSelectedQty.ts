@@ -1,5 +1,5 @@
 import type { PickedSlotDigit, PickingDetailLine, SelectedQtyEntry } from '../types';
-import { uomRateOf } from './uomRateOf';
+import { uomRateOf } from '../../core/uom/uomRateOf';
 
 const SLOT_DIGITS: PickedSlotDigit[] = [1, 2, 3, 4, 5];
 

@@ -1,6 +1,6 @@
 import type { PickingDetailLine } from '../types';
-import { isSeparator } from './barcodeContainsCode';
-import { normaliseScanCode } from './scanCodeText';
+import { isSeparator } from '../../core/scan/barcodeContainsCode';
+import { normaliseScanCode } from '../../core/scan/scanCodeText';
 
 /**
  * Positions of a job's lines by the runs of their barcodes (the line's own, its units'): a run

@@ -1,6 +1,6 @@
 import type { PickingDetailLine } from '../types';
-import { holdsCode, isMatchableCode, lineBarcodeIs } from './barcodeContainsCode';
-import { normaliseScanCode } from './scanCodeText';
+import { holdsCode, isMatchableCode, lineBarcodeIs } from '../../core/scan/barcodeContainsCode';
+import { normaliseScanCode } from '../../core/scan/scanCodeText';
 
 /**
  * Whether a scanned barcode names this line: its own barcode, or a whole code of one of its

@@ -1,6 +1,6 @@
 import type { PickingDetailLine, PickingJob } from '../types';
 import { acceptScannedItem, isAcceptedScan, type AcceptedScan, type RefusedScan } from './acceptScannedItem';
-import { parseScanPayload, type ScanPayload } from './parseScanPayload';
+import { parseScanPayload, type ScanPayload } from '../../core/scan/parseScanPayload';
 import { isScanRefusal, resolveScannedItem, type ResolveOptions, type ScanRefusalKey } from './resolveScannedItem';
 
 export type ItemScanPlan =

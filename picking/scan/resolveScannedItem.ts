@@ -2,12 +2,12 @@ import { toLogJson } from '../../core/logging/toLogJson';
 import { splitKeepsLine } from '../filterLinesBySplit';
 import { isPickingLineOpen } from '../isPickingLineOpen';
 import type { LineUom, PickingDetailLine, PickingJob, PickingSplitValue } from '../types';
-import { holdsCode, isMatchableCode, lineBarcodeIs } from './barcodeContainsCode';
-import { findUomByCode } from './getSelectedUom';
-import { getSmallestUom } from './getSmallestUom';
+import { holdsCode, isMatchableCode, lineBarcodeIs } from '../../core/scan/barcodeContainsCode';
+import { findUomByCode } from '../../core/uom/getSelectedUom';
+import { getSmallestUom } from '../../core/uom/getSmallestUom';
 import { linesThatMayCarry } from './lineCodeIndex';
-import type { ScanPayload } from './parseScanPayload';
-import { normaliseScanCode, scanCodeText } from './scanCodeText';
+import type { ScanPayload } from '../../core/scan/parseScanPayload';
+import { normaliseScanCode, scanCodeText } from '../../core/scan/scanCodeText';
 
 /** A line that may take the scanned unit, with the unit it would take. */
 export interface ScanCandidate {

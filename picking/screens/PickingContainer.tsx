@@ -42,8 +42,8 @@ import { readPickingUpdatedEvent } from './readPickingUpdatedEvent';
 import { isSamePickingCode, tellUnreadJob } from './tellUnreadJob';
 import { useLineHighlight } from './useLineHighlight';
 import { usePickingChannel } from './usePickingChannel';
-import { useScannerWhileFocused } from './useScannerWhileFocused';
-import { useSound } from './useSound';
+import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
+import { useSound } from '../../core/feedback/useSound';
 import { whenIdle } from './whenIdle';
 import { SheetContent } from '../../components/SheetContent';
 

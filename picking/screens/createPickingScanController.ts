@@ -2,13 +2,13 @@ import type { ScanDialog } from '../../components/ScanDialog';
 import { toLogJson } from '../../core/logging/toLogJson';
 import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
-import type { ScanPayload } from '../scan/parseScanPayload';
+import type { ScanPayload } from '../../core/scan/parseScanPayload';
 import { planItemScan } from '../scan/planItemScan';
-import { scanCodeText } from '../scan/scanCodeText';
+import { scanCodeText } from '../../core/scan/scanCodeText';
 import { routeScannerValue } from '../scan/routeScannerValue';
 import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
 import type { OnError, OnSuccess } from '../usePickingStore';
-import { createWriteGate, type EndWrite } from './createWriteGate';
+import { createWriteGate, type EndWrite } from '../../core/api/createWriteGate';
 
 /** What the scan handling drives of one camera and its sheet. */
 export interface CameraControls {

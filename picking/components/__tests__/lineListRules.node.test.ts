@@ -1,8 +1,8 @@
 import { CTN, line, PCS, PK6, picked } from '../../__tests__/pickingFixtures';
 import type { LineUom } from '../../types';
-import { rowBatchExpiryTexts, sheetBatchExpiry } from '../batchExpiryTexts';
+import { rowBatchExpiryTexts, sheetBatchExpiry } from '../../../components/item/batchExpiryTexts';
 import { filterPickingListRows } from '../filterPickingListRows';
-import { itemImageSource } from '../itemImageSource';
+import { itemImageSource } from '../../../components/item/itemImageSource';
 import { itemSheetControls, type ItemSheetControlsInput } from '../itemSheetControls';
 import { balanceText, pickedQuantityText } from '../pickedQuantityText';
 import { shouldKeepPickRowDrawing } from '../shouldKeepPickRowDrawing';

@@ -1,8 +1,8 @@
 import { CTN, line, PCS, picked, PK6 } from '../../__tests__/pickingFixtures';
 import type { LineUom } from '../../types';
 import { formatSelectedQty } from '../formatSelectedQty';
-import { getSelectedUom } from '../getSelectedUom';
-import { getSmallestUom } from '../getSmallestUom';
+import { getSelectedUom } from '../../../core/uom/getSelectedUom';
+import { getSmallestUom } from '../../../core/uom/getSmallestUom';
 import { handleUpdateSelectedQtyAddOne } from '../handleUpdateSelectedQtyAddOne';
 
 describe('formatSelectedQty', () => {

@@ -1,3 +1,3 @@
-import { PassThroughLayout } from '../../../../goodsreceived/list/PassThroughLayout';
+import { PassThroughLayout } from '../../../../components/PassThroughLayout';
 
 export default PassThroughLayout;

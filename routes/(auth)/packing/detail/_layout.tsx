@@ -1,3 +1,3 @@
-import { PassThroughLayout } from '../../../../packing/screens/PassThroughLayout';
+import { PassThroughLayout } from '../../../../components/PassThroughLayout';
 
 export default PassThroughLayout;

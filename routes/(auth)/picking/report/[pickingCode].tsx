@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ItemImageCacheProvider } from '../../../../picking/components/ItemImageCacheContext';
+import { ItemImageCacheProvider } from '../../../../components/item/ItemImageCacheContext';
 import { ReportPickingContainer } from '../../../../picking/report/ReportPickingContainer';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);

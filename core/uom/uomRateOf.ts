@@ -1,4 +1,4 @@
-import type { LineUom } from '../types';
+import type { LineUom } from './LineUom';
 
 /** Base units in one unit as a number; a missing rate counts as one base unit. */
 export function uomRateOf(uom: Pick<LineUom, 'uomRate'>): number {

@@ -1,4 +1,4 @@
-import type { LineUom, PickingDetailLine } from '../types';
+import type { LineUom, LineWithUoms } from './LineUom';
 import { uomRateOf } from './uomRateOf';
 
 // A rate that is no number at all sorts like one base unit.
@@ -8,7 +8,7 @@ function rateOf(uom: LineUom): number {
 }
 
 /** The line's unit with the smallest rate, the first of equal ones; none without units. */
-export function getSmallestUom(line: Pick<PickingDetailLine, 'uoms'>): LineUom | undefined {
+export function getSmallestUom(line: LineWithUoms): LineUom | undefined {
   if (!Array.isArray(line.uoms)) return undefined;
   let smallest: LineUom | undefined;
   for (const uom of line.uoms) {

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { readCount } from '../../core/input/typedValues';
-import { theme } from '../../components/theme';
+import { theme } from '../theme';
 
 export interface QtySpinnerProps {
   value: number;

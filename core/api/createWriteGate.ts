@@ -1,8 +1,9 @@
 /**
- * Orders the job screen's writes to one job. An "absolute" write (a whole quantity list computed
- * from the screen's copy of the job) never overlaps another write; "relative" writes (the server
- * adds one unit) may overlap each other but not an absolute one. Work waits in arrival order and
- * decides what to write only when its turn comes, so it sees the record the last answer brought.
+ * Orders a screen's writes to one document (a picking job, a packing). An "absolute" write (a
+ * whole quantity computed from the screen's copy of the document) never overlaps another write;
+ * "relative" writes (the server adds one unit) may overlap each other but not an absolute one.
+ * Work waits in arrival order and decides what to write only when its turn comes, so it sees the
+ * record the last answer brought.
  */
 export type WriteKind = 'absolute' | 'relative';
 

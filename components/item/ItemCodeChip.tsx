@@ -1,9 +1,9 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { theme } from '../../components/theme';
+import { theme } from '../theme';
 
-/** An item code in a chip of the primary colour, as every picking line shows it. */
+/** An item code in a chip of the primary colour, as picking and packing lines show it. */
 export function ItemCodeChip({ itemCode, textStyle }: { itemCode: string; textStyle?: StyleProp<TextStyle> }) {
   return (
     <Chip compact style={styles.chip} textStyle={[styles.text, textStyle]}>

@@ -1,6 +1,6 @@
 import { DEFAULT_DATE_FMT, NO_DATE } from '../../core/tables/dateFormats';
-import type { BatchExpiry, PickingDetailLine } from '../types';
-import { formatServerDate } from './formatServerDate';
+import { formatServerDate } from '../../core/tables/formatServerDate';
+import type { BatchExpiry, LineBatchExpiry } from './BatchExpiry';
 
 /** The no-date value of `batchExpiryGroup` entries (the line's own uses `NO_DATE`). */
 export const GROUP_NO_DATE = `${NO_DATE}.000000`;
@@ -30,13 +30,13 @@ export function distinctBatchExpiries(group: readonly BatchExpiry[] | null | und
   return pairs;
 }
 
-function lineOwnText(line: Pick<PickingDetailLine, 'batchNo' | 'expiryDate'>): string[] {
+function lineOwnText(line: Pick<LineBatchExpiry, 'batchNo' | 'expiryDate'>): string[] {
   const hasDate = hasText(line.expiryDate) && line.expiryDate !== NO_DATE;
   return hasText(line.batchNo) || hasDate ? [batchExpiryText(line.batchNo, line.expiryDate, NO_DATE)] : [];
 }
 
 /** Batch and expiry lines of a list row: the group's distinct pairs, else the line's own. */
-export function rowBatchExpiryTexts(line: Pick<PickingDetailLine, 'batchNo' | 'expiryDate' | 'batchExpiryGroup'>): string[] {
+export function rowBatchExpiryTexts(line: LineBatchExpiry): string[] {
   const pairs = distinctBatchExpiries(line.batchExpiryGroup);
   if (pairs.length === 0) return lineOwnText(line);
   return pairs.map((pair) => batchExpiryText(pair.batchNo, pair.expiryDate, GROUP_NO_DATE));
@@ -45,7 +45,7 @@ export function rowBatchExpiryTexts(line: Pick<PickingDetailLine, 'batchNo' | 'e
 export type SheetBatchExpiry = { kind: 'none' } | { kind: 'single'; text: string } | { kind: 'foldable'; texts: string[] };
 
 /** Batch and expiry of the item sheet: a foldable list for a line of several batches. */
-export function sheetBatchExpiry(line: Pick<PickingDetailLine, 'batchNo' | 'expiryDate' | 'batchExpiryGroup'>): SheetBatchExpiry {
+export function sheetBatchExpiry(line: LineBatchExpiry): SheetBatchExpiry {
   const group = Array.isArray(line.batchExpiryGroup) ? line.batchExpiryGroup.filter((entry) => entry != null) : [];
   if (group.length > 1) {
     return { kind: 'foldable', texts: distinctBatchExpiries(group).map((pair) => batchExpiryText(pair.batchNo, pair.expiryDate, GROUP_NO_DATE)) };

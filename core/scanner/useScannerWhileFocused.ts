@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useBLEContext } from '../../core/scanner/useBLEContext';
+import { useBLEContext } from './useBLEContext';
 
 /**
  * Registers one scanner handler while the screen has the focus; it always runs the latest
