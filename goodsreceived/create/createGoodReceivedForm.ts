@@ -37,19 +37,6 @@ export function todayInUtc(now: Date): string {
   return `${now.getUTCFullYear()}-${two(now.getUTCMonth() + 1)}-${two(now.getUTCDate())}`;
 }
 
-/** A local calendar day as "YYYY-MM-DD", from the date's local parts. */
-export function localDayText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** A "YYYY-MM-DD" text as the start of that local day; null for any other text. */
-export function readLocalDay(text: string | null | undefined): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(text ?? ''));
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The form's starting values, from the chosen purchase order when there is one. */

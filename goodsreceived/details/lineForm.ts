@@ -369,9 +369,3 @@ export function buildBatchPayload(values: BatchFormValues, item: ItemWithUoms, h
     quantity: 0,
   };
 }
-
-/** The text a number field shows ("1,234") read as its number; anything else is 0. */
-export function shownNumber(text: string): number {
-  const value = Number(text.replace(/,/g, ''));
-  return Number.isFinite(value) ? value : 0;
-}

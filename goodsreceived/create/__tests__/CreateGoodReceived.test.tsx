@@ -8,7 +8,7 @@ import { useAppStore } from '../../../core/session/useAppStore';
 import { initialState as goodsReceivedInitial, useGoodsReceivedStore } from '../../useGoodsReceivedStore';
 import { usePurchaseOrderStore, type PurchaseOrder } from '../../usePurchaseOrderStore';
 import { CreateGoodReceived } from '../CreateGoodReceived';
-import { localDayText, readLocalDay, todayInUtc } from '../createGoodReceivedForm';
+import { todayInUtc } from '../createGoodReceivedForm';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
 
@@ -230,12 +230,8 @@ describe('document dates', () => {
     expect(posted()).toMatchObject({ doc_date: '2027-02-28' });
   });
 
-  it('defaults to the UTC day and reads a stored day as that local day', () => {
+  it('defaults to the UTC day', () => {
     expect(todayInUtc(new Date(Date.UTC(2027, 0, 1, 23, 30)))).toBe('2027-01-01');
     expect(todayInUtc(new Date(Date.UTC(2026, 11, 31, 23, 59)))).toBe('2026-12-31');
-    const day = readLocalDay('2026-03-05');
-    expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([2026, 2, 5, 0]);
-    expect(localDayText(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
-    expect(readLocalDay('')).toBeNull();
   });
 });

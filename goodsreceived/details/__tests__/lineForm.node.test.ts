@@ -11,7 +11,6 @@ import {
   lineFormDefaults,
   matchingBatchOptions,
   rateOf,
-  shownNumber,
   taxOptions,
 } from '../lineForm';
 import { header, item, savedLine, taxList } from './lineFixtures';
@@ -68,10 +67,6 @@ describe('line form options and presets', () => {
     expect(costPrice(item(), header(), 1)).toBeNull();
     expect(costPrice(item(), header({ docDate: '2026-12-18 00:00:00' }), 1)).toBe(10);
     expect(costPrice(item(), header({ docDate: '' }), 1)).toBe(10);
-  });
-
-  it('reads the shown quantity without its grouping marks', () => {
-    expect(['1,234', '', '12', 'x'].map(shownNumber)).toEqual([1234, 0, 12, 0]);
   });
 });
 
