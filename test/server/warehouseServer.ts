@@ -17,6 +17,8 @@ export interface WarehouseServerOptions {
   port?: number;
   /** Folder of the web build to serve at "/" (with the headers the web database needs). */
   staticDir?: string;
+  /** More web builds, each served below its own path (e.g. "/floor"), on the same origin. */
+  staticMounts?: { path: string; dir: string }[];
   seed?: SeedOptions;
 }
 
@@ -101,6 +103,11 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
     }
     if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
       await handleApi(req, res, url);
+      return;
+    }
+    const mount = options.staticMounts?.find(({ path: at }) => url.pathname === at || url.pathname.startsWith(`${at}/`));
+    if (mount) {
+      serveStatic(mount.dir, url.pathname.slice(mount.path.length) || '/', res);
       return;
     }
     if (options.staticDir) {
