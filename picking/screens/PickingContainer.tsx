@@ -283,6 +283,8 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
       playError: () => sounds.current.errorSound(),
       showShortToast,
       log: (line) => logger.info(line),
+      logLater: (build) => logger.infoLater(build),
+      holdLog: () => logger.hold(),
       actions: usePickingStore.getState(),
       buildScanErrorDialog,
       later: (task, ms) => {
