@@ -30,6 +30,8 @@ export interface WarehouseServer {
   port: number;
   /** Every API request received, oldest first. */
   requests: ReceivedRequest[];
+  /** Milliseconds spent on API requests so far, each from its arrival to its answer written. */
+  handlingMs(): number;
   state: ServerState;
   pusher: PusherEndpoint;
   /** Replaces the answer of one method + path (exact path below "/api/", no query) until cleared. */
@@ -63,6 +65,7 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
   const routes: Route[] = [];
   const scripted = new Map<string, Answer | Handler>();
   const requests: ReceivedRequest[] = [];
+  let handlingMs = 0;
 
   const add = (method: string) => (pattern: string, handler: Handler, routeOptions: RouteOptions = {}) => {
     const keys: string[] = [];
@@ -102,6 +105,8 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
       return;
     }
     if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+      const arrived = performance.now();
+      res.once('finish', () => (handlingMs += performance.now() - arrived));
       await handleApi(req, res, url);
       return;
     }
@@ -165,6 +170,7 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
     apiUrl: `${origin}/api`,
     port,
     requests,
+    handlingMs: () => handlingMs,
     state,
     pusher,
     script(method, apiPath, answer) {
