@@ -1,8 +1,9 @@
 // Item look-ups and the sync write phase on 50,000 items (150,000 stock rows, 100,000 units,
 // 100,000 barcodes), each as a ratio to a baseline measured in the same run on the same data:
-// - getItemByBarcode against one raw prepared indexed look-up of the same code in item_barcode
-//   (better-sqlite3 on the same file), over a mix of unit-barcode hits, item-barcode hits and
-//   misses;
+// - getItemByBarcode against the same statements run raw: each code's statements, texts and
+//   values as the app ran them (recorded once), prepared on better-sqlite3 on the same file and
+//   run in one read transaction, rows as value lists with nothing built from them; over a mix of
+//   unit-barcode hits, item-barcode hits and misses;
 // - writeSyncRows (a full sync's inserts of every table) against raw prepared 100-row insert
 //   statements of the same rows in one transaction per table, binding the same values.
 import { databaseDir } from './syncBenchEnvironment';
@@ -20,6 +21,7 @@ import { initialUser } from '../core/session/initialAppState';
 import { useAppStore } from '../core/session/useAppStore';
 import { SYNC_TABLES } from '../core/sync/syncTables';
 import { SYNC_BATCH_SIZE, writeSyncRows } from '../core/sync/writeSyncRows';
+import { openedConnections } from '../test/doubles/openSqlite';
 import { syncData, type SyncTableName } from '../test/server/routes/sync';
 import { startWarehouseServer } from '../test/server/warehouseServer';
 
@@ -41,6 +43,7 @@ async function main() {
 
   useAppStore.setState({ user: { ...initialUser, id: 1, divisions: [{ id: 1, code: 'MAIN' }, { id: 2, code: 'EAST' }] } });
   await migrateDatabase();
+  const recorder = recordStatements();
   const baseline = new Database(path.join(databaseDir, 'baseline.db'));
   baseline.pragma('foreign_keys = OFF');
   await migrate(drizzle(baseline) as never, migrationBundle);
@@ -77,12 +80,15 @@ async function main() {
   // ---- barcode look-up ----
   const items = SIZES.items;
   const codes = Array.from({ length: LOOKUPS }, (_, i) => barcodeFor(i, items));
+  // The statements each code's look-up runs, as the app runs them.
+  const traces = new Map<string, Ran[]>();
+  for (const code of codes) traces.set(code, await recorder.during(() => getItemByBarcode(code)));
   const direct = new Database(path.join(databaseDir, DATABASE_NAME), { readonly: true });
-  const indexed = direct.prepare('SELECT item_id, barcode, uom_id FROM item_barcode WHERE barcode = ?');
+  const replay = rawReplay(direct);
   // Warm both paths before measuring.
   for (const code of codes.slice(0, 200)) {
     await getItemByBarcode(code);
-    indexed.all(code);
+    replay(traces.get(code)!);
   }
   const appLookups: number[] = [];
   const rawLookups: number[] = [];
@@ -92,17 +98,76 @@ async function main() {
     const found = await getItemByBarcode(code);
     appLookups.push(performance.now() - started);
     if (found) hits++;
+    const trace = traces.get(code)!;
     started = performance.now();
-    indexed.all(code);
+    replay(trace);
     rawLookups.push(performance.now() - started);
   }
   direct.close();
-  console.log(`barcode look-up, ${LOOKUPS} codes (${hits} found), per call median / 95th percentile:`);
+  const statements = [...traces.values()].reduce((sum, trace) => sum + trace.length, 0) / codes.length;
+  console.log(`barcode look-up, ${LOOKUPS} codes (${hits} found, ${statements.toFixed(1)} statements each), per call median / 95th percentile:`);
   console.log(`  getItemByBarcode            ${us(percentile(appLookups, 50))} / ${us(percentile(appLookups, 95))}`);
-  console.log(`  raw prepared indexed query  ${us(percentile(rawLookups, 50))} / ${us(percentile(rawLookups, 95))}`);
+  console.log(`  its statements run raw      ${us(percentile(rawLookups, 50))} / ${us(percentile(rawLookups, 95))}`);
   console.log(
-    `  ratio                       ${(percentile(appLookups, 50) / percentile(rawLookups, 50)).toFixed(1)} / ${(percentile(appLookups, 95) / percentile(rawLookups, 95)).toFixed(1)} (target: at most 10)`,
+    `  ratio                       ${(percentile(appLookups, 50) / percentile(rawLookups, 50)).toFixed(2)} / ${(percentile(appLookups, 95) / percentile(rawLookups, 95)).toFixed(2)} (target: at most 2)`,
   );
+}
+
+interface Ran {
+  sql: string;
+  params: unknown[];
+}
+
+/** Records the selects the app's connection runs (text and values) while `run` runs. */
+function recordStatements() {
+  const connection = openedConnections.find(({ fileName }) => fileName === DATABASE_NAME);
+  if (!connection) throw new Error('the app database is not open');
+  const { raw } = connection;
+  const prepare = raw.prepare.bind(raw);
+  let recording: Ran[] | null = null;
+  raw.prepare = ((text: string) => {
+    const statement = prepare(text);
+    if (statement.reader) {
+      const all = statement.all.bind(statement);
+      statement.all = ((params: unknown[]) => {
+        recording?.push({ sql: text, params: [...params] });
+        return all(params);
+      }) as typeof statement.all;
+    }
+    return statement;
+  }) as typeof raw.prepare;
+  return {
+    async during(run: () => Promise<unknown>): Promise<Ran[]> {
+      const ran: Ran[] = [];
+      recording = ran;
+      try {
+        await run();
+      } finally {
+        recording = null;
+      }
+      return ran;
+    },
+  };
+}
+
+/** Runs recorded statements on a raw connection in one read transaction, rows as value lists. */
+function rawReplay(raw: Database.Database): (trace: Ran[]) => void {
+  const statements = new Map<string, Database.Statement>();
+  const begin = raw.prepare('BEGIN');
+  const commit = raw.prepare('COMMIT');
+  const statementFor = (text: string) => {
+    let statement = statements.get(text);
+    if (!statement) {
+      statement = raw.prepare(text).raw(true);
+      statements.set(text, statement);
+    }
+    return statement;
+  };
+  return (trace) => {
+    begin.run();
+    for (const { sql, params } of trace) statementFor(sql).all(params);
+    commit.run();
+  };
 }
 
 /** The baseline write: one prepared statement per batch size, the same values bound, one transaction. */

@@ -51,7 +51,7 @@ const job = { details, skipBatchChecking: 0, pickingSplit: 0 } as Pick<PickingJo
 // The screen hands every resolution step's line to the running log; here the lines are built
 // and kept, as the logger would take them.
 let traced = 0;
-const options: ResolveOptions = { legacyScan: false, pickingSplitFilter: [], trace: (text) => void (traced += text.length) };
+const options: ResolveOptions = { legacyScan: false, pickingSplitFilter: [], trace: (text) => void (traced += text().length) };
 
 const scans = Array.from({ length: SCANS + WARM_UP }, () => {
   const line = details[Math.floor(random() * LINES)];

@@ -1,10 +1,12 @@
 // Scan to quantity on screen in the web build: a terminal scan on the job screen until the line's
-// picked quantity shows the new count (and the frame after it), on a job of 2,000 lines as a
-// ratio to a job of 3 lines of the same shape, measured in this run; median of 15 scans each,
-// the two jobs on two pages scanned in turn.
+// picked quantity shows the new count (and the frame after it), on a job of 2,000 lines and one
+// of 3 lines, each as a ratio to the floor page measured in this run: the same scan's request
+// to the same stand-in, its answer parsed and all its lines handed to a list of the app's rows,
+// built by the same export (bench/floor). Median of 15 scans each, the four pages scanned in turn.
 // Headless Chromium against the stand-in server on loopback, as the browser tests run it.
-// E2E_SKIP_BUILD=1 reuses the web build in dist/; BENCH_PROFILE=1 also writes a CPU profile of
-// the scans on the large job and prints where its time goes.
+// E2E_SKIP_BUILD=1 reuses the web build in dist/ (the floor page is always exported, into a
+// temporary folder); BENCH_PROFILE=1 also writes a CPU profile of the app's scans on the large
+// job and prints where its time goes.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -20,6 +22,8 @@ const WEB_DIR = process.env.BENCH_WEB_DIR ?? path.join(ROOT, 'dist');
 const SMALL = 3;
 const LARGE = 2000;
 const SCANS = 15;
+const FLOOR_PATH = '/floor';
+const TARGETS = { small: 2, large: 1.25 };
 const WARM_UP = 3;
 // Long enough for the highlight and its scroll of one scan to end before the next.
 const PAUSE_MS = 1600;
@@ -106,25 +110,47 @@ async function openJob(page: Page, origin: string, lines: number): Promise<void>
   await page.locator(`[data-testid="picked-qty-${FIRST_LINE}"]`).first().waitFor();
 }
 
-/** Scans both jobs in turn, each on its own page, so drifts of the machine touch both alike. */
-async function measureJobs(pages: Record<'small' | 'large', Page>, profileTo?: string): Promise<Record<'small' | 'large', ScanTiming[]>> {
-  const samples = { small: [] as ScanTiming[], large: [] as ScanTiming[] };
-  const last = { small: '', large: '' };
-  const session = profileTo ? await pages.large.context().newCDPSession(pages.large) : null;
+async function openFloor(page: Page, server: { origin: string; apiUrl: string }, token: string, lines: number): Promise<void> {
+  const query = new URLSearchParams({ api: server.apiUrl, token, job: `PK-S${lines}`, line: String(FIRST_LINE), code: FIRST_LINE_PIECE });
+  await page.goto(`${server.origin}${FLOOR_PATH}/?${query.toString()}`);
+  await page.locator(`[data-testid="picked-qty-${FIRST_LINE}"]`).first().waitFor();
+}
+
+/** Exports the floor page with the app's own bundler into a temporary folder. */
+function exportFloor(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'scan-floor-'));
+  const env = { ...process.env, ROUTER_ROOT: './bench/floor', WEB_BASE_URL: FLOOR_PATH };
+  execFileSync('flock', ['.e2e.lock', 'npx', 'expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd: ROOT, env, stdio: 'pipe' });
+  const bundle = path.join(dir, '_expo', 'static', 'js', 'web');
+  const built = fs.readdirSync(bundle).map((name) => fs.readFileSync(path.join(bundle, name), 'utf8'));
+  if (!built.some((text) => text.includes('scan-broadcast'))) throw new Error('the floor export holds no floor page');
+  return dir;
+}
+
+type Job = 'small' | 'large';
+type Kind = 'app' | 'floor';
+type PageKey = `${Kind}-${Job}`;
+
+/** Scans all four pages in turn, so drifts of the machine touch them alike. */
+async function measureJobs(pages: Record<PageKey, Page>, profileTo?: string): Promise<Record<PageKey, ScanTiming[]>> {
+  const keys = Object.keys(pages) as PageKey[];
+  const samples = Object.fromEntries(keys.map((key) => [key, [] as ScanTiming[]])) as Record<PageKey, ScanTiming[]>;
+  const last = Object.fromEntries(keys.map((key) => [key, ''])) as Record<PageKey, string>;
+  const session = profileTo ? await pages['app-large'].context().newCDPSession(pages['app-large']) : null;
   for (let scan = 0; scan < WARM_UP + SCANS; scan += 1) {
     if (session && scan === WARM_UP) {
       await session.send('Profiler.enable');
       await session.send('Profiler.setSamplingInterval', { interval: 100 });
       await session.send('Profiler.start');
     }
-    for (const job of ['small', 'large'] as const) {
+    for (const key of keys) {
       // A page behind another gets no animation frames.
-      await pages[job].bringToFront();
-      const timing = await timedScan(pages[job]);
-      if (timing.text === last[job]) throw new Error(`the count did not move: ${timing.text}`);
-      last[job] = timing.text;
-      if (scan >= WARM_UP) samples[job].push(timing);
-      await pages[job].waitForTimeout(PAUSE_MS);
+      await pages[key].bringToFront();
+      const timing = await timedScan(pages[key]);
+      if (timing.text === last[key]) throw new Error(`the count did not move on ${key}: ${timing.text}`);
+      last[key] = timing.text;
+      if (scan >= WARM_UP) samples[key].push(timing);
+      await pages[key].waitForTimeout(PAUSE_MS);
     }
   }
   if (session && profileTo) {
@@ -141,7 +167,12 @@ async function main() {
     // The browser tests share dist/ and this lock.
     execFileSync('flock', ['.e2e.lock', 'bash', 'scripts/build-web.sh'], { cwd: ROOT, stdio: 'inherit' });
   }
-  const server = await startWarehouseServer({ staticDir: WEB_DIR, seed: { picking: { sizedJobs: [SMALL, LARGE] } } });
+  const floorDir = exportFloor();
+  const server = await startWarehouseServer({
+    staticDir: WEB_DIR,
+    staticMounts: [{ path: FLOOR_PATH, dir: floorDir }],
+    seed: { picking: { sizedJobs: [SMALL, LARGE] } },
+  });
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
@@ -149,31 +180,45 @@ async function main() {
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const small = await context.newPage();
-    await signIn(small, server.apiUrl, server.origin);
-    const large = await context.newPage();
-    await openJob(small, server.origin, SMALL);
-    await openJob(large, server.origin, LARGE);
+    const appSmall = await context.newPage();
+    await signIn(appSmall, server.apiUrl, server.origin);
+    const appLarge = await context.newPage();
+    await openJob(appSmall, server.origin, SMALL);
+    await openJob(appLarge, server.origin, LARGE);
+    // The floor pages live in their own context: nothing of the app's is loaded beside them.
+    const floorContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const token = server.issueToken();
+    const floorSmall = await floorContext.newPage();
+    const floorLarge = await floorContext.newPage();
+    await openFloor(floorSmall, server, token, SMALL);
+    await openFloor(floorLarge, server, token, LARGE);
     const profileTo = process.env.BENCH_PROFILE === '1' ? path.join(os.tmpdir(), `picking-scan-${LARGE}.cpuprofile`) : undefined;
-    const timings = await measureJobs({ small, large }, profileTo);
+    const timings = await measureJobs({ 'app-small': appSmall, 'floor-small': floorSmall, 'app-large': appLarge, 'floor-large': floorLarge }, profileTo);
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     const p90 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.9))];
-    const describe = (lines: number, timings: ScanTiming[]) => {
+    const describe = (name: string, timings: ScanTiming[]) => {
       const totals = timings.map((timing) => timing.ms);
       const phase = (at: number) => median(timings.map((timing) => timing.phases[at])).toFixed(1);
       console.log(
-        `${lines}-line job: ${median(totals).toFixed(1)} ms (p90 ${p90(totals).toFixed(1)} ms); ` +
+        `  ${name.padEnd(6)} ${median(totals).toFixed(1)} ms (p90 ${p90(totals).toFixed(1)} ms); ` +
           `medians: scan to request ${phase(0)} ms, request and answer ${phase(1)} ms, answer to screen ${phase(2)} ms`,
       );
       return median(totals);
     };
-    console.log(`scan to quantity on screen, median of ${SCANS} scans, web build in headless Chromium`);
-    const smallMedian = describe(SMALL, timings.small);
-    const largeMedian = describe(LARGE, timings.large);
-    console.log(`ratio: ${(largeMedian / smallMedian).toFixed(2)}x (target 1.5x or less)`);
+    console.log(`scan to quantity on screen, median of ${SCANS} scans, web build in headless Chromium; load ${os.loadavg().map((load) => load.toFixed(2)).join(' ')}`);
+    const apps: Partial<Record<Job, number>> = {};
+    for (const [job, lines] of [['large', LARGE], ['small', SMALL]] as const) {
+      console.log(`${lines}-line job:`);
+      const app = describe('app', timings[`app-${job}`]);
+      const floor = describe('floor', timings[`floor-${job}`]);
+      apps[job] = app;
+      console.log(`  ratio  ${(app / floor).toFixed(2)}x the floor (target ${TARGETS[job]}x or less)`);
+    }
+    console.log(`${LARGE}-line job ÷ ${SMALL}-line job in the app: ${(apps.large! / apps.small!).toFixed(2)}x (no target: the answer carries the whole job)`);
   } finally {
     await browser.close();
     await server.stop();
+    fs.rmSync(floorDir, { recursive: true, force: true });
   }
 }
 

@@ -1,6 +1,9 @@
 // Stock count on large counts, each as a ratio to a baseline measured in the same run:
 // 1. the upload of 10,000 lines to the stand-in over loopback, against posting the same 100
 //    batch bodies straight through the API client (expect close to 1; above 1.5 is a fault);
+//    beside it the floor, bare POSTs of the same bodies encoded once beforehand, and the
+//    stand-in's share of each. The multipart encoding is Node's here and native on a device, and
+//    the server is the stand-in: the figure a user meets needs a device and the real server;
 // 2. opening a count of 10,000 lines whose items have three units each, against its floor: three
 //    narrow raw reads (the count's lines; the items of those lines; their units with their unit
 //    rows) run as prepared statements, value lists only, in one read transaction (target <= 2).
@@ -8,8 +11,10 @@
 import './syncBenchEnvironment';
 
 import { and, eq } from 'drizzle-orm';
+import http from 'http';
 
 import { ApiService } from '../core/api/ApiService';
+import { buildRequestBody } from '../core/api/buildRequestBody';
 import { db, migrateDatabase, withDatabase, type DatabaseHandle } from '../core/database/db';
 import { inReadTransaction, rawStatement } from '../core/database/rawStatements';
 import { item, itemUom, stkCountDtl, uom } from '../core/database/schema';
@@ -67,6 +72,18 @@ async function seedLines(serverUrl: string): Promise<void> {
 
 const best = (times: number[]) => Math.min(...times);
 
+/** One POST of ready bytes with the bearer token, its answer read to the end. */
+function barePost(url: string, token: string, type: string, bytes: Buffer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: 'POST', headers: { 'Content-Type': type, 'Content-Length': bytes.length, Authorization: `Bearer ${token}`, Accept: 'application/json' } }, (response) => {
+      response.resume();
+      response.on('end', () => (response.statusCode === 200 ? resolve() : reject(new Error(`bare post answered ${response.statusCode}`))));
+    });
+    request.on('error', reject);
+    request.end(bytes);
+  });
+}
+
 async function main() {
   const holdings = createStockCountHoldings();
   const server = await startWarehouseServer({ seed: { stockCount: { holdings } } });
@@ -84,8 +101,20 @@ async function main() {
   }));
   const path = stockCountEndpoints.syncDetails(HDR_ID);
 
+  // The floor: the same multipart bodies, encoded once here, each sent as bare bytes.
+  const encoded = await Promise.all(
+    bodies.map(async (body) => {
+      const form = new Response(buildRequestBody(body, 'multipart/form-data') as FormData);
+      return { type: form.headers.get('content-type')!, bytes: Buffer.from(await form.arrayBuffer()) };
+    }),
+  );
+  const url = `${server.apiUrl}/${path}`;
+  const token = useAppStore.getState().token!;
+
   const syncTimes: number[] = [];
   const postTimes: number[] = [];
+  const bareTimes: number[] = [];
+  const shares = { sync: [] as number[], bare: [] as number[] };
   for (let round = 0; round < ROUNDS; round++) {
     let started = performance.now();
     for (const body of bodies) {
@@ -94,15 +123,37 @@ async function main() {
     }
     postTimes.push(performance.now() - started);
 
+    let handled = server.handlingMs();
+    started = performance.now();
+    for (const { type, bytes } of encoded) await barePost(url, token, type, bytes);
+    bareTimes.push(performance.now() - started);
+    shares.bare.push(server.handlingMs() - handled);
+
+    handled = server.handlingMs();
     started = performance.now();
     await store.syncStockCountDetailsBatch(HDR_ID, 100);
     syncTimes.push(performance.now() - started);
+    shares.sync.push(server.handlingMs() - handled);
     if (holdings.lines.get(HDR_ID)?.length !== LINES) throw new Error('the sync did not leave every line on the server');
   }
   const syncMs = best(syncTimes);
   const postMs = best(postTimes);
+  const bareMs = best(bareTimes);
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   console.log(`upload of ${LINES} lines in batches of 100 (best of ${ROUNDS}):`);
-  console.log(`  sync ${(syncMs / 1000).toFixed(2)} s, straight posts ${(postMs / 1000).toFixed(2)} s, ratio ${(syncMs / postMs).toFixed(2)} (fault above 1.5)`);
+  console.log(`  sync ${seconds(syncMs)}, straight posts ${seconds(postMs)}, ratio ${(syncMs / postMs).toFixed(2)} (fault above 1.5)`);
+  const standInSync = best(shares.sync);
+  const standInBare = best(shares.bare);
+  const batches = encoded.length;
+  console.log(
+    `  floor: bare posts of the same bytes, encoded beforehand, ${seconds(bareMs)} (${(bareMs / batches).toFixed(0)} ms a batch); ` +
+      `sync ÷ floor ${(syncMs / bareMs).toFixed(2)}`,
+  );
+  console.log(
+    `  the stand-in's share (arrival to answer written): ${seconds(standInSync)} of the sync, ${seconds(standInBare)} of the floor; ` +
+      `the rest, ${seconds(syncMs - standInSync)} of the sync, is mostly Node's multipart encoding (${((syncMs - standInSync - (bareMs - standInBare)) / batches).toFixed(0)} ms a batch above the floor)`,
+  );
+  console.log('  the figure a user meets needs a device: there the platform encodes the body natively, and the server is not this stand-in');
 
   const loadTimes: number[] = [];
   const floorTimes: number[] = [];

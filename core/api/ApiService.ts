@@ -16,8 +16,10 @@ const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 const FORBIDDEN_TEXT = 'Kindly reach out to the system administrator for assistance.';
 
 // The client has no base address, retry or interceptor of its own; every status is an answer.
-// A time-out is told apart from an abort by its own code.
-const http = create({ validateStatus: () => true, transitional: { clarifyTimeoutError: true } });
+// A time-out is told apart from an abort by its own code. No cookie goes into a header (the
+// server takes the bearer token): in a browser that cookie read would hold each request back
+// until a later turn instead of sending it at the call.
+const http = create({ validateStatus: () => true, transitional: { clarifyTimeoutError: true }, withXSRFToken: false });
 
 /** Reads (GET) and sign-in end as a transport failure when no answer has come within the read time-out. */
 function readTimeout(): Pick<AxiosRequestConfig, 'timeout' | 'timeoutErrorMessage'> {

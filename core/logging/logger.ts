@@ -1,22 +1,12 @@
 import { FileLogger, LogLevel } from 'react-native-file-logger';
 
+import { createRunningLog } from './createRunningLog';
 import { redactLogText } from './toLogJson';
 
-function write(level: LogLevel, text: string): void {
-  try {
-    FileLogger.write(level, redactLogText(String(text)));
-  } catch {
-    // A log line must never break the action that writes it.
-  }
-}
+const LEVELS = { debug: LogLevel.Debug, info: LogLevel.Info, warn: LogLevel.Warning, error: LogLevel.Error } as const;
 
 /**
  * The running log. Lines go to the file logger without waiting; build them from `toLogJson` or
  * `errorText` so that tokens, passwords and request headers never reach the file.
  */
-export const logger = {
-  debug: (text: string) => write(LogLevel.Debug, text),
-  info: (text: string) => write(LogLevel.Info, text),
-  warn: (text: string) => write(LogLevel.Warning, text),
-  error: (text: string) => write(LogLevel.Error, text),
-};
+export const logger = createRunningLog((level, text) => FileLogger.write(LEVELS[level], redactLogText(text)));

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -16,7 +17,7 @@ export interface PickingBottomBarProps {
 }
 
 /** The job screen's bottom bar, as `decideBottomBar` lays it out. */
-export function PickingBottomBar({ bar, writing = false, onAssign, onComplete, onScan, onEnterQueueNumber }: PickingBottomBarProps) {
+function PickingBottomBarView({ bar, writing = false, onAssign, onComplete, onScan, onEnterQueueNumber }: PickingBottomBarProps) {
   if (bar.kind === 'none') return null;
   return (
     <View style={styles.bar} testID="picking-bottom-bar">
@@ -67,6 +68,9 @@ export function PickingBottomBar({ bar, writing = false, onAssign, onComplete, o
     </View>
   );
 }
+
+// Kept while the screen redraws for a highlight or a count: its props change with the job only.
+export const PickingBottomBar = memo(PickingBottomBarView);
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10, backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Button as KitButton, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useAppStore } from '../../core/session/useAppStore';
@@ -177,6 +177,14 @@ function PickingListView({
     [handlePress, highlighted, serverApiUrl, token, displayLargestUom],
   );
 
+  // The list takes the tab's size, measured once per layout change (a new window size too), so
+  // an answer that changes rows has a box of fixed size to lay out instead of the tab around it.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((seen) => (seen && seen.width === width && seen.height === height ? seen : { width, height }));
+  }, []);
+
   const closeDialog = useCallback(() => setSearchDialogVisible?.(false), [setSearchDialogVisible]);
   const submitSearch = useCallback(
     (text: string) => {
@@ -187,9 +195,10 @@ function PickingListView({
   );
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={onLayout}>
       <FlashList
         ref={listRef}
+        style={size ? { ...size, ...CONTAINED } : undefined}
         data={rows}
         renderItem={renderItem}
         keyExtractor={(_item, index) => keys[index]}
@@ -210,6 +219,9 @@ function PickingListView({
 }
 
 export const PickingList = memo(PickingListView);
+
+// A box of known size: what changes inside it is laid out without the screen around it.
+const CONTAINED = { contain: 'strict' } as ViewStyle;
 
 const styles = StyleSheet.create({
   // A location heading pushed out by the next one slides up out of the list, not over the chips above it.

@@ -35,8 +35,8 @@ export interface ResolveOptions {
   /** The whole-list write mode: every line is a candidate, whatever the split chips. */
   legacyScan: boolean;
   pickingSplitFilter: readonly PickingSplitValue[];
-  /** Receives the running-log lines of the resolution steps. */
-  trace?: (line: string) => void;
+  /** Receives the running-log lines of the resolution steps, each built when it is called. */
+  trace?: (line: () => string) => void;
 }
 
 export type ScanResolution = ResolvedScan | ScanRefusal;
@@ -67,8 +67,8 @@ function carriesCode(line: PickingDetailLine, code: string): boolean {
  * its own first unit holding the code, else its own smallest unit.
  */
 export function resolveScannedItem(payload: ScanPayload, job: ResolveJob, options: ResolveOptions): ScanResolution {
-  options.trace?.(`Get Item Barcode: ${toLogJson(payload?.barcode)}`);
-  options.trace?.(`getItemsWithBatch NO: ${String(payload?.batchNo)}`);
+  options.trace?.(() => `Get Item Barcode: ${toLogJson(payload?.barcode)}`);
+  options.trace?.(() => `getItemsWithBatch NO: ${String(payload?.batchNo)}`);
   const code = normaliseScanCode(payload?.barcode);
   // Only the lines the job's code index names may carry the code; each is then checked in full.
   const byBarcode: PickingDetailLine[] = [];
@@ -85,12 +85,12 @@ export function resolveScannedItem(payload: ScanPayload, job: ResolveJob, option
   if (job.skipBatchChecking !== 1) {
     const batch = scanCodeText(payload?.batchNo);
     byBatch = byBarcode.filter((line) => scanCodeText(line.batchNo) === batch);
-    options.trace?.(`getItemsWithBatch: ${String(byBatch)}`);
+    options.trace?.(() => `getItemsWithBatch: ${String(byBatch)}`);
     if (byBatch.length === 0) return { error: 'itemBatchNoNotFound', detail: byBarcode };
   }
 
   const open = byBatch.filter(isPickingLineOpen);
-  options.trace?.(`getUnfulfilledItems: ${toLogJson(open)}`);
+  options.trace?.(() => `getUnfulfilledItems: ${toLogJson(open)}`);
   if (open.length === 0) return { error: 'itemRequiredFulfilled', detail: byBatch };
 
   const unitOf = new Map<PickingDetailLine, { uom: LineUom; matched: boolean }>();

@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import equal from 'fast-deep-equal';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type RefObject } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -20,25 +20,24 @@ import { logger } from '../../core/logging/logger';
 import { useAppStore } from '../../core/session/useAppStore';
 import { buildScanErrorDialog } from '../components/buildScanErrorDialog';
 import { PickingBottomBar } from '../components/PickingBottomBar';
-import { PickingChipBar, toggleSplitValue } from '../components/PickingChipBar';
+import { toggleSplitValue } from '../components/PickingChipBar';
 import { PickingDetail, type PickingDetailProps } from '../components/PickingDetail';
-import { PickingDetailsTab } from '../components/PickingDetailsTab';
-import { PickingList } from '../components/PickingList';
+import { PickingDetailsTab, type PickingDetailsTabProps } from '../components/PickingDetailsTab';
 import { PickingWriteWaiting } from '../components/PickingWriteWaiting';
 import { setSelectedQtyCount } from '../components/itemSheetControls';
 import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
 import { isPickingLineOpen } from '../isPickingLineOpen';
 import { formatSelectedQty } from '../scan/formatSelectedQty';
 import { lineCodeIndexOf } from '../scan/lineCodeIndex';
-import type { PickingDetailLine, PickingSplitValue, SelectedQtyEntry } from '../types';
+import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
 import { usePickingStore } from '../usePickingStore';
-import { buildPickingListData, latestPickedIn } from './buildPickingListData';
 import { createPickingScanController, type CameraControls, type PickingScanController } from './createPickingScanController';
 import { decideBackPress } from './decideBackPress';
 import { canChangeJobTab, decideBottomBar } from './decideBottomBar';
 import { isAssignedPicker } from './isAssignedPicker';
 import { IN_PROGRESS_TAB, pickingReportHref } from './pickingRoutes';
 import { readPickingUpdatedEvent } from './readPickingUpdatedEvent';
+import { PickingLineTab } from './PickingLineTab';
 import { isSamePickingCode, tellUnreadJob } from './tellUnreadJob';
 import { useLineHighlight } from './useLineHighlight';
 import { usePickingChannel } from './usePickingChannel';
@@ -72,20 +71,20 @@ export interface PickingContainerProps {
 export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
   const router = useRouter();
   const layout = useWindowDimensions();
-  // The write flag is read by the item sheet alone: following it here would redraw the whole
-  // screen before every scan's write is sent.
-  const { pickingDetail, isLoading, fetchPickingDetails, updatePickerToSelf, completePicking, socketUpdatePickingDetails } =
-    usePickingStore(
-      useShallow((state) => ({
-        pickingDetail: state.pickingDetail,
-        isLoading: state.isLoading,
-        fetchPickingDetails: state.fetchPickingDetails,
-        updatePickerToSelf: state.updatePickerToSelf,
-        completePicking: state.completePicking,
-        socketUpdatePickingDetails: state.socketUpdatePickingDetails,
-      })),
-    );
   const userId = useAppStore((state) => state.user?.id);
+  // The screen follows the few job fields it decides on, not the record: every answer is a new
+  // record, and one changed line must redraw the lists alone (they follow the lines themselves).
+  // The write flag is read by the item sheet alone, so no scan's write waits for a redraw here.
+  const job = usePickingStore(useShallow((state) => jobFieldsOf(state.pickingDetail, userId)));
+  const { isLoading, fetchPickingDetails, updatePickerToSelf, completePicking, socketUpdatePickingDetails } = usePickingStore(
+    useShallow((state) => ({
+      isLoading: state.isLoading,
+      fetchPickingDetails: state.fetchPickingDetails,
+      updatePickerToSelf: state.updatePickerToSelf,
+      completePicking: state.completePicking,
+      socketUpdatePickingDetails: state.socketUpdatePickingDetails,
+    })),
+  );
 
   // ---- loading: nothing is decided on another job's record until this job's read answers ----
   const [answeredCode, setAnsweredCode] = useState<string | null>(null);
@@ -102,23 +101,16 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
       current = false;
     };
   }, [fetchPickingDetails, pickingCode]);
-  const ready = answeredCode === pickingCode && isSamePickingCode(pickingDetail.pickingCode, pickingCode);
+  const ready = answeredCode === pickingCode && isSamePickingCode(job.pickingCode, pickingCode);
 
   // ---- derived from the record ----
-  const assignedPicker = isAssignedPicker(pickingDetail.mobilePickingUsersId, userId);
-  const readOnly = isPickingJobReadOnly(pickingDetail);
-  const details = useMemo(() => (Array.isArray(pickingDetail.details) ? pickingDetail.details : []), [pickingDetail.details]);
-  const inProgressLines = useMemo(() => details.filter(isPickingLineOpen), [details]);
-  const completedLines = useMemo(() => details.filter((line) => !isPickingLineOpen(line)), [details]);
-  const tabsUnlocked = canChangeJobTab({ assignedPicker, queueCode: pickingDetail.queueCode, enableQueue: pickingDetail.enableQueue });
-  const bar = decideBottomBar({
-    readOnly,
-    assignedPicker,
-    queueCode: pickingDetail.queueCode,
-    enableQueue: pickingDetail.enableQueue,
-    hasOpenLine: inProgressLines.length > 0,
-    ready,
-  });
+  const { assignedPicker, readOnly, queueCode, enableQueue, openLines, doneLines } = job;
+  const tabsUnlocked = canChangeJobTab({ assignedPicker, queueCode, enableQueue });
+  const hasOpenLine = openLines > 0;
+  const bar = useMemo(
+    () => decideBottomBar({ readOnly, assignedPicker, queueCode, enableQueue, hasOpenLine, ready }),
+    [readOnly, assignedPicker, queueCode, enableQueue, hasOpenLine, ready],
+  );
 
   // ---- screen state ----
   const [tabIndex, setTabIndex] = useState(tab === IN_PROGRESS_TAB ? 1 : 0);
@@ -143,15 +135,15 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
   // A new record replaces the open line with its own copy; a record without the line leaves the
   // sheet open and empty. Unsaved counts give way only to a line that changed: every answer brings
   // new objects for all lines, and a scan of another item must not wipe what the user typed.
-  const [seenDetail, setSeenDetail] = useState(pickingDetail);
-  if (seenDetail !== pickingDetail) {
-    setSeenDetail(pickingDetail);
-    if (selectedItem) {
-      const next = details.find((line) => line.id === selectedItem.id) ?? null;
-      if (next !== selectedItem) {
-        setSelectedItemState(next);
-        if (!next || !equal(next, selectedItem)) setSelectedQty(next ? formatSelectedQty(next) : []);
-      }
+  // Only the open line is followed (none while the sheet is closed).
+  const openLineId = selectedItem?.id;
+  const recordLine = usePickingStore((state) => (openLineId === undefined ? undefined : findLine(state.pickingDetail.details, openLineId)));
+  const [seenLine, setSeenLine] = useState(recordLine);
+  if (seenLine !== recordLine) {
+    setSeenLine(recordLine);
+    if (selectedItem && recordLine !== undefined && recordLine !== selectedItem) {
+      setSelectedItemState(recordLine);
+      if (!recordLine || !equal(recordLine, selectedItem)) setSelectedQty(recordLine ? formatSelectedQty(recordLine) : []);
     }
   }
 
@@ -228,7 +220,19 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
   });
 
   // The scan index of a new record is built while the screen is idle, not on the next scan.
-  useEffect(() => whenIdle(() => lineCodeIndexOf(details)), [details]);
+  useEffect(() => {
+    const indexLater = () => whenIdle(() => lineCodeIndexOf(linesOf(usePickingStore.getState().pickingDetail.details)));
+    let cancel = indexLater();
+    const unsubscribe = usePickingStore.subscribe((state, previous) => {
+      if (state.pickingDetail.details === previous.pickingDetail.details) return;
+      cancel();
+      cancel = indexLater();
+    });
+    return () => {
+      unsubscribe();
+      cancel();
+    };
+  }, []);
   const sounds = useRef({ beep, errorSound });
   useEffect(() => {
     sounds.current = { beep, errorSound };
@@ -280,6 +284,8 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
       playError: () => sounds.current.errorSound(),
       showShortToast,
       log: (line) => logger.info(line),
+      logLater: (build) => logger.infoLater(build),
+      holdLog: () => logger.hold(),
       actions: usePickingStore.getState(),
       buildScanErrorDialog,
       later: (task, ms) => {
@@ -363,173 +369,219 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
   const report = useCallback(() => router.push(pickingReportHref(pickingCode)), [router, pickingCode]);
 
   // ---- tabs ----
-  const { pickingSplit, groupLocation, displayLargestUom, pickingStrictnessLevel } = pickingDetail;
-  const inProgressData = useMemo(
-    () => buildPickingListData(inProgressLines, { pickingSplit, pickingSplitFilter, groupLocation }),
-    [inProgressLines, pickingSplit, pickingSplitFilter, groupLocation],
-  );
-  const completedData = useMemo(
-    () => buildPickingListData(completedLines, { pickingSplit, pickingSplitFilter, groupLocation }),
-    [completedLines, pickingSplit, pickingSplitFilter, groupLocation],
-  );
+  const { pickingSplit, groupLocation, displayLargestUom, pickingStrictnessLevel } = job;
   const jumpToInProgress = useCallback(() => setTabIndex(1), []);
   const jumpToCompleted = useCallback(() => setTabIndex(2), []);
   const toggleSplit = useCallback((value: PickingSplitValue) => setPickingSplitFilter((filter) => toggleSplitValue(filter, value)), []);
   const openSearch = useCallback(() => setSearchDialogVisible(true), []);
   const clearSearch = useCallback(() => setSearch(''), []);
 
-  const renderList = (data: typeof inProgressData, jumpTo: () => void, key: string) => {
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    if (route.key === 'details') {
+      return <DetailsScene refreshing={isLoading} onRefresh={refresh} readOnly={readOnly} assignedPicker={assignedPicker} ready={ready} onReport={report} />;
+    }
+    const tabKey = route.key === 'inProgress' ? 'inProgress' : 'completed';
     // Both line lists stay mounted; only the one in front may open its search dialog.
-    const inFront = ROUTES[tabIndex].key === key;
+    const inFront = ROUTES[tabIndex].key === tabKey;
     return (
-    <View style={styles.fill} testID={`picking-${key}-tab`}>
-      <PickingChipBar
-        search={search}
-        onOpenSearch={openSearch}
-        onClearSearch={clearSearch}
+      <PickingLineTab
+        tabKey={tabKey}
         pickingSplit={pickingSplit}
+        groupLocation={groupLocation}
+        displayLargestUom={displayLargestUom}
         pickingSplitFilter={pickingSplitFilter}
         onToggleSplit={toggleSplit}
-      />
-      <PickingList
-        data={data.data}
+        highlighted={highlighted}
+        search={search}
+        setSearch={setSearch}
+        onOpenSearch={openSearch}
+        onClearSearch={clearSearch}
+        searchDialogVisible={inFront && searchDialogVisible}
+        setSearchDialogVisible={setSearchDialogVisible}
+        resetSearchKey={resetSearchKey}
         onPress={openLine}
         onRefresh={refresh}
         refreshing={isLoading}
-        latestPicked={latestPickedIn(data.data, highlighted)}
-        stickyHeaderIndices={data.stickyHeaderIndices}
-        displayLargestUom={displayLargestUom}
-        jumpTo={jumpTo}
-        resetSearchKey={resetSearchKey}
-        search={search}
-        setSearch={setSearch}
-        searchDialogVisible={inFront && searchDialogVisible}
-        setSearchDialogVisible={setSearchDialogVisible}
+        jumpTo={tabKey === 'inProgress' ? jumpToInProgress : jumpToCompleted}
       />
-    </View>
     );
   };
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    if (route.key === 'details') {
-      return (
-        <PickingDetailsTab
-          job={pickingDetail}
-          refreshing={isLoading}
-          onRefresh={refresh}
-          readOnly={readOnly}
-          assignedPicker={assignedPicker}
-          ready={ready}
-          onReport={report}
-        />
-      );
-    }
-    if (route.key === 'inProgress') return renderList(inProgressData, jumpToInProgress, 'inProgress');
-    return renderList(completedData, jumpToCompleted, 'completed');
-  };
-
-  const badges = assignedPicker ? { inProgress: inProgressLines.length, completed: completedLines.length } : null;
+  const badges = useMemo(
+    () =>
+      assignedPicker
+        ? {
+            inProgress: { badge: () => <Badge testID="badge-inProgress">{openLines}</Badge> },
+            completed: { badge: () => <Badge testID="badge-completed">{doneLines}</Badge> },
+          }
+        : undefined,
+    [assignedPicker, openLines, doneLines],
+  );
+  const navigationState = useMemo(() => ({ index: tabIndex, routes: ROUTES }), [tabIndex]);
+  const renderTabBar = useCallback(
+    (props: Parameters<NonNullable<ComponentProps<typeof TabView>['renderTabBar']>>[0]) => (
+      <TabBar
+        {...props}
+        style={styles.tabBar}
+        indicatorStyle={styles.indicator}
+        activeColor="black"
+        inactiveColor="#555555"
+        onTabPress={(event) => {
+          if (!tabsUnlocked) event.preventDefault();
+        }}
+      />
+    ),
+    [tabsUnlocked],
+  );
+  const confirmScanDialog = useCallback(() => {
+    live.current.scanDialog = null;
+    setScanDialog(null);
+  }, []);
 
   return (
     <View style={styles.screen}>
       <TabView
-        navigationState={{ index: tabIndex, routes: ROUTES }}
+        navigationState={navigationState}
         onIndexChange={setTabIndex}
         renderScene={renderScene}
         swipeEnabled={tabsUnlocked}
         initialLayout={{ width: layout.width }}
-        options={
-          badges
-            ? {
-                inProgress: { badge: () => <Badge testID="badge-inProgress">{badges.inProgress}</Badge> },
-                completed: { badge: () => <Badge testID="badge-completed">{badges.completed}</Badge> },
-              }
-            : undefined
-        }
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor="black"
-            inactiveColor="#555555"
-            onTabPress={(event) => {
-              if (!tabsUnlocked) event.preventDefault();
-            }}
-          />
-        )}
+        options={badges}
+        renderTabBar={renderTabBar}
       />
       <PickingWriteWaiting />
       <PickingBottomBar bar={bar} writing={barWriting} onAssign={assign} onComplete={complete} onScan={handleShowBarcodeCamera} onEnterQueueNumber={showQueueCamera} />
 
-      <BottomSheetModal
-        ref={itemSheetRef}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        overDragResistanceFactor={0}
-        stackBehavior="push"
+      <ItemSheet
+        sheetRef={itemSheetRef}
         onChange={onItemSheetChange}
         onDismiss={onItemSheetDismiss}
-      >
-        <SheetContent>
-          {selectedItem && (
-            <ItemSheetDetail
-              key={selectedItem.id}
-              selectedItem={selectedItem}
-              selectedQty={selectedQty}
-              ready={ready}
-              readOnly={readOnly}
-              handleUpdateSelectedQty={handleUpdateSelectedQty}
-              saveCurrentPickedItem={saveCurrentPickedItem}
-              showCamera={handleShowBarcodeCamera}
-              displayLargestUom={displayLargestUom}
-              pickingStrictnessLevel={pickingStrictnessLevel}
-            />
-          )}
-        </SheetContent>
-      </BottomSheetModal>
-
-      <BottomSheetModal
-        ref={itemCameraSheetRef}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        overDragResistanceFactor={0}
-        stackBehavior="push"
-        onChange={onItemCameraChange}
-        onDismiss={() => onItemCameraChange(-1)}
-      >
-        <SheetContent>
-          <CameraComponent camera={itemCamera} cameraRef={itemCameraRef} onScanned={handleBarcodeCameraScanned} sheetModalRef={itemCameraSheetRef} />
-        </SheetContent>
-      </BottomSheetModal>
-
-      <BottomSheetModal
-        ref={queueCameraSheetRef}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        overDragResistanceFactor={0}
-        stackBehavior="push"
-        onChange={onQueueCameraChange}
-        onDismiss={() => onQueueCameraChange(-1)}
-      >
-        <SheetContent>
-          <CameraComponent camera={queueCamera} cameraRef={queueCameraRef} onScanned={handleQueueCameraScanned} sheetModalRef={queueCameraSheetRef} />
-        </SheetContent>
-      </BottomSheetModal>
-
-      <ScanDialogView
-        scanDialog={scanDialog}
-        onConfirm={() => {
-          live.current.scanDialog = null;
-          setScanDialog(null);
-        }}
+        selectedItem={selectedItem}
+        selectedQty={selectedQty}
+        ready={ready}
+        readOnly={readOnly}
+        handleUpdateSelectedQty={handleUpdateSelectedQty}
+        saveCurrentPickedItem={saveCurrentPickedItem}
+        showCamera={handleShowBarcodeCamera}
+        displayLargestUom={displayLargestUom}
+        pickingStrictnessLevel={pickingStrictnessLevel}
       />
+      <CameraSheet
+        sheetRef={itemCameraSheetRef}
+        onChange={onItemCameraChange}
+        camera={itemCamera}
+        cameraRef={itemCameraRef}
+        onScanned={handleBarcodeCameraScanned}
+      />
+      <CameraSheet
+        sheetRef={queueCameraSheetRef}
+        onChange={onQueueCameraChange}
+        camera={queueCamera}
+        cameraRef={queueCameraRef}
+        onScanned={handleQueueCameraScanned}
+      />
+
+      <ScanDialogHost scanDialog={scanDialog} onConfirm={confirmScanDialog} />
     </View>
   );
 }
+
+type JobFields = Pick<
+  PickingJob,
+  'pickingCode' | 'queueCode' | 'enableQueue' | 'pickingSplit' | 'groupLocation' | 'displayLargestUom' | 'pickingStrictnessLevel'
+> & { assignedPicker: boolean; readOnly: boolean; openLines: number; doneLines: number };
+
+/** The job fields the screen decides on, each a plain value, so an unchanged job compares equal. */
+function jobFieldsOf(record: PickingJob, userId: number | null | undefined): JobFields {
+  let openLines = 0;
+  const lines = linesOf(record.details);
+  for (const line of lines) if (isPickingLineOpen(line)) openLines += 1;
+  return {
+    pickingCode: record.pickingCode,
+    queueCode: record.queueCode,
+    enableQueue: record.enableQueue,
+    pickingSplit: record.pickingSplit,
+    groupLocation: record.groupLocation,
+    displayLargestUom: record.displayLargestUom,
+    pickingStrictnessLevel: record.pickingStrictnessLevel,
+    assignedPicker: isAssignedPicker(record.mobilePickingUsersId, userId),
+    readOnly: isPickingJobReadOnly(record),
+    openLines,
+    doneLines: lines.length - openLines,
+  };
+}
+
+function linesOf(details: unknown): PickingDetailLine[] {
+  return Array.isArray(details) ? details : [];
+}
+
+function findLine(details: unknown, lineId: number): PickingDetailLine | null {
+  return linesOf(details).find((line) => line.id === lineId) ?? null;
+}
+
+/** The Details tab follows the record itself; it keeps its drawing when only lines changed. */
+function DetailsScene(props: Omit<PickingDetailsTabProps, 'job'>) {
+  const record = usePickingStore((state) => state.pickingDetail);
+  return <PickingDetailsTab job={record} {...props} />;
+}
+
+const ScanDialogHost = memo(ScanDialogView);
+
+type ItemSheetProps = Omit<PickingDetailProps, 'isUpdateLoading' | 'selectedItem'> & {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  onChange: (index: number) => void;
+  onDismiss: () => void;
+  selectedItem: PickingDetailLine | null;
+  ready: boolean;
+};
+
+/** The item sheet and its host, kept while the screen redraws for what the sheet does not show. */
+const ItemSheet = memo(function ItemSheet({ sheetRef, onChange, onDismiss, selectedItem, ...detail }: ItemSheetProps) {
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      overDragResistanceFactor={0}
+      stackBehavior="push"
+      onChange={onChange}
+      onDismiss={onDismiss}
+    >
+      <SheetContent>{selectedItem && <ItemSheetDetail key={selectedItem.id} selectedItem={selectedItem} {...detail} />}</SheetContent>
+    </BottomSheetModal>
+  );
+});
+
+interface CameraSheetProps {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  /** Told -1 on dismissal too. */
+  onChange: (index: number) => void;
+  camera: ComponentProps<typeof CameraComponent>['camera'];
+  cameraRef: RefObject<CameraHandle | null>;
+  onScanned: (code: ScannedCode) => void;
+}
+
+/** A camera sheet and its host, kept while the screen redraws for what the camera does not show. */
+const CameraSheet = memo(function CameraSheet({ sheetRef, onChange, camera, cameraRef, onScanned }: CameraSheetProps) {
+  const onDismiss = useCallback(() => onChange(-1), [onChange]);
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      overDragResistanceFactor={0}
+      stackBehavior="push"
+      onChange={onChange}
+      onDismiss={onDismiss}
+    >
+      <SheetContent>
+        <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={onScanned} sheetModalRef={sheetRef} />
+      </SheetContent>
+    </BottomSheetModal>
+  );
+});
 
 /** The item sheet's content, with the save held while a write runs or the job is not read yet. */
 function ItemSheetDetail({ ready, ...props }: Omit<PickingDetailProps, 'isUpdateLoading'> & { ready: boolean }) {

@@ -59,6 +59,10 @@ export interface PickingScanDeps {
   playError(): void;
   showShortToast(text: string): void;
   log(line: string): void;
+  /** A log line built when the logger writes it; without it the line is built at once. */
+  logLater?(build: () => string): void;
+  /** Holds the log's lines until the returned release; without it lines are written at once. */
+  holdLog?(): () => void;
   actions: PickingScanActions;
   buildScanErrorDialog: BuildScanErrorDialog;
   /** Runs `task` after `ms` unless the screen has gone by then. */
@@ -102,6 +106,7 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
   let disposed = false;
 
   const showToast = (keyOrText: string) => deps.showShortToast(getErrorCodeLabel(keyOrText));
+  const logLater = (build: () => string) => (deps.logLater ? deps.logLater(build) : deps.log(build()));
 
   const writeItem = (plan: Extract<ReturnType<typeof planItemScan>, { kind: 'write' }>, fromScanner: boolean, end: EndWrite) => {
     const { line, uomId, selectedQty, completesLine } = plan;
@@ -150,11 +155,24 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
     endWhenSettled(call, end);
   };
 
-  /** Resolution and write of one item scan, against the record held now. */
+  /**
+   * Resolution and write of one item scan, against the record held now. Its log lines are held
+   * and built once the write is sent (the client sends it before the call returns), in the
+   * order they were written.
+   */
   const resolveItemScan = (code: string, fromScanner: boolean, begin: () => EndWrite) => {
+    const releaseLog = deps.holdLog?.();
+    try {
+      resolveAndWrite(code, fromScanner, begin);
+    } finally {
+      releaseLog?.();
+    }
+  };
+
+  const resolveAndWrite = (code: string, fromScanner: boolean, begin: () => EndWrite) => {
     const job = deps.job();
     const legacyScan = deps.legacyScan();
-    const plan = planItemScan(code, job, { legacyScan, pickingSplitFilter: deps.pickingSplitFilter(), trace: deps.log });
+    const plan = planItemScan(code, job, { legacyScan, pickingSplitFilter: deps.pickingSplitFilter(), trace: logLater });
     if (plan.kind === 'refused') {
       const dialog = deps.buildScanErrorDialog(plan.error, 'reScan', plan.detail, plan.payload);
       if (fromScanner) {
@@ -166,10 +184,10 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
       deps.playError();
       return;
     }
-    const unit = plan.line.uoms?.find((uom) => uom?.id === plan.uomId);
-    deps.log(`getSelectedUom: ${toLogJson(unit)}`);
-    deps.log(`getSelectedUom Barcode: ${scanCodeText(plan.payload?.barcode)}`);
-    deps.log(`getSelectedUom Barcode: ${String(plan.uomId)}`);
+    const { line, payload, uomId } = plan;
+    logLater(() => `getSelectedUom: ${toLogJson(line.uoms?.find((uom) => uom?.id === uomId))}`);
+    logLater(() => `getSelectedUom Barcode: ${scanCodeText(payload?.barcode)}`);
+    logLater(() => `getSelectedUom Barcode: ${String(uomId)}`);
     writeItem(plan, fromScanner, begin());
   };
 

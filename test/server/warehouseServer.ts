@@ -17,6 +17,8 @@ export interface WarehouseServerOptions {
   port?: number;
   /** Folder of the web build to serve at "/" (with the headers the web database needs). */
   staticDir?: string;
+  /** More web builds, each served below its own path (e.g. "/floor"), on the same origin. */
+  staticMounts?: { path: string; dir: string }[];
   seed?: SeedOptions;
 }
 
@@ -28,6 +30,8 @@ export interface WarehouseServer {
   port: number;
   /** Every API request received, oldest first. */
   requests: ReceivedRequest[];
+  /** Milliseconds spent on API requests so far, each from its arrival to its answer written. */
+  handlingMs(): number;
   state: ServerState;
   pusher: PusherEndpoint;
   /** Replaces the answer of one method + path (exact path below "/api/", no query) until cleared. */
@@ -61,6 +65,7 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
   const routes: Route[] = [];
   const scripted = new Map<string, Answer | Handler>();
   const requests: ReceivedRequest[] = [];
+  let handlingMs = 0;
 
   const add = (method: string) => (pattern: string, handler: Handler, routeOptions: RouteOptions = {}) => {
     const keys: string[] = [];
@@ -100,7 +105,14 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
       return;
     }
     if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+      const arrived = performance.now();
+      res.once('finish', () => (handlingMs += performance.now() - arrived));
       await handleApi(req, res, url);
+      return;
+    }
+    const mount = options.staticMounts?.find(({ path: at }) => url.pathname === at || url.pathname.startsWith(`${at}/`));
+    if (mount) {
+      serveStatic(mount.dir, url.pathname.slice(mount.path.length) || '/', res);
       return;
     }
     if (options.staticDir) {
@@ -158,6 +170,7 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
     apiUrl: `${origin}/api`,
     port,
     requests,
+    handlingMs: () => handlingMs,
     state,
     pusher,
     script(method, apiPath, answer) {

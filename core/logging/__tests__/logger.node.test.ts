@@ -22,6 +22,27 @@ describe('logger', () => {
     ]);
   });
 
+  it('holds lines until the release, builds the late ones then, and keeps the order of writing', () => {
+    const built: string[] = [];
+    const release = logger.hold();
+    logger.info('first');
+    logger.infoLater(() => {
+      built.push('second');
+      return 'second';
+    });
+    const inner = logger.hold();
+    logger.error('third');
+    inner();
+    inner();
+    expect(writtenLogLines).toEqual([]);
+    expect(built).toEqual([]);
+    release();
+    expect(writtenLogLines.map(({ message }) => message)).toEqual(['first', 'second', 'third']);
+    release();
+    logger.info('fourth');
+    expect(writtenLogLines.map(({ message }) => message)).toEqual(['first', 'second', 'third', 'fourth']);
+  });
+
   it('blanks a bearer credential that slipped into a line', () => {
     logger.info('Reverb: auth failed with Bearer 0123abcd.secret-token');
     expect(writtenLogLines[0].message).toBe('Reverb: auth failed with Bearer [redacted]');

@@ -58,8 +58,8 @@ describe('resolution through the code index', () => {
   it.each(optionSets)('plans every scan as the plain walk does (%s)', (_name, target, options) => {
     for (const scanned of scans) {
       const trace = { indexed: [] as string[], plain: [] as string[] };
-      const indexed = indexedPlan(scanned, target, { ...options, trace: (text) => trace.indexed.push(text) });
-      const plain = plainPlan(scanned, target, { ...options, trace: (text) => trace.plain.push(text) });
+      const indexed = indexedPlan(scanned, target, { ...options, trace: (text) => trace.indexed.push(text()) });
+      const plain = plainPlan(scanned, target, { ...options, trace: (text) => trace.plain.push(text()) });
       expect({ scanned, plan: indexed, trace: trace.indexed }).toEqual({ scanned, plan: plain, trace: trace.plain });
     }
   });

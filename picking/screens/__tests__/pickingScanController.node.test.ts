@@ -1,8 +1,10 @@
 import type { ScanDialog } from '../../../components/ScanDialog';
+import { logger } from '../../../core/logging/logger';
 import { getErrorCodeLabel } from '../../../core/tables/getErrorCodeLabel';
 import { CTN, job, line, PCS, PK6, picked } from '../../__tests__/pickingFixtures';
 import { formatSelectedQty } from '../../scan/formatSelectedQty';
 import type { PickingDetailLine, PickingJob, SelectedQtyEntry } from '../../types';
+import { resetFileLoggerDouble, writtenLogLines } from '../../../test/doubles/fileLogger';
 import { createPickingScanController, type CameraControls, type PickingScanDeps } from '../createPickingScanController';
 
 interface Call {
@@ -28,7 +30,7 @@ function fakeCamera(events: string[], name: string): CameraControls {
 }
 
 /** The scan handling over a job held like the store holds it; writes wait for the test to answer. */
-function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: boolean } = {}) {
+function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: boolean } = {}, overrides: Partial<PickingScanDeps> = {}) {
   const state = {
     job: initial,
     ready: options.ready ?? true,
@@ -101,7 +103,7 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
     buildScanErrorDialog: (keyOrText, type) => ({ type, title: getErrorCodeLabel(keyOrText) }),
     later: (task, ms) => timers.push({ task, ms }),
   };
-  const controller = createPickingScanController(deps);
+  const controller = createPickingScanController({ ...deps, ...overrides });
   const flush = () => new Promise((resolve) => setImmediate(resolve));
   return { controller, state, events, calls, timers, logs, flush };
 }
@@ -247,6 +249,43 @@ describe('item scans: scanner path against camera path', () => {
     controller.onScan('P-1');
     controller.onScan('P-1');
     expect(calls.map((call) => call.action)).toEqual(['scanPickedItem', 'scanPickedItem']);
+  });
+});
+
+describe('the running log of a scan', () => {
+  it('is built and written once the write is sent, in the order it was written', () => {
+    resetFileLoggerDouble();
+    const written = () => writtenLogLines.map(({ message }) => message.split(':')[0]);
+    let atSend: string[] = [];
+    const scanPickedItem = () => {
+      logger.info('API Fetch Trigger');
+      atSend = written();
+      return new Promise<void>(() => {});
+    };
+    const { controller, calls } = harness(pickingJob(), {}, {
+      log: (text) => logger.info(text),
+      logLater: (build) => logger.infoLater(build),
+      holdLog: () => logger.hold(),
+      actions: { scanPickedItem, updatePickedItem: scanPickedItem, updateNewPickedItem: scanPickedItem, updateQueueCode: scanPickedItem },
+    });
+    controller.onScan('P-1');
+    expect(calls).toEqual([]);
+    expect(atSend).toEqual(['Ble Capture Value']);
+    expect(written()).toEqual([
+      'Ble Capture Value',
+      'Get Item Barcode',
+      'getItemsWithBatch NO',
+      'getItemsWithBatch',
+      'getUnfulfilledItems',
+      'getSelectedUom',
+      'getSelectedUom Barcode',
+      'getSelectedUom Barcode',
+      'Trigger API',
+      'API Fetch Trigger',
+    ]);
+    // Nothing is held after the scan.
+    logger.info('next');
+    expect(written().at(-1)).toBe('next');
   });
 });
 
