@@ -1,13 +1,12 @@
 // The details screen's camera sheet: a code it reads goes the same road as a terminal scan.
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 
 import { CameraComponent } from '../../components/camera/CameraComponent';
 import type { ScannedCode } from '../../components/camera/CameraPreview';
 import type { CameraHandle } from '../../components/camera/previewControl';
 import type { useCamera } from '../../components/camera/useCamera';
-import { SheetContent } from '../../components/SheetContent';
-import { SNAP_POINTS } from './detailsSheetLayout';
+import { FullHeightSheet } from '../../components/FullHeightSheet';
 
 export interface DetailsCameraSheetProps {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -19,18 +18,8 @@ export interface DetailsCameraSheetProps {
 
 export function DetailsCameraSheet({ sheetRef, camera, cameraRef, onChange, onScanned }: DetailsCameraSheetProps) {
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      stackBehavior="push"
-      onChange={onChange}
-      onDismiss={() => onChange(-1)}
-    >
-      <SheetContent>
-        <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={onScanned} sheetModalRef={sheetRef} />
-      </SheetContent>
-    </BottomSheetModal>
+    <FullHeightSheet sheetRef={sheetRef} onChange={onChange} libraryOverDrag>
+      <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={onScanned} sheetModalRef={sheetRef} />
+    </FullHeightSheet>
   );
 }
