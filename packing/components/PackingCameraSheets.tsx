@@ -1,6 +1,6 @@
 // The packing screen's camera sheets: photos, item barcodes and the station.
-import { CameraComponent } from '../../components/camera/CameraComponent';
 import type { ScannedCode } from '../../components/camera/CameraPreview';
+import { CameraScanSheet } from '../../components/camera/CameraScanSheet';
 import { FullHeightSheet } from '../../components/FullHeightSheet';
 import type { usePackingPhotos } from '../screens/usePackingPhotos';
 import type { usePackingScanRoad } from '../screens/usePackingScanRoad';
@@ -30,22 +30,20 @@ export function PackingCameraSheets({ road, photos, onCaptureSheet, onBarcodeShe
           handlePhotoCapture={photos.handlePhotoCapture}
         />
       </FullHeightSheet>
-      <FullHeightSheet sheetRef={road.barcodeSheetRef} onChange={onBarcodeSheet}>
-        <CameraComponent
-          camera={road.barcodeCamera}
-          cameraRef={road.barcodeCameraRef}
-          onScanned={(code: ScannedCode) => code?.data && controller.current?.handleBarcodeCameraScanned(code.data)}
-          sheetModalRef={road.barcodeSheetRef}
-        />
-      </FullHeightSheet>
-      <FullHeightSheet sheetRef={road.stationSheetRef} onChange={onStationSheet}>
-        <CameraComponent
-          camera={road.stationCamera}
-          cameraRef={road.stationCameraRef}
-          onScanned={(code: ScannedCode) => code?.data && controller.current?.handlePackingStationCameraScanned(code.data)}
-          sheetModalRef={road.stationSheetRef}
-        />
-      </FullHeightSheet>
+      <CameraScanSheet
+        sheetRef={road.barcodeSheetRef}
+        camera={road.barcodeCamera}
+        cameraRef={road.barcodeCameraRef}
+        onChange={onBarcodeSheet}
+        onScanned={(code: ScannedCode) => code?.data && controller.current?.handleBarcodeCameraScanned(code.data)}
+      />
+      <CameraScanSheet
+        sheetRef={road.stationSheetRef}
+        camera={road.stationCamera}
+        cameraRef={road.stationCameraRef}
+        onChange={onStationSheet}
+        onScanned={(code: ScannedCode) => code?.data && controller.current?.handlePackingStationCameraScanned(code.data)}
+      />
     </>
   );
 }
