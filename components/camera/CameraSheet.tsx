@@ -1,11 +1,11 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, type RefObject } from 'react';
 
 import { CameraComponent } from './CameraComponent';
 import type { ScannedCode } from './CameraPreview';
 import { pausePreview, resumePreview, type CameraHandleSlot } from './previewControl';
 import type { CameraState } from './useCamera';
-import { SheetContent } from '../SheetContent';
+import { FullHeightSheet } from '../FullHeightSheet';
 
 export interface CameraSheetProps {
   /** The decoded text of one code; the sheet closes at once without waiting for it. */
@@ -14,8 +14,6 @@ export interface CameraSheetProps {
   cameraRef: CameraHandleSlot;
   sheetRef: RefObject<BottomSheetModal | null>;
 }
-
-const SNAP_POINTS = ['100%'];
 
 /**
  * A full-height camera sheet for screens that only need the scanned text: one code, then the
@@ -41,8 +39,6 @@ export function CameraSheet({ onScanned, camera, cameraRef, sheetRef }: CameraSh
     [cameraRef, setStartCamera, setScanned, setError],
   );
 
-  const onClosed = useCallback(() => onPositionChange(-1), [onPositionChange]);
-
   const deliver = useCallback(
     (code: ScannedCode) => {
       try {
@@ -59,18 +55,8 @@ export function CameraSheet({ onScanned, camera, cameraRef, sheetRef }: CameraSh
   );
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      overDragResistanceFactor={0}
-      onChange={onPositionChange}
-      onDismiss={onClosed}
-    >
-      <SheetContent>
-        <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={deliver} sheetModalRef={sheetRef} />
-      </SheetContent>
-    </BottomSheetModal>
+    <FullHeightSheet sheetRef={sheetRef} stackBehavior="switch" onChange={onPositionChange}>
+      <CameraComponent camera={camera} cameraRef={cameraRef} onScanned={deliver} sheetModalRef={sheetRef} />
+    </FullHeightSheet>
   );
 }

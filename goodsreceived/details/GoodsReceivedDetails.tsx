@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { CameraScanSheet } from '../../components/camera/CameraScanSheet';
 import { theme } from '../../components/theme';
 import { DetailsActionButtons } from './DetailsActionButtons';
-import { DetailsCameraSheet } from './DetailsCameraSheet';
 import { DetailsSubmittingOverlay } from './DetailsSubmittingOverlay';
 import { GoodsReceivedDetailsTab } from './GoodsReceivedDetailsTab';
 import { GoodsReceivedLineTable } from './GoodsReceivedLineTable';
@@ -59,12 +59,14 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
       />
       {readOnly ? null : <DetailsActionButtons ready={ready} onAdd={screen.presentLineSheet} onScan={screen.handleShowBarcodeCamera} />}
 
-      <DetailsCameraSheet
+      {/* A code the camera reads goes the same road as a terminal scan. */}
+      <CameraScanSheet
         sheetRef={screen.cameraSheetRef}
         camera={screen.camera}
         cameraRef={screen.cameraRef}
         onChange={screen.onCameraSheetChange}
         onScanned={screen.handleBarcodeCameraScanned}
+        libraryOverDrag
       />
 
       <LineSheetModal

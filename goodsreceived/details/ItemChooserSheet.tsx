@@ -1,12 +1,11 @@
 // The details screen's chooser for a barcode that several items carry.
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SheetContent } from '../../components/SheetContent';
+import { FullHeightSheet } from '../../components/FullHeightSheet';
 import { Text } from '../../components/Text';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
-import { SNAP_POINTS } from './detailsSheetLayout';
 import { ItemRow } from './ItemRow';
 
 export interface ItemChooserSheetProps {
@@ -17,16 +16,14 @@ export interface ItemChooserSheetProps {
 
 export function ItemChooserSheet({ sheetRef, choices, onChoose }: ItemChooserSheetProps) {
   return (
-    <BottomSheetModal ref={sheetRef} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose stackBehavior="push">
-      <SheetContent>
-        <Text style={styles.chooserTitle}>Select Item:</Text>
-        <BottomSheetFlatList
-          data={choices}
-          keyExtractor={(item: ItemWithUoms, index: number) => `${item.id}-${index}`}
-          renderItem={({ item }: { item: ItemWithUoms }) => <ItemRow item={item} onPress={onChoose} />}
-        />
-      </SheetContent>
-    </BottomSheetModal>
+    <FullHeightSheet sheetRef={sheetRef} libraryOverDrag>
+      <Text style={styles.chooserTitle}>Select Item:</Text>
+      <BottomSheetFlatList
+        data={choices}
+        keyExtractor={(item: ItemWithUoms, index: number) => `${item.id}-${index}`}
+        renderItem={({ item }: { item: ItemWithUoms }) => <ItemRow item={item} onPress={onChoose} />}
+      />
+    </FullHeightSheet>
   );
 }
 

@@ -1,11 +1,10 @@
 // The details screen's line sheet: the item list until an item is chosen, then the add or edit form for it.
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 
-import { SheetContent } from '../../components/SheetContent';
+import { FullHeightSheet } from '../../components/FullHeightSheet';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 import type { GoodsReceivedDetailLine, SelectedItem } from '../types';
-import { NO_OVER_DRAG, SNAP_POINTS } from './detailsSheetLayout';
 import { GoodsReceivedDetailAdd } from './GoodsReceivedDetailAdd';
 import { GoodsReceivedDetailEdit } from './GoodsReceivedDetailEdit';
 import { GoodsReceivedDetailsItemList } from './GoodsReceivedDetailsItemList';
@@ -29,19 +28,13 @@ export function LineSheetModal({ sheetRef, selectedItem, editing, setSelectedIte
   else body = <GoodsReceivedDetailsItemList setSelectedItem={setSelectedItem} />;
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      stackBehavior="push"
-      overDragResistanceFactor={NO_OVER_DRAG}
+    <FullHeightSheet
+      sheetRef={sheetRef}
       onChange={(index: number) => {
         if (index === -1) onCleared();
       }}
-      onDismiss={onCleared}
     >
-      <SheetContent>{body}</SheetContent>
-    </BottomSheetModal>
+      {body}
+    </FullHeightSheet>
   );
 }

@@ -1,10 +1,10 @@
 // The packing screen's camera sheets: photos, item barcodes and the station.
-import { CameraComponent } from '../../components/camera/CameraComponent';
 import type { ScannedCode } from '../../components/camera/CameraPreview';
+import { CameraScanSheet } from '../../components/camera/CameraScanSheet';
+import { FullHeightSheet } from '../../components/FullHeightSheet';
 import type { usePackingPhotos } from '../screens/usePackingPhotos';
 import type { usePackingScanRoad } from '../screens/usePackingScanRoad';
 import { CaptureCameraComponent } from './CaptureCameraComponent';
-import { PackingSheet } from './PackingSheet';
 
 export interface PackingCameraSheetsProps {
   road: ReturnType<typeof usePackingScanRoad>;
@@ -18,7 +18,7 @@ export function PackingCameraSheets({ road, photos, onCaptureSheet, onBarcodeShe
   const { controller } = road;
   return (
     <>
-      <PackingSheet sheetRef={photos.sheetRef} onChange={onCaptureSheet}>
+      <FullHeightSheet sheetRef={photos.sheetRef} onChange={onCaptureSheet}>
         <CaptureCameraComponent
           camera={photos.camera}
           cameraRef={photos.cameraRef}
@@ -29,23 +29,21 @@ export function PackingCameraSheets({ road, photos, onCaptureSheet, onBarcodeShe
           setSelectPreview={photos.setSelectPreview}
           handlePhotoCapture={photos.handlePhotoCapture}
         />
-      </PackingSheet>
-      <PackingSheet sheetRef={road.barcodeSheetRef} onChange={onBarcodeSheet}>
-        <CameraComponent
-          camera={road.barcodeCamera}
-          cameraRef={road.barcodeCameraRef}
-          onScanned={(code: ScannedCode) => code?.data && controller.current?.handleBarcodeCameraScanned(code.data)}
-          sheetModalRef={road.barcodeSheetRef}
-        />
-      </PackingSheet>
-      <PackingSheet sheetRef={road.stationSheetRef} onChange={onStationSheet}>
-        <CameraComponent
-          camera={road.stationCamera}
-          cameraRef={road.stationCameraRef}
-          onScanned={(code: ScannedCode) => code?.data && controller.current?.handlePackingStationCameraScanned(code.data)}
-          sheetModalRef={road.stationSheetRef}
-        />
-      </PackingSheet>
+      </FullHeightSheet>
+      <CameraScanSheet
+        sheetRef={road.barcodeSheetRef}
+        camera={road.barcodeCamera}
+        cameraRef={road.barcodeCameraRef}
+        onChange={onBarcodeSheet}
+        onScanned={(code: ScannedCode) => code?.data && controller.current?.handleBarcodeCameraScanned(code.data)}
+      />
+      <CameraScanSheet
+        sheetRef={road.stationSheetRef}
+        camera={road.stationCamera}
+        cameraRef={road.stationCameraRef}
+        onChange={onStationSheet}
+        onScanned={(code: ScannedCode) => code?.data && controller.current?.handlePackingStationCameraScanned(code.data)}
+      />
     </>
   );
 }

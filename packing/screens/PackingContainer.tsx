@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { FullHeightSheet } from '../../components/FullHeightSheet';
 import { ScanDialogView } from '../../components/ScanDialog';
 import { PackingBottomBar } from '../components/PackingBottomBar';
 import { PackingCameraSheets } from '../components/PackingCameraSheets';
 import { PackingDetail } from '../components/PackingDetail';
-import { PackingSheet } from '../components/PackingSheet';
 import { PackingTabs } from '../components/PackingTabs';
 import { PackingWriteWaiting } from '../components/PackingWriteWaiting';
 import { PhotoPreview } from '../components/PhotoPreview';
@@ -103,7 +103,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
       />
       <ScanDialogView scanDialog={road.scanDialog} onConfirm={road.confirmScanDialog} />
 
-      <PackingSheet sheetRef={line.itemSheetRef} onChange={sheets.onItemSheet}>
+      <FullHeightSheet sheetRef={line.itemSheetRef} onChange={sheets.onItemSheet}>
         {line.selectedItem && (
           <PackingDetail
             key={line.selectedItem.id}
@@ -119,7 +119,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
             displayLargestUom={packingDetail.displayLargestUom}
           />
         )}
-      </PackingSheet>
+      </FullHeightSheet>
       <PackingCameraSheets road={road} photos={photos} onCaptureSheet={sheets.onCaptureSheet} onBarcodeSheet={sheets.onBarcodeSheet} onStationSheet={sheets.onStationSheet} />
 
       <RemarkDialog

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
+import { CameraScanSheet } from '../../components/camera/CameraScanSheet';
 import { ScanDialogView } from '../../components/ScanDialog';
 import { useAppStore } from '../../core/session/useAppStore';
 import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
 import { pickingStatus } from '../pickingStatus';
 import { usePickingStore } from '../usePickingStore';
 import { isJobPicker } from './isJobPicker';
-import { ReportCameraSheet } from './ReportCameraSheet';
 import { ReportItemSheet } from './ReportItemSheet';
 import { ReportPickingButtons } from './ReportPickingButtons';
 import { ReportTabs } from './ReportTabs';
@@ -79,7 +79,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
         reportFor={(line) => writes.confirmReport(line, tabs.inProgress.length)}
         removalFor={writes.confirmRemoval}
       />
-      <ReportCameraSheet
+      <CameraScanSheet
         sheetRef={scans.cameraSheetRef}
         camera={scans.camera}
         cameraRef={scans.cameraRef}

@@ -1,4 +1,4 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, Divider, IconButton } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { CameraSheet } from '../../components/camera/CameraSheet';
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
-import { SheetContent } from '../../components/SheetContent';
+import { FullHeightSheet } from '../../components/FullHeightSheet';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
 import { getItemByBarcode } from '../../core/items/getItemByBarcode';
@@ -32,7 +32,6 @@ const ROUTES = [
   { key: 'details', title: 'Details' },
   { key: 'inProgress', title: 'In Progress' },
 ];
-const SNAP_POINTS = ['100%'];
 const NO_STICKY: number[] = [];
 export const INVALID_ROUTE_TEXT = 'This stock count cannot be opened: its id is not valid.';
 
@@ -235,30 +234,13 @@ export function StockCountContainer({ id }: { id: string }) {
         </View>
       )}
 
-      <BottomSheetModal
-        ref={lineSheetRef}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        overDragResistanceFactor={0}
-        stackBehavior="push"
-        onDismiss={clearSelections}
-      >
-        <SheetContent>{sheetBody}</SheetContent>
-      </BottomSheetModal>
+      <FullHeightSheet sheetRef={lineSheetRef} onDismiss={clearSelections}>
+        {sheetBody}
+      </FullHeightSheet>
 
-      <BottomSheetModal
-        ref={chooserSheetRef}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        overDragResistanceFactor={0}
-        stackBehavior="push"
-      >
-        <SheetContent>
-          <ScannedItemChooser items={chooserItems} onChoose={chooseScanned} />
-        </SheetContent>
-      </BottomSheetModal>
+      <FullHeightSheet sheetRef={chooserSheetRef}>
+        <ScannedItemChooser items={chooserItems} onChoose={chooseScanned} />
+      </FullHeightSheet>
 
       <CameraSheet onScanned={(code) => handleScannedValue(code, true)} camera={cameraSheet.camera} cameraRef={cameraSheet.cameraRef} sheetRef={cameraSheet.sheetRef} />
       <SyncProgressModal visible={syncing && progressShown} progress={progress} onHide={() => setProgressShown(false)} />
