@@ -204,6 +204,10 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   // A tap beside the field ends the editing; the next tap on it selects what it holds.
   await tapWholly(page.getByTestId('packing-detail').getByText('Mineral Water 500ml'));
   await tapWholly(pieces);
+  // The field selects what it holds a moment after the focus, as the user sees it highlighted.
+  await expect
+    .poll(() => pieces.evaluate((field: HTMLInputElement) => field.selectionStart === 0 && field.selectionEnd === field.value.length))
+    .toBe(true);
   await page.keyboard.type('27');
   await expect(pieces).toHaveValue('27');
   await expect(page.getByTestId('sheet-quantity')).toHaveText('27 / 30 PCS');
