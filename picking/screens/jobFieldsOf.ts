@@ -1,0 +1,38 @@
+// The few fields of the job record the job screen decides on, and how it reads the record's lines.
+import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
+import { isPickingLineOpen } from '../isPickingLineOpen';
+import type { PickingDetailLine, PickingJob } from '../types';
+import { isAssignedPicker } from './isAssignedPicker';
+
+export type JobFields = Pick<
+  PickingJob,
+  'pickingCode' | 'queueCode' | 'enableQueue' | 'pickingSplit' | 'groupLocation' | 'displayLargestUom' | 'pickingStrictnessLevel'
+> & { assignedPicker: boolean; readOnly: boolean; openLines: number; doneLines: number };
+
+/** The job fields the screen decides on, each a plain value, so an unchanged job compares equal. */
+export function jobFieldsOf(record: PickingJob, userId: number | null | undefined): JobFields {
+  let openLines = 0;
+  const lines = linesOf(record.details);
+  for (const line of lines) if (isPickingLineOpen(line)) openLines += 1;
+  return {
+    pickingCode: record.pickingCode,
+    queueCode: record.queueCode,
+    enableQueue: record.enableQueue,
+    pickingSplit: record.pickingSplit,
+    groupLocation: record.groupLocation,
+    displayLargestUom: record.displayLargestUom,
+    pickingStrictnessLevel: record.pickingStrictnessLevel,
+    assignedPicker: isAssignedPicker(record.mobilePickingUsersId, userId),
+    readOnly: isPickingJobReadOnly(record),
+    openLines,
+    doneLines: lines.length - openLines,
+  };
+}
+
+export function linesOf(details: unknown): PickingDetailLine[] {
+  return Array.isArray(details) ? details : [];
+}
+
+export function findLine(details: unknown, lineId: number): PickingDetailLine | null {
+  return linesOf(details).find((line) => line.id === lineId) ?? null;
+}
