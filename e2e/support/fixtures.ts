@@ -97,6 +97,16 @@ export async function fillOnScreen(locator: Locator, value: string): Promise<voi
 export async function dragSheetDown(page: Page): Promise<void> {
   const handle = page.getByRole('slider', { name: 'Bottom sheet handle' }).last();
   await expect(handle).toBeInViewport();
+  // A sheet still springing into place lets a drag pass: a thumb drags the sheet it sees at rest.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await handle.boundingBox());
+      const settled = now === last;
+      last = now;
+      return settled;
+    }, { intervals: [100] })
+    .toBe(true);
   const box = (await handle.boundingBox())!;
   const bottom = page.viewportSize()?.height ?? 860;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
