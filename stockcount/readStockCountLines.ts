@@ -16,6 +16,15 @@ import type { LineItemUom, LocalInventoryRow, LocalItemRow, LocalUomRow, StockCo
 const value = sql.placeholder;
 type Fields = Record<string, SQLiteColumn>;
 
+/**
+ * What every line read and write works within, handed over by the store: the server the lines
+ * are counted for (its address as sign-in stores it) and whether reads bring the stock balance.
+ */
+export interface LineScope {
+  serverUrl: string;
+  withBalances: boolean;
+}
+
 /** Which lines a read takes: a whole count, or the one line of an id; both of one server. */
 export type LineSelection = { hdrId: number; lineId?: undefined } | { lineId: number; hdrId?: undefined };
 
@@ -79,14 +88,14 @@ function selects(shape: Shape) {
 const bySelection: Record<Shape, ReturnType<typeof selects>> = { count: selects('count'), line: selects('line') };
 
 /** The three (with balances four) raw reads of a selection, as the builder's records. */
-export interface LineReads {
+interface LineReads {
   lines: StockCountDetailLine[];
   items: LocalItemRow[];
   units: Record<string, unknown>[];
   stock?: Record<string, unknown>[];
 }
 
-async function readParts(database: DatabaseHandle, selection: LineSelection, serverUrl: string, withBalances: boolean): Promise<LineReads> {
+async function readParts(database: DatabaseHandle, selection: LineSelection, { serverUrl, withBalances }: LineScope): Promise<LineReads> {
   const shape: Shape = selection.lineId === undefined ? 'count' : 'line';
   const read = bySelection[shape];
   const values = { key: selection.lineId ?? selection.hdrId, server: serverUrl };
@@ -121,7 +130,7 @@ const rateOf = (unit: { uom_rate: number | null }) => unit.uom_rate ?? 0;
  * by rate with ties in unit id order, each with its unit row or null; with balances, the first
  * stock row of the line or null.
  */
-export function foldLineReads({ lines, items, units, stock }: LineReads): StockCountDetailLine[] {
+function foldLineReads({ lines, items, units, stock }: LineReads): StockCountDetailLine[] {
   const itemById = new Map<number, LocalItemRow>();
   for (const row of items) itemById.set(row.id, row);
   const unitsByItem = new Map<number, LineItemUom[]>();
@@ -152,11 +161,6 @@ export function foldLineReads({ lines, items, units, stock }: LineReads): StockC
   return lines;
 }
 
-/** The raw reads alone, for measuring the fold against them. */
-export function readLineParts(database: DatabaseHandle, selection: LineSelection, serverUrl: string, withBalances: boolean): Promise<LineReads> {
-  return inReadTransaction(database, () => readParts(database, selection, serverUrl, withBalances));
-}
-
 /**
  * The lines of a count, or the one line of an id, counted for this server. Run it inside
  * `withDatabase`; with `inTransaction` false it joins the caller's unit of work as it is.
@@ -164,11 +168,9 @@ export function readLineParts(database: DatabaseHandle, selection: LineSelection
 export async function readStockCountLines(
   database: DatabaseHandle,
   selection: LineSelection,
-  scope: { serverUrl: string; withBalances: boolean },
+  scope: LineScope,
   inTransaction = true,
 ): Promise<StockCountDetailLine[]> {
-  const parts = inTransaction
-    ? await readLineParts(database, selection, scope.serverUrl, scope.withBalances)
-    : await readParts(database, selection, scope.serverUrl, scope.withBalances);
-  return foldLineReads(parts);
+  const read = () => readParts(database, selection, scope);
+  return foldLineReads(inTransaction ? await inReadTransaction(database, read) : await read());
 }

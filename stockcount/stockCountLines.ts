@@ -3,17 +3,11 @@ import { and, eq, max } from 'drizzle-orm';
 import { withDatabase, type AppDatabase, type DatabaseHandle } from '../core/database/db';
 import { stkCountDtl } from '../core/database/schema';
 import * as lineRead from './readStockCountLines';
+import type { LineScope } from './readStockCountLines';
 import { completeStkCountDtlRow } from './stkCountDtlColumns';
 import type { PartialStkCountDtlRow, StkCountDtlRow, StockCountDetailLine } from './types';
 
-/**
- * What every line function works within, handed over by the store: the server the lines are
- * counted for (its address as sign-in stores it) and whether reads bring the stock balance.
- */
-export interface LineScope {
-  serverUrl: string;
-  withBalances: boolean;
-}
+export type { LineScope } from './readStockCountLines';
 
 /** The rows of one count counted for one server. */
 const countRows = (hdrId: number, serverUrl: string) => and(eq(stkCountDtl.hdr_id, hdrId), eq(stkCountDtl.server_url, serverUrl));

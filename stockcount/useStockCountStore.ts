@@ -5,7 +5,7 @@ import type { LineScope } from './stockCountLines';
 import { createCountLineActions } from './store/createCountLineActions';
 import { createNewCountWrite } from './store/createNewCountWrite';
 import { createStockCountReads } from './store/createStockCountReads';
-import { createStockCountStoreContext, sessionServer } from './store/createStockCountStoreContext';
+import { createStockCountStoreContext, lineScopeOf } from './store/createStockCountStoreContext';
 import { createStockCountSync } from './store/createStockCountSync';
 import { initialState, type StockCountStore } from './store/stockCountStoreState';
 
@@ -46,7 +46,7 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
 
 /** The scope of line reads and writes now: the session's server and the open count's balances. */
 export function currentLineScope(): LineScope {
-  return { serverUrl: sessionServer(), withBalances: useStockCountStore.getState().header.showBalanceQty === 1 };
+  return lineScopeOf(useStockCountStore.getState().header);
 }
 
 registerSignInReset(() => useStockCountStore.getState().clear());

@@ -8,12 +8,16 @@ import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
 import { useAppStore } from '../../core/session/useAppStore';
 import { readCountLines, type LineScope } from '../stockCountLines';
 import { isSyncUnfinished } from '../syncMarks';
+import type { StockCountHeader } from '../types';
 import type { GetStockCountStore, SetStockCountState } from './stockCountStoreState';
 
 export const session = (): ApiSession => useAppStore.getState();
 
 /** The server of the session, compared as sign-in compares servers. */
 export const sessionServer = (): string => normalizeServerUrl(useAppStore.getState().serverApiUrl);
+
+/** The scope of line reads and writes for this header: the session's server and the header's balances. */
+export const lineScopeOf = (header: StockCountHeader): LineScope => ({ serverUrl: sessionServer(), withBalances: header.showBalanceQty === 1 });
 
 export function call<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
   if (!callback) return;
@@ -42,7 +46,7 @@ export function createStockCountStoreContext(set: SetStockCountState, get: GetSt
   const isAsked = (id: number) => askedCount !== null && askedCount === id;
 
   /** The scope of line reads and writes now: the session's server and the open count's balances. */
-  const lineScope = (): LineScope => ({ serverUrl: sessionServer(), withBalances: get().header.showBalanceQty === 1 });
+  const lineScope = (): LineScope => lineScopeOf(get().header);
 
   /** Reads the lines of `hdrId` kept on the device; stored only if `seq` is still the latest read. */
   const loadLines = async (hdrId: number, seq: number): Promise<void> => {
