@@ -9,8 +9,7 @@ import { createPackingWrites, type PackingWrites } from './store/createPackingWr
 import { initialState, type PackingStoreState } from './store/packingStoreState';
 
 export type { OnError, OnSuccess } from './store/createPackingRequests';
-export { LIST_FAILED_TITLE } from './store/createPackingReads';
-export { initialPackingDetail, initialState, type PackingStoreState } from './store/packingStoreState';
+export { initialPackingDetail } from './store/packingStoreState';
 
 // Writes block: the detail screen sends packed quantities of one packing one at a time, each
 // computed from the record the previous answer brought. A write that got no answer in time may

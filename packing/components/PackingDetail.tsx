@@ -90,7 +90,7 @@ export function PackingDetail({
 
   const controls = packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading });
   // A write under way withholds the save but keeps it in place, so the packer sees it wait.
-  const saveShown = controls.saveOffered || (isUpdateLoading && packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading: false }).saveOffered);
+  const saveShown = packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading: false }).saveOffered;
   const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];
 
   const changeCount = (uomId: number, count: number) => {

@@ -113,9 +113,31 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
   let stationScanMode = false;
   let stationWriteRunning = false;
   let cancelHighlight: (() => void) | null = null;
-  // A second press of a write button before its write has answered is not a second write.
-  let savePending = false;
-  let completionPending = false;
+
+  /**
+   * A write button's write, after the writes before it. A second press before its write has
+   * answered is not a second write: false when one is already out. `onEnd` hears the end once.
+   */
+  const oneAtATime = () => {
+    let pending = false;
+    return (work: (end: EndWrite) => void, onEnd?: () => void): boolean => {
+      if (disposed || pending) return false;
+      pending = true;
+      gate.run('absolute', (begin) => {
+        if (disposed) return;
+        const ended = begin();
+        work(() => {
+          if (!pending) return;
+          pending = false;
+          ended();
+          onEnd?.();
+        });
+      });
+      return true;
+    };
+  };
+  const runSave = oneAtATime();
+  const runCompletion = oneAtATime();
 
   const showToast = (keyOrText: string) => deps.showShortToast(getErrorCodeLabel(keyOrText));
 
@@ -261,17 +283,8 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
   };
 
   const saveCurrentPackedItem = (line: PackingDetailLine, packedQty: number, onEnd?: () => void) => {
-    if (disposed || !deps.isReady() || savePending) return false;
-    savePending = true;
-    gate.run('absolute', (begin) => {
-      if (disposed) return;
-      const ended = begin();
-      const end = () => {
-        if (!savePending) return;
-        savePending = false;
-        ended();
-        onEnd?.();
-      };
+    if (!deps.isReady()) return false;
+    return runSave((end) => {
       // The line's own record at this turn: an answer may have brought new `dtlIds`.
       const current = deps.packing().details?.find((candidate) => candidate?.id === line.id) ?? line;
       const onSuccess = () => {
@@ -293,8 +306,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
         }
       };
       endWhenSettled(deps.actions.updatePackedItem(deps.packingId(), packedQty, line.id, current.dtlIds, onSuccess, onError), end);
-    });
-    return true;
+    }, onEnd);
   };
 
   return {
@@ -312,24 +324,13 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     isStationScanMode: () => stationScanMode,
     saveCurrentPackedItem,
     runAfterWrites(write, onEnd) {
-      if (disposed || completionPending) return false;
-      completionPending = true;
-      gate.run('absolute', (begin) => {
-        if (disposed) return;
-        const ended = begin();
-        const end = () => {
-          if (!completionPending) return;
-          completionPending = false;
-          ended();
-          onEnd?.();
-        };
+      return runCompletion((end) => {
         try {
           endWhenSettled(write(), end);
         } catch {
           end();
         }
-      });
-      return true;
+      }, onEnd);
     },
     highlight,
     dispose() {

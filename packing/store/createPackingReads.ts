@@ -12,7 +12,7 @@ import type { PackingInvoice } from '../types';
 import { call, session, type OnError, type PackingRequests, type SetPackingState } from './createPackingRequests';
 import { initialPackingDetail } from './packingStoreState';
 
-export const LIST_FAILED_TITLE = 'Fail to fetch packing List';
+const LIST_FAILED_TITLE = 'Fail to fetch packing List';
 const TRY_AGAIN = 'Please try again.';
 const OK_BUTTON = [{ text: 'Ok', style: 'cancel' as const }];
 

@@ -34,7 +34,7 @@ export function multipart(fields: [string, unknown][]): FormData {
 
 export const isAnything = (_data: unknown): _data is unknown => true;
 
-export interface SentWrite<T> {
+interface SentWrite<T> {
   outcome: PackingWriteOutcome<T>;
   /** Stores a packing that came with the answer, if the answer still belongs to the open one. */
   store(packing: PackingHeader): boolean;
