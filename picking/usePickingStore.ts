@@ -9,16 +9,7 @@ import { createPickingReportActions } from './store/createPickingReportActions';
 import { createPickingRequests } from './store/createPickingRequests';
 import { emptyPickingList, initialState, type PickingStore } from './store/PickingStore';
 
-export {
-  initialPickingDetail,
-  initialState,
-  type OnError,
-  type OnSuccess,
-  type PickingList,
-  type PickingStore,
-  type PickingStoreActions,
-  type PickingStoreState,
-} from './store/PickingStore';
+export { initialPickingDetail, type OnError, type OnSuccess, type PickingStore, type PickingStoreActions } from './store/PickingStore';
 
 // Writes block: the job screen waits for each answer before the next scan of the same job
 // (camera path) or relies on the server adding up overlapping scans (scanner path).

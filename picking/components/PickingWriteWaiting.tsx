@@ -6,7 +6,7 @@ import { theme } from '../../components/theme';
 import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { usePickingStore } from '../usePickingStore';
 
-export const WRITE_WAITING_TEXT = 'Waiting for the server to answer...';
+const WRITE_WAITING_TEXT = 'Waiting for the server to answer...';
 
 /**
  * A strip that appears once a job write has been out for a second, so a slow answer is never

@@ -17,6 +17,13 @@ import { ALL_STATUSES, filterInvoiceRows, filtersTitle, STATUS_FILTER_ENTRIES, s
 
 const keyOf = (row: InvoiceLookupRow, index: number) => `${row.picking_code}-${index}`;
 
+// A typed end day reaches to its last second.
+function endOfDay(day: string): Date | undefined {
+  const date = dateOfDayText(day);
+  date?.setHours(23, 59, 59);
+  return date;
+}
+
 /**
  * Finds the invoices an item was picked in between two days. The item code is typed, read by
  * the camera or by the scanner; the status filter narrows the rows already held.
@@ -47,12 +54,6 @@ export function ItemInvoiceLookup() {
     dates.current.end = date;
     setEndDate(date);
   }, []);
-  // A typed end day reaches to its last second.
-  const endOfDay = (day: string) => {
-    const date = dateOfDayText(day);
-    date?.setHours(23, 59, 59);
-    return date;
-  };
   // No search goes out while a date field shows a day that does not exist; leaving it tells why.
   const searchDates = useCallback(() => {
     const { start, end, startValid, endValid } = dates.current;

@@ -19,7 +19,7 @@ import { useReportScans } from './useReportScans';
 import { useReportSheet } from './useReportSheet';
 import { useReportWrites } from './useReportWrites';
 
-export { ON_HOLD_FAILED_TITLE, ON_HOLD_MESSAGE, REPORT_FAILED_TITLE } from './useReportWrites';
+export { ON_HOLD_MESSAGE } from './useReportWrites';
 
 export interface ReportPickingContainerProps {
   pickingCode: string;

@@ -14,8 +14,8 @@ import type { ReportLines } from './useReportLines';
 
 const OK_BUTTON: AlertButton[] = [{ text: 'Ok' }];
 
-export const REPORT_FAILED_TITLE = 'Fail to report item';
-export const ON_HOLD_FAILED_TITLE = 'Fail to put picking list on hold';
+const REPORT_FAILED_TITLE = 'Fail to report item';
+const ON_HOLD_FAILED_TITLE = 'Fail to put picking list on hold';
 export const ON_HOLD_MESSAGE =
   'Are you sure you want to report this picking list? This will change its status to "On Hold" and you will no longer be able to make changes or revert this action.';
 

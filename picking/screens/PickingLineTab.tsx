@@ -7,6 +7,7 @@ import { isPickingLineOpen } from '../isPickingLineOpen';
 import type { PickingDetailLine, PickingSplitValue } from '../types';
 import { usePickingStore, type PickingStore } from '../usePickingStore';
 import { buildPickingListData, latestPickedIn } from './buildPickingListData';
+import { linesOf } from './jobFieldsOf';
 
 export type PickingLineTabKey = 'inProgress' | 'completed';
 
@@ -61,7 +62,7 @@ function PickingLineTabView({
   jumpTo,
 }: PickingLineTabProps) {
   const details = usePickingStore(selectDetails);
-  const lines = useMemo(() => (Array.isArray(details) ? details : []).filter(tabKey === 'inProgress' ? isPickingLineOpen : isDone), [details, tabKey]);
+  const lines = useMemo(() => linesOf(details).filter(tabKey === 'inProgress' ? isPickingLineOpen : isDone), [details, tabKey]);
   const data = useMemo(() => buildPickingListData(lines, { pickingSplit, pickingSplitFilter, groupLocation }), [lines, pickingSplit, pickingSplitFilter, groupLocation]);
   return (
     <View style={styles.fill} testID={`picking-${tabKey}-tab`}>

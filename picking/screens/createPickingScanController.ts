@@ -87,11 +87,6 @@ const CAMERA_REARM_MS = 250;
 
 const settlesLater = (call: unknown): call is PromiseLike<unknown> => Boolean(call) && typeof (call as PromiseLike<unknown>).then === 'function';
 
-/** A write that settles without calling back must not hold up the work behind it. */
-function endWhenSettled(call: unknown, end: EndWrite): void {
-  if (settlesLater(call)) call.then(end, end);
-}
-
 /**
  * The job screen's scan handling: scanner values routed to the queue number or the items,
  * item scans resolved against the open job and written, queue numbers, and the item sheet's
@@ -108,14 +103,51 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
   const showToast = (keyOrText: string) => deps.showShortToast(getErrorCodeLabel(keyOrText));
   const logLater = (build: () => string) => (deps.logLater ? deps.logLater(build) : deps.log(build()));
 
+  /**
+   * Sends one gated line write. It ends after its success follow-up, so work waiting behind it
+   * sees a settled screen. A failed write that settles later ends then: after a time-out the
+   * store reads the job again first, and the work behind must be decided on that record. A
+   * write that settles without calling back must not hold up the work behind it either.
+   */
+  const sendLineWrite = (
+    end: EndWrite,
+    send: (onSuccess: OnSuccess, onError: OnError) => unknown,
+    succeeded: () => void,
+    failed: (message: string) => void,
+  ) => {
+    let endsWhenSettled = false;
+    const onSuccess = () => {
+      try {
+        if (!disposed) succeeded();
+      } finally {
+        end();
+      }
+    };
+    const onError = (message: string) => {
+      try {
+        if (!disposed) failed(message);
+      } finally {
+        if (!endsWhenSettled) end();
+      }
+    };
+    const call = send(onSuccess, onError);
+    if (!settlesLater(call)) return;
+    endsWhenSettled = true;
+    call.then(end, end);
+  };
+
   const writeItem = (plan: Extract<ReturnType<typeof planItemScan>, { kind: 'write' }>, fromScanner: boolean, end: EndWrite) => {
     const { line, uomId, selectedQty, completesLine } = plan;
     if (!fromScanner) deps.itemCamera.setProcessing(true);
     deps.log('Trigger API');
-    // The write ends after the follow-up, so work waiting behind it sees a settled screen.
-    const onSuccess = () => {
-      try {
-        if (disposed) return;
+    const code = deps.pickingCode();
+    sendLineWrite(
+      end,
+      (onSuccess, onError) =>
+        deps.legacyScan()
+          ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
+          : deps.actions.scanPickedItem(code, deps.pickingSplitFilter(), uomId, line.id, onSuccess, onError),
+      () => {
         deps.log('API Success');
         if (!fromScanner) {
           deps.later(() => deps.itemCamera.setScanned(false), CAMERA_REARM_MS);
@@ -126,16 +158,8 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
         if (fromScanner && completesLine) showToast(errorCode.itemScannedCompleted);
         deps.highlight(line.id);
         deps.log('API Success Action Done');
-      } finally {
-        end();
-      }
-    };
-    // A failed write that settles later ends then: after a time-out the store reads the job
-    // again first, and the work behind must be decided on that record.
-    let endsWhenSettled = false;
-    const onError = (message: string) => {
-      try {
-        if (disposed) return;
+      },
+      (message) => {
         const dialog = deps.buildScanErrorDialog(message, 'error');
         if (!fromScanner) {
           deps.itemCamera.setProcessing(false);
@@ -143,16 +167,8 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
         }
         deps.playError();
         if (fromScanner) deps.setScanDialog(dialog);
-      } finally {
-        if (!endsWhenSettled) end();
-      }
-    };
-    const code = deps.pickingCode();
-    const call = deps.legacyScan()
-      ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
-      : deps.actions.scanPickedItem(code, deps.pickingSplitFilter(), uomId, line.id, onSuccess, onError);
-    endsWhenSettled = settlesLater(call);
-    endWhenSettled(call, end);
+      },
+    );
   };
 
   /**
@@ -275,31 +291,20 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
           endWrite();
           settled();
         };
-        const onSuccess = () => {
-          try {
-            if (disposed) return;
+        const code = deps.pickingCode();
+        sendLineWrite(
+          end,
+          (onSuccess, onError) =>
+            deps.legacyScan()
+              ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
+              : deps.actions.updateNewPickedItem(code, selectedQty, line.id, onSuccess, onError),
+          () => {
             showToast(errorCode.itemUpdateCompleted);
             deps.closeItemSheet();
             deps.highlight(line.id);
-          } finally {
-            end();
-          }
-        };
-        let endsWhenSettled = false;
-        const onError = (message: string) => {
-          try {
-            if (disposed) return;
-            deps.setScanDialog(deps.buildScanErrorDialog(message, 'error'));
-          } finally {
-            if (!endsWhenSettled) end();
-          }
-        };
-        const code = deps.pickingCode();
-        const call = deps.legacyScan()
-          ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
-          : deps.actions.updateNewPickedItem(code, selectedQty, line.id, onSuccess, onError);
-        endsWhenSettled = settlesLater(call);
-        endWhenSettled(call, end);
+          },
+          (message) => deps.setScanDialog(deps.buildScanErrorDialog(message, 'error')),
+        );
       });
     });
   };

@@ -71,15 +71,19 @@ export function createPickingRequests(set: SetPickingStore): PickingRequests {
     return true;
   };
 
+  // Reads and writes alike make their code the one answers are stored for.
+  const beginJobRequest = (pickingCode: string) => {
+    requestedCode = pickingCode;
+    sequence += 1;
+    return sequence;
+  };
+  const isCurrent: PickingRequests['isCurrent'] = (asked, pickingCode) => asked === generation && requestedCode === pickingCode;
+
   return {
     generation: () => generation,
     isGeneration: (asked) => asked === generation,
-    beginJobRead(pickingCode) {
-      requestedCode = pickingCode;
-      sequence += 1;
-      return sequence;
-    },
-    isCurrent: (asked, pickingCode) => asked === generation && requestedCode === pickingCode,
+    beginJobRead: beginJobRequest,
+    isCurrent,
     storeJob,
 
     async sendWrite(pickingCode, pathOf, body, contentType, isData, fileLog = false) {
@@ -91,16 +95,14 @@ export function createPickingRequests(set: SetPickingStore): PickingRequests {
         const text = error instanceof Error ? error.message : String(error);
         return { outcome: { kind: 'failure', text }, store: () => false, current: () => false, seq: 0, timedOut: false };
       }
-      requestedCode = pickingCode;
-      sequence += 1;
-      const seq = sequence;
+      const seq = beginJobRequest(pickingCode);
       if (fileLog) logger.info('API Fetch Trigger');
       const response = await ApiService.postApi(signedInSession(), path, body, {}, contentType);
       if (fileLog) logger.info('API Fetch Completed');
       return {
         outcome: readPickingWriteAnswer(response, isData),
         store: (job) => storeJob(pickingCode, job, seq, 'write', asked),
-        current: () => asked === generation && requestedCode === pickingCode,
+        current: () => isCurrent(asked, pickingCode),
         seq,
         timedOut: response.isTimedOut === true,
       };
