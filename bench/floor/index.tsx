@@ -8,6 +8,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getSelectedUom } from '../../core/uom/getSelectedUom';
 import { PickRow2 } from '../../picking/components/PickRow2';
 import type { PickingDetailLine, PickingJob } from '../../picking/types';
 
@@ -41,8 +42,7 @@ export default function FloorPage() {
       setJob(first);
       // The unit the app resolves the scanned code to, found once.
       const line = first.details.find((each) => each.id === lineId);
-      const unit = line?.uoms.find((uom) => (Array.isArray(uom.barcode) ? uom.barcode : String(uom.barcode).split(/[\s,;|]+/)).includes(scanned));
-      const uomId = unit?.id ?? line?.uomId;
+      const uomId = (line && getSelectedUom(line, scanned)?.id) ?? line?.uomId;
       const onScan = () => {
         const form = new FormData();
         form.append('detailsId', String(lineId));

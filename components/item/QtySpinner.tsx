@@ -16,9 +16,6 @@ export interface QtySpinnerProps {
 
 const DISABLED_OPACITY = 0.1;
 
-/** The count a typed text stands for; kept under this name for the spinner's callers. */
-export const typedCount = readCount;
-
 /**
  * A count from 0 up in steps of 1: minus and plus buttons around a field that also takes a
  * typed whole number. The field always shows the count itself, so what it shows is what a save
@@ -41,7 +38,7 @@ export function QtySpinner({ value, onChange, editable, disabledOpacity = DISABL
         editable={editable}
         value={String(count)}
         onChangeText={(text) => {
-          const typed = typedCount(text);
+          const typed = readCount(text);
           if (typed !== null) change(typed);
         }}
         selectTextOnFocus

@@ -1,7 +1,7 @@
-export type LogLevelName = 'debug' | 'info' | 'warn' | 'error';
+type LogLevelName = 'debug' | 'info' | 'warn' | 'error';
 
 /** A line's text, or a function that builds it when it is written. */
-export type LineText = string | (() => string);
+type LineText = string | (() => string);
 
 /**
  * The running log's surface over one way of writing a line. While held, lines wait in order

@@ -3,16 +3,15 @@ import * as React from 'react';
 import { Text, View } from 'react-native';
 import { Calendar as CalendarView, type DateData } from 'react-native-calendars';
 
+import { readCalendarDate } from '../../core/input/typedValues';
 import { Button, buttonTextVariants } from '../Button';
 import { Calendar } from '../icons';
 import { cn } from '../lib/utils';
 import { Text as KitText } from '../typography';
 import { BottomSheet, BottomSheetCloseTrigger, BottomSheetContent, BottomSheetOpenTrigger, BottomSheetView } from './BottomSheet';
-import { maskDateDigits, NOT_A_VALID_DATE, readDateDigits, storedDateToDisplay } from './dateText';
+import { maskDateDigits, NOT_A_VALID_DATE, storedDateToDisplay } from './dateText';
 import { FormControlWiring, FormDescription, FormItem, FormLabel, FormMessage } from './formContext';
 import { Input } from './Input';
-
-export { NOT_A_VALID_DATE };
 
 type CalendarProps = Omit<React.ComponentProps<typeof CalendarView>, 'onDayPress' | 'markedDates' | 'current'>;
 
@@ -54,7 +53,7 @@ function FormDatePicker({ label, description, value, onChange, onValidChange, di
   }
 
   const storeDigits = (digits: string) => {
-    const date = readDateDigits(digits);
+    const date = readCalendarDate(digits);
     if (date === null) {
       setInvalid(true);
       return;

@@ -1,5 +1,4 @@
 // Typed dates are shown "DD/MM/YYYY" and stored "YYYY-MM-DD"; "" stands for no date.
-import { readCalendarDate } from '../../core/input/typedValues';
 
 /** Told under a date field whose text names no real calendar day. */
 export const NOT_A_VALID_DATE = 'Not a valid date';
@@ -10,11 +9,6 @@ export function maskDateDigits(text: string): string {
   if (digits.length <= 2) return digits;
   if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
   return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
-}
-
-/** Eight digits read as day, month and year, or null when they name no real calendar day. */
-export function readDateDigits(digits: string): string | null {
-  return readCalendarDate(digits);
 }
 
 /** A stored date as the field shows it; anything not starting "YYYY-MM-DD" is shown as it stands. */

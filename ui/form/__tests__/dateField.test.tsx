@@ -4,7 +4,8 @@ import * as React from 'react';
 import { Calendar as CalendarView } from 'react-native-calendars';
 
 import { FormField } from '../formContext';
-import { FormDatePicker, NOT_A_VALID_DATE } from '../FormDatePicker';
+import { NOT_A_VALID_DATE } from '../dateText';
+import { FormDatePicker } from '../FormDatePicker';
 import { lastForm, TestForm } from './formHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
