@@ -5,11 +5,11 @@ import { Divider } from 'react-native-paper';
 
 import { FullHeightSheet } from '../../components/FullHeightSheet';
 import { ScanDialogView } from '../../components/ScanDialog';
+import { WriteWaitingStrip } from '../../components/WriteWaitingStrip';
 import { PackingBottomBar } from '../components/PackingBottomBar';
 import { PackingCameraSheets } from '../components/PackingCameraSheets';
 import { PackingDetail } from '../components/PackingDetail';
 import { PackingTabs } from '../components/PackingTabs';
-import { PackingWriteWaiting } from '../components/PackingWriteWaiting';
 import { PhotoPreview } from '../components/PhotoPreview';
 import { RemarkDialog, RemarkSubmittingLayer } from '../components/RemarkDialog';
 import { usePackingStore } from '../usePackingStore';
@@ -69,7 +69,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
   return (
     <View style={styles.screen}>
       <Divider />
-      <PackingWriteWaiting busy={isUpdateLoading} />
+      <WriteWaitingStrip busy={isUpdateLoading} testID="packing-write-waiting" />
       <PhotoPreview images={photos.images} selectPreview={photos.selectPreview} readOnly={readOnly} onClose={() => photos.setSelectPreview(null)} onRemove={photos.handleRemovePhoto} />
       <PackingTabs
         tabIndex={tabIndex}

@@ -1,30 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-
-import { Text } from '../../components/Text';
-import { theme } from '../../components/theme';
-import { useShowsWaiting } from '../../components/useShowsWaiting';
+import { WriteWaitingStrip } from '../../components/WriteWaitingStrip';
 import { usePickingStore } from '../usePickingStore';
 
-const WRITE_WAITING_TEXT = 'Waiting for the server to answer...';
-
-/**
- * A strip that appears once a job write has been out for a second, so a slow answer is never
- * taken for a lost scan or a dead button. A quick answer shows nothing.
- */
+/** The job screen's waiting strip, following the job's writes. */
 export function PickingWriteWaiting() {
   const writing = usePickingStore((state) => state.isUpdateLoading);
-  const shows = useShowsWaiting(writing);
-  if (!shows) return null;
-  return (
-    <View style={styles.strip} testID="picking-write-waiting" accessibilityRole="progressbar" accessibilityLabel={WRITE_WAITING_TEXT}>
-      <ActivityIndicator size="small" color={theme.colors.primary} />
-      <Text style={styles.text}>{WRITE_WAITING_TEXT}</Text>
-    </View>
-  );
+  return <WriteWaitingStrip busy={writing} testID="picking-write-waiting" />;
 }
-
-const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 6, backgroundColor: '#f2f2f2' },
-  text: { fontSize: 14 },
-});
