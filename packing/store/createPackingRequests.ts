@@ -1,10 +1,10 @@
 // What every request of the packing store shares: which answers may still be stored (the packing
 // last asked for, the newest answer, the signed-in user) and how a write is sent and told.
-import type { ApiSession } from '../../core/api/ApiSession';
 import { ApiService } from '../../core/api/ApiService';
+import { createCallbackCaller } from '../../core/feedback/createCallbackCaller';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
-import { useAppStore } from '../../core/session/useAppStore';
+import { signedInSession as session } from '../../core/session/signedInSession';
 import { isPackingHeader } from '../isPackingHeader';
 import { BROKEN_ANSWER_TEXT, readPackingWriteAnswer, type PackingWriteOutcome } from '../readPackingWriteAnswer';
 import type { PackingHeader } from '../types';
@@ -14,23 +14,10 @@ export type OnSuccess = () => void;
 export type OnError = (message: string) => void;
 export type SetPackingState = (partial: Partial<PackingStoreState>) => void;
 
-export const session = (): ApiSession => useAppStore.getState();
+export { session };
+export { multipartBody as multipart } from '../../core/api/multipartBody';
 
-export function call(callback: ((...args: never[]) => void) | undefined, ...args: unknown[]): void {
-  if (!callback) return;
-  try {
-    (callback as (...values: unknown[]) => void)(...args);
-  } catch (error) {
-    // A screen's callback must not leave the store's flags set.
-    logger.error(`Packing callback failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
-
-export function multipart(fields: [string, unknown][]): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value as string);
-  return form;
-}
+export const call = createCallbackCaller('Packing');
 
 export const isAnything = (_data: unknown): _data is unknown => true;
 

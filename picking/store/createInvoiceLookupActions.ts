@@ -6,7 +6,7 @@ import { pickingEndpoints } from '../pickingEndpoints';
 import type { InvoiceLookupRow } from '../types';
 import type { PickingRequests } from './createPickingRequests';
 import type { PickingStoreActions, SetPickingStore } from './PickingStore';
-import { signedInSession } from './signedInSession';
+import { signedInSession } from '../../core/session/signedInSession';
 
 const INVOICES_FAILED = 'Failed to fetch invoice list';
 

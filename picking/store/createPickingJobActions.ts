@@ -9,9 +9,9 @@ import type { PickingDetailLine, SelectedQtyEntry } from '../types';
 import { callSafely } from './callSafely';
 import type { PickingJobWrites } from './createPickingJobWrites';
 import type { PickingRequests } from './createPickingRequests';
-import { multipart } from './multipart';
+import { multipartBody } from '../../core/api/multipartBody';
 import { initialPickingDetail, type GetPickingStore, type PickingStoreActions, type SetPickingStore } from './PickingStore';
-import { signedInSession } from './signedInSession';
+import { signedInSession } from '../../core/session/signedInSession';
 
 export type PickingJobActions = Pick<
   PickingStoreActions,
@@ -75,7 +75,7 @@ export function createPickingJobActions(
     async updateQueueCode(pickingCode, queueCode, onSuccess, onError) {
       set({ isUpdateLoading: true });
       try {
-        const body = multipart([['queueCode', queueCode]]);
+        const body = multipartBody([['queueCode', queueCode]]);
         const write = await requests.sendWrite(pickingCode, pickingEndpoints.queueCode, body, undefined, isQueueCode);
         const { outcome, store, current, seq } = write;
         if (outcome.kind === 'acceptance') {

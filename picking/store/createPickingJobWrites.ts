@@ -4,7 +4,7 @@ import { showShortToast } from '../../core/feedback/showShortToast';
 import { isPickingJob } from '../isPickingJob';
 import { callSafely } from './callSafely';
 import type { PickingRequests, SentWrite } from './createPickingRequests';
-import { multipart } from './multipart';
+import { multipartBody } from '../../core/api/multipartBody';
 import type { GetPickingStore, OnError, OnSuccess, SetPickingStore } from './PickingStore';
 
 export interface PickingJobWrites {
@@ -37,7 +37,7 @@ export function createPickingJobWrites(set: SetPickingStore, get: GetPickingStor
     async lineWrite(pickingCode, pathOf, fields, onSuccess, onError) {
       set({ isUpdateLoading: true });
       try {
-        const write = await requests.sendWrite(pickingCode, pathOf, multipart(fields), undefined, isPickingJob, true);
+        const write = await requests.sendWrite(pickingCode, pathOf, multipartBody(fields), undefined, isPickingJob, true);
         const { outcome, store } = write;
         if (outcome.kind === 'acceptance') {
           store(outcome.data);

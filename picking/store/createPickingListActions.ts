@@ -8,7 +8,7 @@ import { pickingEndpoints } from '../pickingEndpoints';
 import type { PickingJobSummary } from '../types';
 import type { PickingRequests } from './createPickingRequests';
 import { emptyPickingList, type GetPickingStore, type PickingStoreActions, type SetPickingStore } from './PickingStore';
-import { signedInSession } from './signedInSession';
+import { signedInSession } from '../../core/session/signedInSession';
 
 const LIST_FAILED_TITLE = 'Fail to fetch picking List';
 

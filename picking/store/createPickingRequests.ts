@@ -5,7 +5,7 @@ import { logger } from '../../core/logging/logger';
 import { readPickingWriteAnswer, type PickingWriteOutcome } from '../readPickingWriteAnswer';
 import type { PickingJob } from '../types';
 import type { SetPickingStore } from './PickingStore';
-import { signedInSession } from './signedInSession';
+import { signedInSession } from '../../core/session/signedInSession';
 
 export interface SentWrite<T> {
   outcome: PickingWriteOutcome<T>;

@@ -1,9 +1,9 @@
 // What the stock-count store's action modules share: the store's get and set, which count's
 // answers are still wanted, the scope of line reads and writes, and the read of the open lines.
-import type { ApiSession } from '../../core/api/ApiSession';
+import { createCallbackCaller } from '../../core/feedback/createCallbackCaller';
 import { showAlert } from '../../core/feedback/showAlert';
 import { logger } from '../../core/logging/logger';
-import { errorText, toLogJson } from '../../core/logging/toLogJson';
+import { toLogJson } from '../../core/logging/toLogJson';
 import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
 import { useAppStore } from '../../core/session/useAppStore';
 import { readCountLines, type LineScope } from '../stockCountLines';
@@ -11,7 +11,7 @@ import { isSyncUnfinished } from '../syncMarks';
 import type { StockCountHeader } from '../types';
 import type { GetStockCountStore, SetStockCountState } from './stockCountStoreState';
 
-export const session = (): ApiSession => useAppStore.getState();
+export { signedInSession as session } from '../../core/session/signedInSession';
 
 /** The server of the session, compared as sign-in compares servers. */
 export const sessionServer = (): string => normalizeServerUrl(useAppStore.getState().serverApiUrl);
@@ -19,15 +19,7 @@ export const sessionServer = (): string => normalizeServerUrl(useAppStore.getSta
 /** The scope of line reads and writes for this header: the session's server and the header's balances. */
 export const lineScopeOf = (header: StockCountHeader): LineScope => ({ serverUrl: sessionServer(), withBalances: header.showBalanceQty === 1 });
 
-export function call<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
-  if (!callback) return;
-  try {
-    callback(...args);
-  } catch (error) {
-    // A screen's callback must not turn a stored line into a reported failure.
-    logger.error(`Stock count callback failed: ${errorText(error)}`);
-  }
-}
+export const call = createCallbackCaller('Stock count');
 
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
