@@ -8,13 +8,7 @@ import { createOptionListActions } from './store/createOptionListActions';
 import { createWriteActions } from './store/createWriteActions';
 import { freshState, type GoodsReceivedStore } from './store/goodsReceivedStoreState';
 
-export {
-  initialState,
-  type GoodsReceivedList,
-  type GoodsReceivedStore,
-  type GoodsReceivedStoreActions,
-  type GoodsReceivedStoreState,
-} from './store/goodsReceivedStoreState';
+export { initialState } from './store/goodsReceivedStoreState';
 
 // Writes block: screens keep their write buttons from a second press until the answer, and the
 // store keeps answers only for the document or line last asked for. Each resource's actions live

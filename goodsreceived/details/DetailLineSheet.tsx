@@ -2,8 +2,6 @@ import { DetailLineForm } from './DetailLineForm';
 import { NewBatchForm } from './NewBatchForm';
 import { useDetailLineSheetController, type DetailLineSheetProps } from './useDetailLineSheetController';
 
-export type { DetailLineSheetProps } from './useDetailLineSheetController';
-
 /** The line form of the details screen: a new line (add) or a saved one (edit), with its new-batch form. */
 export function DetailLineSheet(props: DetailLineSheetProps) {
   const sheet = useDetailLineSheetController(props);

@@ -11,7 +11,7 @@ import { ItemChooserSheet } from './ItemChooserSheet';
 import { LineSheetModal } from './LineSheetModal';
 import { useGoodsReceivedDetailsController } from './useGoodsReceivedDetailsController';
 
-export { NO_ITEMS_TEXT, READ_ONLY_TEXT } from './useGoodsReceivedDetailsController';
+export { NO_ITEMS_TEXT } from './useGoodsReceivedDetailsController';
 
 const ROUTES = [
   { key: 'details', title: 'Details' },

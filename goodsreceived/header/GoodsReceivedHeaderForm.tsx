@@ -101,7 +101,7 @@ export function GoodsReceivedHeaderForm({ purchaseOrder }: HeaderFormProps) {
   );
   // The order's division and vendor stay as given only where the pickers hold them; an order
   // without a vendor (or with one the list lacks) leaves the choice to the user.
-  const locked = fromOrder ? lockedByOrder(purchaseOrder?.order, items.division, items.vendor) : { division: false, vendor: false };
+  const locked = lockedByOrder(purchaseOrder?.order, items.division, items.vendor);
 
   useEffect(() => {
     setActiveBuffer(true);

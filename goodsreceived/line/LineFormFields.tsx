@@ -14,7 +14,7 @@ import type {
   TaxOption,
 } from '../types';
 import { LineDropdown } from './LineDropdown';
-import { etdDayText, etdOf } from './lineFormSteps';
+import { DISCOUNT_KEYS, etdDayText, etdOf } from './lineFormSteps';
 
 export interface LineFormLists {
   itemList: ItemOption[];
@@ -56,7 +56,6 @@ export interface LineFormLayout {
   submitBusy?: boolean;
 }
 
-const DISCOUNT_KEYS = ['disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The line form of the create, edit and combined screens, bound to the form record. */

@@ -44,7 +44,8 @@ export function findTaxOption(options: readonly TaxOption[] | null | undefined, 
   return (options ?? []).find((option) => option?.value === taxId);
 }
 
-const DISCOUNT_KEYS = ['disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const;
+/** The line's four discount percents, in the order they apply. */
+export const DISCOUNT_KEYS = ['disc_percent_01', 'disc_percent_02', 'disc_percent_03', 'disc_percent_04'] as const;
 /** The form keys a user types a number into, each with the one reader of its kind. */
 export const NUMBER_READERS: Readonly<Record<string, (text: string) => TypedNumber>> = {
   qty: (text) => readQuantity(text),

@@ -1,6 +1,6 @@
 // The store's batch numbers: the batch list of an item at a location, and a new batch written to the server.
 import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
-import { isRecord, isRecordList, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
+import { isRecord, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
 import type { GoodsReceivedStoreActions, Id } from './goodsReceivedStoreState';
 
 type BatchActions = Pick<GoodsReceivedStoreActions, 'fetchBatchNo' | 'createBatchNo'>;
@@ -21,7 +21,7 @@ export function createBatchActions(context: GoodsReceivedStoreContext): { action
         { item_id: String(itemId ?? ''), company_id: String(companyId ?? ''), location_id: String(locationId ?? '') },
         'Failed to fetch Batch Number List. Please try again.',
         'An error occurred while fetching Batch Number.',
-        isRecordList,
+        'list',
       );
     },
 

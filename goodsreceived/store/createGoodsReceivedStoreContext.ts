@@ -60,7 +60,11 @@ export function createGoodsReceivedStoreContext(set: StoreSet, get: StoreGet) {
 
   const getApi = (path: string, query?: QueryRecord) => ApiService.getApi<unknown>(session(), path, query);
 
-  /** The three guarded reads: a refusal and an error on the way have texts of their own. */
+  /**
+   * The three guarded reads: a refusal and an error on the way have texts of their own. `shape`
+   * is what the answer must be: a list of the wrong shape is a failed read, told as one; a record
+   * read of the wrong shape keeps the error text.
+   */
   const readGuarded = async (
     field: 'branchList' | 'itemCostList' | 'batchNoList',
     flag: 'isLoading' | 'isBranchLoading',
@@ -68,7 +72,7 @@ export function createGoodsReceivedStoreContext(set: StoreSet, get: StoreGet) {
     query: QueryRecord,
     failureText: string,
     errorText: string,
-    accept: (data: unknown) => boolean,
+    shape: 'list' | 'record',
   ) => {
     const current = ask(field);
     set({ [flag]: true } as Partial<GoodsReceivedStoreState>);
@@ -76,9 +80,8 @@ export function createGoodsReceivedStoreContext(set: StoreSet, get: StoreGet) {
       const response: ApiResponse = await getApi(path, query);
       if (!current()) return;
       if (!response.isSuccess) errorAlert(failureText);
-      else if (accept(response.data)) set({ [field]: response.data } as Partial<GoodsReceivedStoreState>);
-      // A list of the wrong shape is a failed read, told as one; a record read keeps its own text.
-      else errorAlert(field === 'itemCostList' ? errorText : failureText);
+      else if (shape === 'list' ? isRecordList(response.data) : isRecord(response.data)) set({ [field]: response.data } as Partial<GoodsReceivedStoreState>);
+      else errorAlert(shape === 'list' ? failureText : errorText);
     } catch (error) {
       logger.error(`Goods-received read failed: ${textOf(error)}`);
       if (current()) errorAlert(errorText);

@@ -6,7 +6,7 @@ import { taxGroup } from '../../core/database/schema';
 import { logger } from '../../core/logging/logger';
 import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
 import type { TaxGroupRow } from '../types';
-import { errorAlert, isRecord, isRecordList, textOf, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
+import { errorAlert, isRecordList, textOf, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
 import type { GoodsReceivedStoreActions, GoodsReceivedStoreState } from './goodsReceivedStoreState';
 
 type ListField =
@@ -96,7 +96,7 @@ export function createOptionListActions(context: GoodsReceivedStoreContext): Opt
         { vendor_id: String(vendorId ?? '') },
         'Failed to fetch Branch list by Vendor. Please try again.',
         'An error occurred while fetching Branch list by Vendor.',
-        isRecordList,
+        'list',
       );
     },
 
@@ -108,7 +108,7 @@ export function createOptionListActions(context: GoodsReceivedStoreContext): Opt
         { item_id: String(itemId ?? ''), uom_id: String(uomId ?? '') },
         'Failed to fetch Item Cost list. Please try again.',
         'An error occurred while fetching item price.',
-        isRecord,
+        'record',
       );
     },
 
