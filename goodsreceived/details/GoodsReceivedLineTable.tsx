@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { Text } from '../../components/Text';
 import { DEFAULT_DATE_FMT, NO_DATE } from '../../core/tables/dateFormats';
-import { formatServerText } from '../formatServerText';
+import { formatServerDate } from '../../core/tables/formatServerDate';
 import type { GoodsReceivedDetailLine } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { nextSort, sortLines, sortMark, type LineSort, type LineSortKey } from './sortLines';
@@ -19,7 +19,7 @@ export interface GoodsReceivedLineTableProps {
 }
 
 const orDash = (value: string | null | undefined) => (value && String(value).trim() !== '' ? String(value) : '-');
-const expiryText = (value: string | null | undefined) => (!value || value === NO_DATE ? '-' : formatServerText(value, DEFAULT_DATE_FMT));
+const expiryText = (value: string | null | undefined) => (!value || value === NO_DATE ? '-' : formatServerDate(value, DEFAULT_DATE_FMT));
 
 const LineRow = memo(function LineRow({
   line,

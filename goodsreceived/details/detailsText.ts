@@ -1,6 +1,6 @@
 import { GeneralStatusEnum } from '../../core/tables/GeneralStatusEnum';
 import { DEFAULT_DATE_FMT } from '../../core/tables/dateFormats';
-import { formatServerText } from '../formatServerText';
+import { formatServerDate } from '../../core/tables/formatServerDate';
 import { getGeneralStatusFromStockCountStatus, goodsReceivedStatus } from '../goodsReceivedStatus';
 import type { GoodsReceivedHeader } from '../types';
 
@@ -16,7 +16,7 @@ export function headerRows(header: GoodsReceivedHeader): [string, string][] {
   const vendor = header.vendor ? `${header.vendor.code} - ${header.vendor.companyName}` : '-';
   return [
     ['Division:', header.division?.code ?? ''],
-    ['Doc Date:', formatServerText(header.docDate, DEFAULT_DATE_FMT, '')],
+    ['Doc Date:', formatServerDate(header.docDate, DEFAULT_DATE_FMT, '')],
     ['P/O Code:', poCode],
     ['Vendor:', vendor],
     ['Vendor Do No:', header.userfield03 ?? ''],

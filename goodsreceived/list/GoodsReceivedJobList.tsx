@@ -6,7 +6,7 @@ import { FixedTouchableHighlight } from '../../components/FixedTouchableHighligh
 import { Text } from '../../components/Text';
 import { text } from '../../components/text';
 import { DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
-import { formatServerText } from '../formatServerText';
+import { formatServerDate } from '../../core/tables/formatServerDate';
 import { getGoodsReceivedStatusLabel } from '../goodsReceivedStatus';
 import type { GoodsReceivedHeader } from '../types';
 import { PagedStatusList } from './PagedStatusList';
@@ -39,7 +39,7 @@ function GoodsReceivedRow({ row, index, onPress }: { row: GoodsReceivedHeader; i
         <View style={styles.body}>
           <Text style={text.bold}>{row.grCode}</Text>
           <Field label="P/O Code:" value={poCode ?? '-'} />
-          <Field label="Created At:" value={formatServerText(row.created, DEFAULT_DATE_TIME_FMT)} />
+          <Field label="Created At:" value={formatServerDate(row.created, DEFAULT_DATE_TIME_FMT)} />
           <Field label="Division:" value={row.division?.code || '-'} bold={Boolean(row.division?.code)} />
           <Field label="Vendor:" value={row.vendor?.companyName || '-'} bold={Boolean(row.vendor?.companyName)} />
           <Field label="Vendor's D/O No:" value={deliveryOrder ?? '-'} bold={deliveryOrder !== null} />

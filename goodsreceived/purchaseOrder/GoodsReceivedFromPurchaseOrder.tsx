@@ -6,7 +6,7 @@ import { FixedTouchableHighlight } from '../../components/FixedTouchableHighligh
 import { Text } from '../../components/Text';
 import { text } from '../../components/text';
 import { DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
-import { formatServerText } from '../formatServerText';
+import { formatServerDate } from '../../core/tables/formatServerDate';
 import { getpurchaseStatusLabel } from '../purchaseStatus';
 import { usePurchaseOrderStore, type PurchaseOrder } from '../usePurchaseOrderStore';
 import { PagedStatusList } from '../list/PagedStatusList';
@@ -38,7 +38,7 @@ function PurchaseOrderRow({ row, index, onPress }: { row: PurchaseOrder; index: 
       <View style={styles.body}>
         <Text style={text.bold}>{row.docCode}</Text>
         <Field label="Description:" value={filled(row.description) ?? 'Purchase Order'} />
-        <Field label="Created At:" value={formatServerText(row.created, DEFAULT_DATE_TIME_FMT)} />
+        <Field label="Created At:" value={formatServerDate(row.created, DEFAULT_DATE_TIME_FMT)} />
         <Field label="Ref No:" value={filled(row.refCode) ?? '-'} />
         <Field label="Vendor:" value={row.vendor?.companyName || '-'} bold={Boolean(row.vendor?.companyName)} />
       </View>

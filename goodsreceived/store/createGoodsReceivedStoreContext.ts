@@ -2,12 +2,12 @@
 // answers are still wanted, and the one guarded read and one write every resource goes through.
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { ApiService, type QueryRecord } from '../../core/api/ApiService';
-import type { ApiSession } from '../../core/api/ApiSession';
 import { readRecordList } from '../../core/api/readRecordList';
+import { createCallbackCaller } from '../../core/feedback/createCallbackCaller';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
-import { useAppStore } from '../../core/session/useAppStore';
+import { signedInSession as session } from '../../core/session/signedInSession';
 import type { OnWriteError, OnWriteSuccess, WriteFailure } from '../types';
 import type { GoodsReceivedStore, GoodsReceivedStoreState } from './goodsReceivedStoreState';
 
@@ -15,7 +15,6 @@ export type DocumentField = 'header' | 'details' | 'detailsItem';
 
 export const TIMED_OUT: WriteFailure = { timedOut: true };
 
-const session = (): ApiSession => useAppStore.getState();
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -26,15 +25,7 @@ export const textOf = (error: unknown) => (error instanceof Error ? error.messag
 
 export const errorAlert = (text: string) => showAlert('Error', text);
 
-export function call(callback: ((...args: never[]) => void) | undefined, ...args: unknown[]): void {
-  if (typeof callback !== 'function') return;
-  try {
-    (callback as (...values: unknown[]) => void)(...args);
-  } catch (error) {
-    // A screen's callback must not leave the store's flags set.
-    logger.error(`Goods-received callback failed: ${textOf(error)}`);
-  }
-}
+export const call = createCallbackCaller('Goods-received');
 
 export type StoreSet = (partial: Partial<GoodsReceivedStoreState>) => void;
 export type StoreGet = () => GoodsReceivedStore;
