@@ -1,63 +1,95 @@
 /**
- * Orders a screen's writes to one document (a picking job, a packing). An "absolute" write (a
- * whole quantity computed from the screen's copy of the document) never overlaps another write;
- * "relative" writes (the server adds one unit) may overlap each other but not an absolute one.
- * Work waits in arrival order and decides what to write only when its turn comes, so it sees the
- * record the last answer brought.
+ * Orders the requests of one document (a picking job, a packing, a goods-received note). An
+ * "absolute" write (a whole quantity computed from the screen's copy of the document) never
+ * overlaps another write; "relative" writes (the server adds one unit) may overlap each other but
+ * not an absolute one; a "read" of the document waits for every write before it, so an answer of
+ * a request sent later is always the newer word on the document.
+ *
+ * Work waits in arrival order and is started only when its turn comes, so work that decides what
+ * to write sees the record the last answer brought. Its turn lasts until the promise it returns
+ * settles. A `run` made while a work is being started (synchronously, before its first `await`)
+ * joins that work's turn instead of waiting behind it: a scan decided at its turn hands its write
+ * to the store, whose write action runs through the same gate.
  */
-export type WriteKind = 'absolute' | 'relative';
-
-/** Ends one write; calling it again does nothing. */
-export type EndWrite = () => void;
-
-/** A piece of work: it may start one write of its kind through `begin`, synchronously. */
-export type GatedWork = (begin: () => EndWrite) => void;
+export type GateKind = 'absolute' | 'relative' | 'read';
 
 export interface WriteGate {
-  run(kind: WriteKind, work: GatedWork): void;
-  /** Writes of this gate that have not ended yet. */
+  /** Runs `work` at its turn and settles as it does. */
+  run<T>(kind: GateKind, work: () => T | PromiseLike<T>): Promise<T>;
+  /** Writes that have started and not yet settled. */
   runningWrites(): number;
-  /** Drops the waiting work (the screen is going away); running writes end as they will. */
-  dispose(): void;
+  /** Writes started or waiting: while there are any, write buttons stay disabled. */
+  pendingWrites(): number;
+  /** Hears every change of `pendingWrites`. */
+  subscribe(listener: () => void): () => void;
+}
+
+interface Waiting {
+  kind: GateKind;
+  start: () => void;
 }
 
 export function createWriteGate(): WriteGate {
-  let running = 0;
-  let absoluteRunning = 0;
-  let disposed = false;
+  let runningReads = 0;
+  let runningRelative = 0;
+  let runningAbsolute = 0;
+  let waitingWrites = 0;
+  let starting = 0;
   let pumping = false;
-  const waiting: { kind: WriteKind; work: GatedWork }[] = [];
+  const waiting: Waiting[] = [];
+  const listeners = new Set<() => void>();
 
-  const canStart = (kind: WriteKind) => (kind === 'absolute' ? running === 0 : absoluteRunning === 0);
-
-  const start = (kind: WriteKind, work: GatedWork) => {
-    const begin = () => {
-      running += 1;
-      if (kind === 'absolute') absoluteRunning += 1;
-      let ended = false;
-      return () => {
-        if (ended) return;
-        ended = true;
-        running -= 1;
-        if (kind === 'absolute') absoluteRunning -= 1;
-        pump();
-      };
-    };
-    try {
-      work(begin);
-    } catch {
-      // The work reports its own failures; the queue behind it must not stall.
+  const runningWrites = () => runningRelative + runningAbsolute;
+  const notify = () => {
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch {
+        // A listener's fault must not stall the queue.
+      }
     }
   };
 
-  // Work may end its write synchronously (a failure before sending), which re-enters here.
+  const canStart = (kind: GateKind): boolean => {
+    if (kind === 'absolute') return runningWrites() === 0;
+    if (kind === 'relative') return runningAbsolute === 0;
+    return runningWrites() === 0;
+  };
+
+  const count = (kind: GateKind, by: 1 | -1) => {
+    if (kind === 'absolute') runningAbsolute += by;
+    else if (kind === 'relative') runningRelative += by;
+    else runningReads += by;
+  };
+
+  const begin = <T>(kind: GateKind, work: () => T | PromiseLike<T>, settle: (result: Promise<T>) => void) => {
+    count(kind, 1);
+    let result: Promise<T>;
+    starting += 1;
+    try {
+      result = Promise.resolve(work());
+    } catch (error) {
+      result = Promise.reject(error);
+    } finally {
+      starting -= 1;
+    }
+    const end = () => {
+      count(kind, -1);
+      if (kind !== 'read') notify();
+      pump();
+    };
+    result.then(end, end);
+    settle(result);
+  };
+
   const pump = () => {
     if (pumping) return;
     pumping = true;
     try {
-      while (!disposed && waiting.length > 0 && canStart(waiting[0].kind)) {
+      while (waiting.length > 0 && canStart(waiting[0].kind)) {
         const next = waiting.shift()!;
-        start(next.kind, next.work);
+        if (next.kind !== 'read') waitingWrites -= 1;
+        next.start();
       }
     } finally {
       pumping = false;
@@ -65,15 +97,27 @@ export function createWriteGate(): WriteGate {
   };
 
   return {
-    run(kind, work) {
-      if (disposed) return;
-      waiting.push({ kind, work });
-      pump();
+    run<T>(kind: GateKind, work: () => T | PromiseLike<T>): Promise<T> {
+      return new Promise<T>((resolve, reject) => {
+        const settle = (result: Promise<T>) => result.then(resolve, reject);
+        if (starting > 0) {
+          begin(kind, work, settle);
+          if (kind !== 'read') notify();
+          return;
+        }
+        waiting.push({ kind, start: () => begin(kind, work, settle) });
+        if (kind !== 'read') {
+          waitingWrites += 1;
+          notify();
+        }
+        pump();
+      });
     },
-    runningWrites: () => running,
-    dispose() {
-      disposed = true;
-      waiting.length = 0;
+    runningWrites,
+    pendingWrites: () => runningWrites() + waitingWrites,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

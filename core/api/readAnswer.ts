@@ -1,8 +1,6 @@
 import type { ApiResponse } from './ApiResponse';
+import { isRecord } from './isRecord';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The answer of a call that was refused before anything was sent. */
 export function refusedBeforeSending(reason: 'Token expired' | 'Url invalid'): ApiResponse<never> {

@@ -1,3 +1,4 @@
+import { isRecord } from '../api/isRecord';
 import type { AppStoreData, AppStoreState } from './AppStoreState';
 import { initialAppState } from './initialAppState';
 
@@ -25,8 +26,6 @@ export function pickPersisted(state: AppStoreState | AppStoreData): PersistedApp
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

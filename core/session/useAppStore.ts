@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { isRecord } from '../api/isRecord';
 import { ApiService, type ApiResponse } from '../api/ApiService';
 import { readRecordList } from '../api/readRecordList';
 import { showAlert } from '../feedback/showAlert';
@@ -29,8 +30,6 @@ const NO_TOKEN_TEXT = 'The server answered without a session token.';
 
 export const appStorePersistStorage = createAppStorePersistStorage(appStoreStorage);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The session store: who is signed in, where, with which token, and the device-level settings. */
 export const useAppStore = create<AppStoreState>()(

@@ -3,7 +3,7 @@ import { ApiService } from '../../core/api/ApiService';
 import { readRecordList } from '../../core/api/readRecordList';
 import { showAlert } from '../../core/feedback/showAlert';
 import { pickingListBucketOf } from '../EPickingListStatus';
-import { isSessionEndAnswer } from '../isSessionEndAnswer';
+import { isSessionEndAnswer } from '../../core/api/requestOutcome';
 import { pickingEndpoints } from '../pickingEndpoints';
 import type { PickingJobSummary } from '../types';
 import type { PickingRequests } from './createPickingRequests';
