@@ -179,8 +179,10 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
   };
 
   const read = <T>({ slot, key, request, accept, answer, gate: gateKey }: ReadOptions<T>): Promise<ReadOutcome<T>> => {
+    // The slot asks for `key` from the call on, not from the read's turn: a read that waits behind
+    // its document's writes must not take the slot back from a document opened meanwhile.
+    const ticket = begin(slot, key, 'read');
     const work = async (): Promise<ReadOutcome<T>> => {
-      const ticket = begin(slot, key, 'read');
       const sent = await send(ticket, request, accept);
       const outcome: ReadOutcome<T> = sent.kind === 'accepted' ? { kind: 'read', data: sent.data } : sent;
       handOver(answer, ticket, outcome);

@@ -262,6 +262,24 @@ describe('the request tracker', () => {
     expect(kept).toEqual([5]);
   });
 
+  it('does not let a read that waited behind a write take the slot from the document opened meanwhile', async () => {
+    const tracker = createRequestTracker('Test');
+    const kept: number[] = [];
+    const write = heldRequest();
+    const readA = heldRequest();
+    const readB = heldRequest();
+    const written = writeCount(tracker, write, kept);
+    const doneA = readCount(tracker, readA, kept, 'A');
+    const doneB = readCount(tracker, readB, kept, 'B');
+    write.answer(ok({ count: 1 }));
+    await written;
+    readB.answer(ok({ count: 2 }));
+    readA.answer(ok({ count: 1 }));
+    await Promise.all([doneA, doneB]);
+    expect(tracker.askedKey('job')).toBe('B');
+    expect(kept).toEqual([2]);
+  });
+
   it('drops answers and waiting writes of the user who signed out', async () => {
     const tracker = createRequestTracker('Test');
     const kept: number[] = [];
