@@ -25,6 +25,11 @@ export {
 export const useStockCountStore = create<StockCountStore>()((set, get) => {
   const context = createStockCountStoreContext(set, get);
 
+  registerSignInReset(() => {
+    context.tracker.reset();
+    get().clear();
+  });
+
   return {
     ...initialState(),
     syncingHdrIds: [],
@@ -48,5 +53,3 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
 export function currentLineScope(): LineScope {
   return lineScopeOf(useStockCountStore.getState().header);
 }
-
-registerSignInReset(() => useStockCountStore.getState().clear());

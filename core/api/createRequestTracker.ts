@@ -25,7 +25,7 @@ export interface Ticket {
 }
 
 /** An answer as a store handles it: its outcome, and whether and how it may be kept. */
-export interface Answer<O> extends Pick<Ticket, 'current' | 'store'> {
+export interface Answer<O> extends Pick<Ticket, 'current' | 'latest' | 'store'> {
   outcome: O;
 }
 
@@ -50,8 +50,11 @@ export interface ReadOptions<T> extends RequestOptions<T, ReadOutcome<T>> {
 export interface WriteOptions<T> extends RequestOptions<T, WriteOutcome<T>> {
   /** 'absolute' writes carry a whole figure and run alone; 'relative' ones may overlap. */
   kind: 'absolute' | 'relative';
-  /** The document whose writes this one is ordered with (its `key` unless told). */
-  gate?: string;
+  /**
+   * The document whose writes this one is ordered with (its `key` unless told); false: the
+   * caller already holds that document's turn (one run of several requests, e.g. batches).
+   */
+  gate?: string | false;
   /**
    * Reads the document again after the write timed out (it may have been applied), before the
    * write ends, so work waiting behind it decides on what the server holds. It must not wait for
@@ -156,7 +159,7 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
   const handOver = <O>(answer: ((answer: Answer<O>) => void) | undefined, ticket: Ticket, outcome: O) => {
     if (!answer) return;
     try {
-      answer({ outcome, current: ticket.current, store: ticket.store });
+      answer({ outcome, current: ticket.current, latest: ticket.latest, store: ticket.store });
     } catch (error) {
       logger.error(`${storeName} answer failed: ${errorText(error)}`);
     }
@@ -194,7 +197,7 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
 
   const write = <T>({ slot, key, kind, request, accept, answer, reread, gate: gateKey }: WriteOptions<T>): Promise<WriteOutcome<T>> => {
     const asked = generation;
-    return gate(gateKey ?? key).run(kind, async (): Promise<WriteOutcome<T>> => {
+    const work = async (): Promise<WriteOutcome<T>> => {
       // A write that waited while its user signed out is not sent under the next user's session.
       if (asked !== generation) return { kind: 'sessionEnded', text: '', status: 0 };
       const ticket = begin(slot, key, 'write');
@@ -209,7 +212,9 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
         }
       }
       return outcome;
-    });
+    };
+    if (gateKey === false) return work();
+    return gate(gateKey ?? key).run(kind, work);
   };
 
   return {

@@ -6,19 +6,20 @@ import { toLogJson } from '../../core/logging/toLogJson';
 import { useAppStore } from '../../core/session/useAppStore';
 import { deleteLineFromDb, saveLineToDb, updateLineInDb } from '../stockCountLines';
 import type { StockCountDetailLine } from '../types';
-import { call, idNumber, sessionServer, type StockCountStoreContext } from './createStockCountStoreContext';
+import { idNumber, sessionServer, type StockCountStoreContext } from './createStockCountStoreContext';
 import type { StockCountStoreActions } from './stockCountStoreState';
 
 export type CountLineActions = Pick<StockCountStoreActions, 'loadStockCountDetails' | 'addDetail' | 'updateDetail' | 'removeDetail'>;
 
-export function createCountLineActions({ set, isAsked, askFor, lineScope, loadLines, startLinesRead }: StockCountStoreContext): CountLineActions {
+export function createCountLineActions({ set, tracker, linesShownFor, lineScope, loadLines, startLinesRead }: StockCountStoreContext): CountLineActions {
+  const call = tracker.call;
+
   return {
     async loadStockCountDetails(hdrId) {
       const asked = idNumber(hdrId);
-      askFor(asked);
-      const seq = startLinesRead();
+      const read = startLinesRead(asked);
       set({ isLoading: true, activeJobId: asked });
-      await loadLines(asked, seq);
+      await loadLines(asked, read);
     },
 
     async addDetail(row, onSuccess, onError) {
@@ -33,12 +34,12 @@ export function createCountLineActions({ set, isAsked, askFor, lineScope, loadLi
         return;
       }
       // The row is stored: from here on the save is reported, else the user would count it twice.
-      if (isAsked(row.hdr_id)) {
+      if (linesShownFor(row.hdr_id)) {
         if (line) {
           const added = line;
           set((state) => ({ details: [...state.details.filter((shown) => shown.id !== added.id), added] }));
         } else {
-          await loadLines(row.hdr_id, startLinesRead());
+          await loadLines(row.hdr_id, startLinesRead(row.hdr_id));
         }
       }
       showShortToast('Stock count detail saved!');

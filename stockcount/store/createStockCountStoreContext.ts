@@ -1,6 +1,7 @@
-// What the stock-count store's action modules share: the store's get and set, which count's
-// answers are still wanted, the scope of line reads and writes, and the read of the open lines.
-import { createCallbackCaller } from '../../core/feedback/createCallbackCaller';
+// What the stock-count store's action modules share: the store's get and set, the one request
+// tracker (which count's header and lines are still wanted, the order of a count's server
+// writes), the scope of line reads and writes, and the read of the open lines.
+import { createRequestTracker, type Ticket } from '../../core/api/createRequestTracker';
 import { showAlert } from '../../core/feedback/showAlert';
 import { logger } from '../../core/logging/logger';
 import { toLogJson } from '../../core/logging/toLogJson';
@@ -19,68 +20,59 @@ export const sessionServer = (): string => normalizeServerUrl(useAppStore.getSta
 /** The scope of line reads and writes for this header: the session's server and the header's balances. */
 export const lineScopeOf = (header: StockCountHeader): LineScope => ({ serverUrl: sessionServer(), withBalances: header.showBalanceQty === 1 });
 
-export const call = createCallbackCaller('Stock count');
-
-export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The count id of a route or answer as a number; NaN when it is none. */
 export const idNumber = (id: number | string): number => (typeof id === 'number' ? id : Number(String(id).trim() || NaN));
+
+/** A count as the tracker keys it: its slots and the gate of its server writes. */
+export const countKey = (id: number | string): string => String(idNumber(id));
+
+/** The tracker's slots: the open count's header and lines (the lists and the sync have their own). */
+export const HEADER_SLOT = 'header';
+export const LINES_SLOT = 'lines';
 
 export type StockCountStoreContext = ReturnType<typeof createStockCountStoreContext>;
 
 export function createStockCountStoreContext(set: SetStockCountState, get: GetStockCountStore) {
   // Answers are stored only for the count last asked for: a header or line read of a count the
   // user has left never becomes the open count. Each kind of read keeps its latest request.
-  let askedCount: number | null = null;
-  let headerRead = 0;
-  let linesRead = 0;
+  const tracker = createRequestTracker('Stock count');
 
-  const isAsked = (id: number) => askedCount !== null && askedCount === id;
+  /** The lines shown are those of this count. */
+  const linesShownFor = (id: number | string) => tracker.askedKey(LINES_SLOT) === countKey(id);
 
   /** The scope of line reads and writes now: the session's server and the open count's balances. */
   const lineScope = (): LineScope => lineScopeOf(get().header);
 
-  /** Reads the lines of `hdrId` kept on the device; stored only if `seq` is still the latest read. */
-  const loadLines = async (hdrId: number, seq: number): Promise<void> => {
+  /** Starts a read of the lines of `hdrId`; its answer is stored only while it is the latest. */
+  const startLinesRead = (hdrId: number | string): Ticket => tracker.begin(LINES_SLOT, countKey(hdrId), 'read');
+
+  /** Reads the lines of `hdrId` kept on the device; stored only if `read` is still the latest. */
+  const loadLines = async (hdrId: number, read: Ticket): Promise<void> => {
     try {
       const scope = lineScope();
       const details = await readCountLines(hdrId, scope);
       const lastSyncUnfinished = await isSyncUnfinished(hdrId, scope.serverUrl);
-      if (seq === linesRead && isAsked(hdrId)) set({ details, lastSyncUnfinished, isLoading: false });
+      if (read.latest()) set({ details, lastSyncUnfinished, isLoading: false });
       else set({ isLoading: false });
     } catch (error) {
       logger.info(`Error load stock count details: ${toLogJson(error)}`);
       set({ isLoading: false });
-      if (seq === linesRead && isAsked(hdrId)) showAlert('Failed to load stock count details', 'Please try again.');
+      if (read.latest()) showAlert('Failed to load stock count details', 'Please try again.');
     }
   };
 
   return {
     set,
     get,
-    isAsked,
+    tracker,
+    linesShownFor,
     lineScope,
     loadLines,
-    /** Makes `id` the count whose answers are wanted. */
-    askFor(id: number) {
-      askedCount = id;
-    },
-    /** Starts a header read; the check it returns tells whether it is still the latest. */
-    startHeaderRead() {
-      headerRead += 1;
-      const seq = headerRead;
-      return () => seq === headerRead;
-    },
-    /** Starts a line read and gives its number for `loadLines`. */
-    startLinesRead() {
-      linesRead += 1;
-      return linesRead;
-    },
-    /** Drops every read still out: none of their answers is stored. */
+    startLinesRead,
+    /** The open count is left: none of the header and line reads still out is stored. */
     forgetRequests() {
-      askedCount = null;
-      headerRead += 1;
-      linesRead += 1;
+      tracker.forget(HEADER_SLOT);
+      tracker.forget(LINES_SLOT);
     },
   };
 }

@@ -1,6 +1,7 @@
 // The stock-count store's sync: every line of a count sent to the server again in batches, with
 // the mark kept on the device while a sync has started and not finished.
 import { ApiService } from '../../core/api/ApiService';
+import { keepServerMessage } from '../../core/api/keepServerMessage';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
@@ -10,7 +11,7 @@ import { stockCountEndpoints } from '../stockCountEndpoints';
 import { readCountRows } from '../stockCountLines';
 import { clearSyncMark, markSyncStarted } from '../syncMarks';
 import { wireStkCountDtlRow } from '../stkCountDtlColumns';
-import { idNumber, session, type StockCountStoreContext } from './createStockCountStoreContext';
+import { countKey, idNumber, session, type StockCountStoreContext } from './createStockCountStoreContext';
 import type { StockCountStoreActions } from './stockCountStoreState';
 
 export const SYNC_BATCH_SIZE = 100;
@@ -19,7 +20,10 @@ export const UNFINISHED_SYNC_TEXT = 'The last sync of this count did not finish;
 
 export type StockCountSync = Pick<StockCountStoreActions, 'syncStockCountDetailsBatch'>;
 
-export function createStockCountSync({ set, isAsked }: StockCountStoreContext): StockCountSync {
+/** A batch the server took: its answer carries nothing the sync reads. */
+const acceptBatch = () => ({ kind: 'accepted' as const, data: null });
+
+export function createStockCountSync({ set, tracker, linesShownFor }: StockCountStoreContext): StockCountSync {
   const running = new Set<number>();
   const setSyncing = () => set({ syncingHdrIds: [...running] });
 
@@ -37,9 +41,11 @@ export function createStockCountSync({ set, isAsked }: StockCountStoreContext): 
       const target = session();
       const serverUrl = normalizeServerUrl(target.serverApiUrl);
       const setUnfinished = (unfinished: boolean) => {
-        if (isAsked(count)) set({ lastSyncUnfinished: unfinished });
+        if (linesShownFor(count)) set({ lastSyncUnfinished: unfinished });
       };
-      try {
+      const key = countKey(count);
+      // The whole sync is one turn of the count's writes; each batch is sent within it.
+      const sync = async () => {
         const path = stockCountEndpoints.syncDetails(hdrId);
         const rows = await readCountRows(count, serverUrl);
         if (rows.length === 0) {
@@ -56,12 +62,14 @@ export function createStockCountSync({ set, isAsked }: StockCountStoreContext): 
           const slice = rows.slice(offset, offset + size);
           const current = offset + slice.length;
           onProgress?.({ current, total, percent: current / total, label: `Syncing record ${offset + 1} to ${current} of ${total}` });
-          const response = await ApiService.postApi(target, path, { details: slice.map(wireStkCountDtlRow), resync });
+          const body = { details: slice.map(wireStkCountDtlRow), resync };
+          const sent = keepServerMessage(() => ApiService.postApi(target, path, body));
+          const outcome = await tracker.write({ slot: 'sync', key, kind: 'absolute', gate: false, request: sent.request, accept: acceptBatch });
           resync = false;
           // A refusal, a failure or a batch that was never answered ends the run; the next sync
           // starts over with a first batch that replaces what the server holds.
-          if (!response.isSuccess) {
-            showAlert('Sync failed', response.message || 'Failed to sync some details. Please try again.');
+          if (outcome.kind !== 'saved') {
+            showAlert('Sync failed', sent.messageOf(outcome) || 'Failed to sync some details. Please try again.');
             return;
           }
         }
@@ -69,6 +77,9 @@ export function createStockCountSync({ set, isAsked }: StockCountStoreContext): 
         setUnfinished(false);
         onProgress?.({ current: total, total, percent: 1, label: 'Sync complete!' });
         showShortToast('Stock count details synced!');
+      };
+      try {
+        await tracker.gate(key).run('absolute', sync);
       } catch (error) {
         logger.info(`Error syncing stock count details: ${errorText(error)}`);
         showAlert('Error', 'An error occurred while syncing stock count details.');

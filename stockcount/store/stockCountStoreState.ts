@@ -2,6 +2,7 @@
 // from and resets to.
 import type { StoreApi } from 'zustand';
 
+import type { WriteOutcome } from '../../core/api/requestOutcome';
 import type { EStockCountListStatus } from '../EStockCountListStatus';
 import type {
   PartialStkCountDtlRow,
@@ -37,11 +38,12 @@ export interface StockCountStoreActions {
   fetchStockCountList(status: EStockCountListStatus | number): Promise<void>;
   fetchDocCodeByDivisionId(divisionId: number | string): Promise<string>;
   fetchStockCountHeaderById(id: number | string): Promise<void>;
+  /** Calls one of the callbacks, and resolves to the same outcome. */
   createStockCount(
     payload: StockCountCreatePayload,
     onSuccess?: (header: StockCountHeader) => void,
     onError?: (message: string) => void,
-  ): Promise<void>;
+  ): Promise<WriteOutcome<StockCountHeader>>;
   loadStockCountDetails(hdrId: number | string): Promise<void>;
   addDetail(row: PartialStkCountDtlRow, onSuccess?: Callback, onError?: Callback): Promise<void>;
   updateDetail(row: Partial<StkCountDtlRow> & { id?: number }, onSuccess?: Callback, onError?: Callback): Promise<void>;

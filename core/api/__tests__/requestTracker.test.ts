@@ -280,6 +280,25 @@ describe('the request tracker', () => {
     expect(kept).toEqual([2]);
   });
 
+  it('sends the writes of a run that holds its document\'s turn one after another, and the next write after the run', async () => {
+    const tracker = createRequestTracker('Test');
+    const order: string[] = [];
+    const batch = (name: string) => async () => {
+      await flush();
+      order.push(name);
+      return ok({ count: 1 });
+    };
+    const run = tracker.gate('A').run('absolute', async () => {
+      for (const name of ['batch 1', 'batch 2']) {
+        const outcome = await tracker.write({ slot: 'sync', key: 'A', kind: 'absolute', gate: false, request: batch(name), accept: acceptCount });
+        order.push(`${name} ${outcome.kind}`);
+      }
+    });
+    const next = tracker.write({ slot: 'sync', key: 'A', kind: 'absolute', request: batch('next'), accept: acceptCount });
+    await Promise.all([run, next]);
+    expect(order).toEqual(['batch 1', 'batch 1 saved', 'batch 2', 'batch 2 saved', 'next']);
+  });
+
   it('drops answers and waiting writes of the user who signed out', async () => {
     const tracker = createRequestTracker('Test');
     const kept: number[] = [];
