@@ -10,26 +10,28 @@ import { freshState, type GoodsReceivedStore } from './store/goodsReceivedStoreS
 
 export { initialState } from './store/goodsReceivedStoreState';
 
-// Writes block: screens keep their write buttons from a second press until the answer, and the
-// store keeps answers only for the document or line last asked for. Each resource's actions live
-// in a module of their own under store/, sharing one context of requests still wanted.
+// Writes block: the writes of a document run one at a time, and screens keep their write buttons
+// disabled while any runs or waits; the store keeps answers only for the document or line last
+// asked for. Each resource's actions live in a module of their own under store/, sharing one
+// request tracker.
 
 export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => {
   const context = createGoodsReceivedStoreContext(set, get);
+  const documents = createDocumentActions(context);
   const batches = createBatchActions(context);
 
   registerSignInReset(() => {
-    context.forgetRequests();
+    context.tracker.reset();
     batches.forget();
     set(freshState());
   });
 
   return {
     ...freshState(),
-    ...createDocumentActions(context),
+    ...documents.actions,
     ...createOptionListActions(context),
     ...batches.actions,
-    ...createWriteActions(context),
+    ...createWriteActions(context, documents.rereads),
 
     setIsLoading(isLoading) {
       set({ isLoading });

@@ -1,12 +1,14 @@
 import { create } from 'zustand';
 
+import { acceptSchema } from '../core/api/acceptSchema';
 import { ApiService } from '../core/api/ApiService';
-import { readRecordList } from '../core/api/readRecordList';
+import { createRequestTracker } from '../core/api/createRequestTracker';
+import { BROKEN_ANSWER_TEXT } from '../core/api/failureTexts';
 import { showAlert } from '../core/feedback/showAlert';
-import { logger } from '../core/logging/logger';
+import { signedInSession } from '../core/session/signedInSession';
 import { registerSignInReset } from '../core/session/signInResets';
-import { useAppStore } from '../core/session/useAppStore';
 import { EPurchaseOrderListStatusLabel, type PurchaseOrderListBucket } from './EPurchaseOrderListStatus';
+import { goodsReceivedAnswers } from './goodsReceivedAnswers';
 import { goodsReceivedEndpoints } from './goodsReceivedEndpoints';
 import { mergeListPage } from './mergeListPage';
 
@@ -60,14 +62,11 @@ export const initialState: PurchaseOrderStoreState = {
 
 const LIST_FAILED_TITLE = 'Fail to fetch purchase order List';
 
-const failedAlert = () => showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
-
 export const usePurchaseOrderStore = create<PurchaseOrderStore>()((set, get) => {
-  // Bumped when a new user signs in: answers to the previous user's requests are dropped.
-  let generation = 0;
+  const tracker = createRequestTracker('Purchase-order');
 
   registerSignInReset(() => {
-    generation += 1;
+    tracker.reset();
     set({ ...initialState, purchaseOrderList: emptyPurchaseOrderList() });
   });
 
@@ -84,31 +83,30 @@ export const usePurchaseOrderStore = create<PurchaseOrderStore>()((set, get) => 
     },
 
     async fetchPurchaseOrderList(status, page) {
-      const asked = generation;
       set({ isLoading: true });
-      try {
-        const response = await ApiService.getApi<unknown>(useAppStore.getState(), goodsReceivedEndpoints.purchaseOrderList(), {
-          status,
-          page: page || 1,
-        });
-        if (asked !== generation) return;
+      const pageNumber = page || 1;
+      // Each page of a status keeps its own newest answer; pages are merged in the order they arrive.
+      await tracker.read({
+        slot: `list ${status} page ${pageNumber}`,
+        key: String(status),
+        gate: false,
+        request: () => ApiService.getApi<unknown>(signedInSession(), goodsReceivedEndpoints.purchaseOrderList(), { status, page: pageNumber }),
         // A page that is not a list of records is a failed read: the rows held stay.
-        const rows = response.isSuccess ? readRecordList<PurchaseOrder>(response.data) : null;
-        if (rows) {
-          const bucket = (EPurchaseOrderListStatusLabel as Record<number, PurchaseOrderListBucket | undefined>)[status];
-          if (bucket) {
-            const held = get().purchaseOrderList;
-            set({ purchaseOrderList: { ...held, [bucket]: mergeListPage(held[bucket], rows, page) } });
+        accept: acceptSchema(goodsReceivedAnswers.listPage, BROKEN_ANSWER_TEXT),
+        answer: ({ outcome, latest, store }) => {
+          if (outcome.kind === 'read') {
+            const bucket = (EPurchaseOrderListStatusLabel as Record<number, PurchaseOrderListBucket | undefined>)[status];
+            if (!bucket) return;
+            store(() => {
+              const held = get().purchaseOrderList;
+              set({ purchaseOrderList: { ...held, [bucket]: mergeListPage(held[bucket], outcome.data as PurchaseOrder[], page) } });
+            });
+          } else if (outcome.kind !== 'sessionEnded' && latest()) {
+            showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
           }
-        } else if (response.status !== 401 && response.status !== 403) {
-          failedAlert();
-        }
-      } catch (error) {
-        logger.error(`Purchase-order list failed: ${error instanceof Error ? error.message : String(error)}`);
-        failedAlert();
-      } finally {
-        set({ isLoading: false });
-      }
+        },
+      });
+      set({ isLoading: false });
     },
   };
 });

@@ -9,7 +9,7 @@ export function keepServerMessage(request: () => Promise<ApiResponse<unknown>>) 
   let answer: ApiResponse<unknown> | undefined;
   return {
     request: async () => (answer = await request()),
-    /** The server's message ('' when it sent none); for a request never sent, the failure's own text. */
-    messageOf: (failure: RequestFailure): string => (answer ? (answer.message ?? '') : failure.text),
+    /** The server's message ('' when it sent none); for a request never sent, `unsent` or the failure's own text. */
+    messageOf: (failure: RequestFailure, unsent = failure.text): string => (answer ? (answer.message ?? '') : unsent),
   };
 }

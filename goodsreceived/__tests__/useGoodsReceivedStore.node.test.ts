@@ -165,18 +165,18 @@ describe('goods-received read failures', () => {
     ['fetchDivision', () => store().fetchDivision(), 'goods-received/fetchDivision', ['Error', 'Failed to fetch Division list. Please try again.']],
     ['fetchPurchaser', () => store().fetchPurchaser(), 'goods-received/fetchPurchaser', ['Error', 'Failed to fetch Purchaser list. Please try again.']],
     ['fetchProject', () => store().fetchProject(), 'goods-received/fetchProject', ['Error', 'Failed to fetch Project list. Please try again.']],
-    ['fetchCompany', () => store().fetchCompany(), 'goods-received/fetchCompany', ['Error', 'Failed to fetch Project list. Please try again.']],
+    ['fetchCompany', () => store().fetchCompany(), 'goods-received/fetchCompany', ['Error', 'Failed to fetch Company list. Please try again.']],
     ['fetchVendor', () => store().fetchVendor(), 'goods-received/fetchVendor', ['Error', 'Failed to fetch Vendor list. Please try again.']],
     ['fetchCurrency', () => store().fetchCurrency(), 'goods-received/fetchCurrency', ['Error', 'Failed to fetch Currency list. Please try again.']],
     ['fetchTerm', () => store().fetchTerm(), 'goods-received/fetchTerm', ['Error', 'Failed to fetch Term list. Please try again.']],
     ['fetchBranch', () => store().fetchBranch(), 'goods-received/fetchBranch', ['Error', 'Failed to fetch Branch list. Please try again.']],
     ['fetchArea', () => store().fetchArea(), 'goods-received/fetchArea', ['Error', 'Failed to fetch Area list. Please try again.']],
-    ['fetchItem', () => store().fetchItem(), 'goods-received/fetchItem', ['Error', 'Failed to fetch Location list. Please try again.']],
+    ['fetchItem', () => store().fetchItem(), 'goods-received/fetchItem', ['Error', 'Failed to fetch Item list. Please try again.']],
     ['fetchLocation', () => store().fetchLocation(), 'goods-received/fetchLocation', ['Error', 'Failed to fetch Location list. Please try again.']],
     ['fetchShelf', () => store().fetchShelf(1), 'goods-received/fetchShelf/1', ['Error', 'Failed to fetch Shelf List. Please try again.']],
     ['fetchStockRotation', () => store().fetchStockRotation(1), 'goods-received/fetchStockRotation/1', ['Error', 'Failed to fetch Stock Rotation List. Please try again.']],
     ['fetchItemUom', () => store().fetchItemUom(1), 'goods-received/fetchItemUom/1', ['Error', 'Failed to fetch Item Uom List. Please try again.']],
-    ['fetchTax', () => store().fetchTax(), 'goods-received/fetchTax', ['Error', 'Failed to fetch Division list. Please try again.']],
+    ['fetchTax', () => store().fetchTax(), 'goods-received/fetchTax', ['Error', 'Failed to fetch Tax list. Please try again.']],
     ['fetchBranchByVendorId', () => store().fetchBranchByVendorId(1), 'goods-received/fetchBranchByVendorId', ['Error', 'Failed to fetch Branch list by Vendor. Please try again.']],
     ['fetchItemPrice', () => store().fetchItemPrice(1, 1), 'goods-received/fetchItemPrice', ['Error', 'Failed to fetch Item Cost list. Please try again.']],
     ['fetchBatchNo', () => store().fetchBatchNo(1, 1, 1), 'goods-received/fetchBatchNo', ['Error', 'Failed to fetch Batch Number List. Please try again.']],
@@ -224,18 +224,18 @@ describe('goods-received read failures', () => {
     ['the divisions', () => store().fetchDivision(), 'goods-received/fetchDivision', (state) => state.divisionList, 'Failed to fetch Division list. Please try again.'],
     ['the purchasers', () => store().fetchPurchaser(), 'goods-received/fetchPurchaser', (state) => state.purchaserList, 'Failed to fetch Purchaser list. Please try again.'],
     ['the projects', () => store().fetchProject(), 'goods-received/fetchProject', (state) => state.projectList, 'Failed to fetch Project list. Please try again.'],
-    ['the companies', () => store().fetchCompany(), 'goods-received/fetchCompany', (state) => state.companyList, 'Failed to fetch Project list. Please try again.'],
+    ['the companies', () => store().fetchCompany(), 'goods-received/fetchCompany', (state) => state.companyList, 'Failed to fetch Company list. Please try again.'],
     ['the vendors', () => store().fetchVendor(), 'goods-received/fetchVendor', (state) => state.vendorList, 'Failed to fetch Vendor list. Please try again.'],
     ['the currencies', () => store().fetchCurrency(), 'goods-received/fetchCurrency', (state) => state.currencyList, 'Failed to fetch Currency list. Please try again.'],
     ['the terms', () => store().fetchTerm(), 'goods-received/fetchTerm', (state) => state.termList, 'Failed to fetch Term list. Please try again.'],
     ['the branches', () => store().fetchBranch(), 'goods-received/fetchBranch', (state) => state.branchList, 'Failed to fetch Branch list. Please try again.'],
     ['the areas', () => store().fetchArea(), 'goods-received/fetchArea', (state) => state.areaList, 'Failed to fetch Area list. Please try again.'],
-    ['the items', () => store().fetchItem(), 'goods-received/fetchItem', (state) => state.itemList, 'Failed to fetch Location list. Please try again.'],
+    ['the items', () => store().fetchItem(), 'goods-received/fetchItem', (state) => state.itemList, 'Failed to fetch Item list. Please try again.'],
     ['the locations', () => store().fetchLocation(), 'goods-received/fetchLocation', (state) => state.locationList, 'Failed to fetch Location list. Please try again.'],
     ['the shelves', () => store().fetchShelf(1), 'goods-received/fetchShelf/1', (state) => state.shelfList, 'Failed to fetch Shelf List. Please try again.'],
     ['the stock rotations', () => store().fetchStockRotation(1), 'goods-received/fetchStockRotation/1', (state) => state.stockRotationList, 'Failed to fetch Stock Rotation List. Please try again.'],
     ['the units', () => store().fetchItemUom(1), 'goods-received/fetchItemUom/1', (state) => state.itemUomList, 'Failed to fetch Item Uom List. Please try again.'],
-    ['the taxes', () => store().fetchTax(), 'goods-received/fetchTax', (state) => state.serverTaxList, 'Failed to fetch Division list. Please try again.'],
+    ['the taxes', () => store().fetchTax(), 'goods-received/fetchTax', (state) => state.serverTaxList, 'Failed to fetch Tax list. Please try again.'],
     ['the branches of a vendor', () => store().fetchBranchByVendorId(1), 'goods-received/fetchBranchByVendorId', (state) => state.branchList, 'Failed to fetch Branch list by Vendor. Please try again.'],
     ['the batch numbers', () => store().fetchBatchNo(1, 1, 1), 'goods-received/fetchBatchNo', (state) => state.batchNoList, 'Failed to fetch Batch Number List. Please try again.'],
   ];
@@ -310,11 +310,11 @@ describe('goods-received writes', () => {
     expect(onError).toHaveBeenCalledWith('');
   });
 
-  it('runs a write without callbacks, accepted or refused, and clears its flag', async () => {
-    await expect(store().createGoodsReceivedDetail({ hdr_id: '1', item_id: '1', location_id: '1', uom_id: '1' })).resolves.toBeUndefined();
-    await expect(store().updateGoodsReceivedDetail('', {})).resolves.toBeUndefined();
-    await expect(store().createBatchNo({} as never)).resolves.toBeUndefined();
-    await expect(store().deleteGoodsReceivedDetail('1')).resolves.toBeUndefined();
+  it('runs a write without callbacks, accepted or refused, answers its outcome and clears its flag', async () => {
+    await expect(store().createGoodsReceivedDetail({ hdr_id: '1', item_id: '1', location_id: '1', uom_id: '1' })).resolves.toMatchObject({ kind: 'saved' });
+    await expect(store().updateGoodsReceivedDetail('', {})).resolves.toMatchObject({ kind: 'failed' });
+    await expect(store().createBatchNo({} as never)).resolves.toMatchObject({ kind: 'failed', text: 'The batch no field is required.' });
+    await expect(store().deleteGoodsReceivedDetail('1')).resolves.toMatchObject({ kind: 'failed', text: 'Goods received detail not found.' });
     expect(flags()).toEqual(cleared);
     expect(recordedToasts).toEqual(['Goods Received Details created successfully.']);
   });

@@ -1,36 +1,48 @@
 // The store's batch numbers: the batch list of an item at a location, and a new batch written to the server.
+import { ApiService } from '../../core/api/ApiService';
+import { isRecord } from '../../core/api/isRecord';
+import { signedInSession as session } from '../../core/session/signedInSession';
+import { goodsReceivedAnswers } from '../goodsReceivedAnswers';
 import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
-import { isRecord, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
+import { NO_DOCUMENT, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
 import type { GoodsReceivedStoreActions, Id } from './goodsReceivedStoreState';
 
 type BatchActions = Pick<GoodsReceivedStoreActions, 'fetchBatchNo' | 'createBatchNo'>;
 
 /** The batch actions, and `forget` for a new sign-in. */
 export function createBatchActions(context: GoodsReceivedStoreContext): { actions: BatchActions; forget: () => void } {
-  const { get, readGuarded, write } = context;
+  const { tracker, openDocument, readOption, write } = context;
   // The last batch list asked for, read again after a new batch whose write got no answer.
   let lastBatchQuery: [Id, Id, Id] | null = null;
 
-  const actions: BatchActions = {
-    fetchBatchNo(itemId, companyId, locationId) {
-      lastBatchQuery = [itemId, companyId, locationId];
-      return readGuarded(
-        'batchNoList',
-        'isLoading',
-        endpoints.fetchBatchNo(),
-        { item_id: String(itemId ?? ''), company_id: String(companyId ?? ''), location_id: String(locationId ?? '') },
-        'Failed to fetch Batch Number List. Please try again.',
-        'An error occurred while fetching Batch Number.',
-        'list',
-      );
-    },
+  const fetchBatchNo = (itemId: Id, companyId: Id, locationId: Id) => {
+    lastBatchQuery = [itemId, companyId, locationId];
+    return readOption({
+      field: 'batchNoList',
+      path: endpoints.fetchBatchNo,
+      query: { item_id: String(itemId ?? ''), company_id: String(companyId ?? ''), location_id: String(locationId ?? '') },
+      schema: goodsReceivedAnswers.options,
+      failureText: 'Failed to fetch Batch Number List. Please try again.',
+    });
+  };
 
+  const actions: BatchActions = {
+    fetchBatchNo,
+
+    // A batch is made for a line of the open document: it waits for that document's writes.
     createBatchNo: (body, onSuccess, onError) =>
-      write(endpoints.createBatch, body, 'New Batch created successfully.', onSuccess, onError, () => {
-        // Only the batch list of this item at this location shows whether the batch was made.
-        const sent = isRecord(body) ? body : {};
-        const asked = lastBatchQuery;
-        if (asked && String(sent.item_id) === String(asked[0]) && String(sent.location_id) === String(asked[2])) void get().fetchBatchNo(...asked);
+      write({
+        document: openDocument() ?? NO_DOCUMENT,
+        send: () => ApiService.postApi(session(), endpoints.createBatch(), body),
+        toast: 'New Batch created successfully.',
+        onSaved: (data) => tracker.call(onSuccess, data),
+        onError,
+        reread: async () => {
+          // Only the batch list of this item at this location shows whether the batch was made.
+          const sent = isRecord(body) ? body : {};
+          const asked = lastBatchQuery;
+          if (asked && String(sent.item_id) === String(asked[0]) && String(sent.location_id) === String(asked[2])) await fetchBatchNo(...asked);
+        },
       }),
   };
 

@@ -1,13 +1,14 @@
 // The store's document reads: the list pages by status, one document's header and lines, and one line's record.
-import { readRecordList } from '../../core/api/readRecordList';
+import { acceptSchema } from '../../core/api/acceptSchema';
+import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
 import { showAlert } from '../../core/feedback/showAlert';
-import { logger } from '../../core/logging/logger';
 import { EGoodsReceivedListStatusLabel, type GoodsReceivedListBucket } from '../EGoodsReceivedListStatus';
+import { goodsReceivedAnswers } from '../goodsReceivedAnswers';
 import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
 import { mergeListPage } from '../mergeListPage';
 import type { GoodsReceivedDetailLine, GoodsReceivedDetailsItemData, GoodsReceivedHeader } from '../types';
-import { errorAlert, isRecord, isRecordList, textOf, type DocumentField, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
-import { emptyGoodsReceivedList, type GoodsReceivedStoreActions, type Id } from './goodsReceivedStoreState';
+import { errorAlert, type DocumentField, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
+import { emptyGoodsReceivedList, type GoodsReceivedStoreActions, type GoodsReceivedStoreState, type Id } from './goodsReceivedStoreState';
 
 const LIST_FAILED_TITLE = 'Fail to fetch picking List';
 const BY_ID_FAILED = 'Failed to fetch Goods Received list by ID. Please try again.';
@@ -23,81 +24,117 @@ type DocumentActions = Pick<
   | 'resetGoodsReceivedList'
 >;
 
-export function createDocumentActions(context: GoodsReceivedStoreContext): DocumentActions {
-  const { set, get, askedIds, getApi } = context;
+/** What a write that got no answer in time reads again; these never wait for the document's writes. */
+export interface DocumentRereads {
+  /** The header and lines of a document. */
+  document(id: string): Promise<unknown>;
+  /** One line's record, when the line screens show that line. */
+  line(lineId: Id): Promise<unknown>;
+  /** The first page of drafts, where a new document shows. */
+  drafts(): Promise<unknown>;
+}
+
+interface DocumentRead {
+  field: DocumentField;
+  id: Id;
+  path: (id: Id) => string;
+  schema: (typeof goodsReceivedAnswers)['header' | 'lines' | 'line'];
+  failureText: string;
+  /** The state that holds the answer and the id it belongs to. */
+  stored: (data: unknown, idText: string) => Partial<GoodsReceivedStoreState>;
+  /** The document whose writes the read waits for; false: none. */
+  gate: string | false;
+}
+
+export function createDocumentActions(context: GoodsReceivedStoreContext): { actions: DocumentActions; rereads: DocumentRereads } {
+  const { set, get, tracker, getApi, openDocument } = context;
 
   /** One document read: the answer is stored (with the id it belongs to) only while that id is the one last asked. */
-  const readDocument = async (
-    field: DocumentField,
-    id: Id,
-    pathOf: (id: Id) => string,
-    failureText: string,
-    accept: (data: unknown) => boolean,
-    store: (data: unknown, idText: string) => void,
-  ) => {
+  const readDocument = async ({ field, id, path, schema, failureText, stored, gate }: DocumentRead) => {
     const idText = String(id ?? '');
-    const asked = context.generation();
-    askedIds[field] = idText;
-    const current = () => asked === context.generation() && askedIds[field] === idText;
     set({ isLoading: true });
-    try {
-      const response = await getApi(pathOf(id));
-      if (!current()) return;
-      if (response.isSuccess && accept(response.data)) store(response.data, idText);
-      else errorAlert(failureText);
-    } catch (error) {
-      logger.error(`Goods-received read failed: ${textOf(error)}`);
-      if (current()) errorAlert(failureText);
-    } finally {
-      set({ isLoading: false });
-    }
+    await tracker.read({
+      slot: field,
+      key: idText,
+      gate,
+      request: () => getApi(path(id)),
+      accept: acceptSchema(schema, BROKEN_ANSWER_TEXT),
+      answer: ({ outcome, latest, store }) => {
+        if (outcome.kind === 'read') store(() => set(stored(outcome.data, idText)));
+        else if (latest()) errorAlert(failureText);
+      },
+    });
+    set({ isLoading: false });
   };
 
-  return {
-    async fetchGoodsReceivedList(status, page) {
-      const asked = context.generation();
-      set({ isLoading: true });
-      try {
-        const response = await getApi(endpoints.list(), { status, page: page || 1 });
-        if (asked !== context.generation()) return;
-        const rows = response.isSuccess ? readRecordList<GoodsReceivedHeader>(response.data) : null;
-        if (rows) {
+  const readHeader = (id: Id, gate: string | false = String(id ?? '')) =>
+    readDocument({
+      field: 'header',
+      id,
+      path: endpoints.byId,
+      schema: goodsReceivedAnswers.header,
+      failureText: BY_ID_FAILED,
+      stored: (data, idText) => ({ goodsReceivedListByID: data as unknown as GoodsReceivedHeader, headerDocumentId: idText }),
+      gate,
+    });
+
+  const readLines = (id: Id, gate: string | false = String(id ?? '')) =>
+    readDocument({
+      field: 'details',
+      id,
+      path: endpoints.details,
+      schema: goodsReceivedAnswers.lines,
+      failureText: DETAILS_FAILED,
+      stored: (data, idText) => ({ goodsReceivedDetail: data as GoodsReceivedDetailLine[], detailDocumentId: idText }),
+      gate,
+    });
+
+  // A line names no document: its read waits for the writes of the document open now.
+  const readLine = (lineId: Id, gate: string | false = openDocument() ?? false) =>
+    readDocument({
+      field: 'detailsItem',
+      id: lineId,
+      path: endpoints.detailsItem,
+      schema: goodsReceivedAnswers.line,
+      failureText: DETAILS_FAILED,
+      stored: (data, idText) => ({ goodsReceivedDetailsItem: data as unknown as GoodsReceivedDetailsItemData, detailsItemLineId: idText }),
+      gate,
+    });
+
+  const readListPage = async (status: number, page?: number) => {
+    set({ isLoading: true });
+    const pageNumber = page || 1;
+    // Each page of a status keeps its own newest answer; pages are merged in the order they arrive.
+    await tracker.read({
+      slot: `list ${status} page ${pageNumber}`,
+      key: String(status),
+      gate: false,
+      request: () => getApi(endpoints.list(), { status, page: pageNumber }),
+      accept: acceptSchema(goodsReceivedAnswers.listPage, BROKEN_ANSWER_TEXT),
+      answer: ({ outcome, latest, store }) => {
+        if (outcome.kind === 'read') {
           const bucket = (EGoodsReceivedListStatusLabel as Record<number, GoodsReceivedListBucket | undefined>)[status];
-          if (bucket) {
+          if (!bucket) return;
+          store(() => {
             const held = get().goodsReceivedList;
-            set({ goodsReceivedList: { ...held, [bucket]: mergeListPage(held[bucket], rows, page) } });
-          }
-        } else if (response.status !== 401 && response.status !== 403) {
+            set({ goodsReceivedList: { ...held, [bucket]: mergeListPage(held[bucket], outcome.data as GoodsReceivedHeader[], page) } });
+          });
+        } else if (outcome.kind !== 'sessionEnded' && latest()) {
           showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
         }
-      } catch (error) {
-        logger.error(`Goods-received list failed: ${textOf(error)}`);
-        showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
-      } finally {
-        set({ isLoading: false });
-      }
-    },
+      },
+    });
+    set({ isLoading: false });
+  };
 
-    fetchGoodsReceivedByID(id) {
-      return readDocument('header', id, endpoints.byId, BY_ID_FAILED, isRecord, (data, idText) =>
-        set({ goodsReceivedListByID: data as GoodsReceivedHeader, headerDocumentId: idText }),
-      );
-    },
-
-    fetchGoodsReceivedDetails(id) {
-      return readDocument('details', id, endpoints.details, DETAILS_FAILED, isRecordList, (data, idText) =>
-        set({ goodsReceivedDetail: data as GoodsReceivedDetailLine[], detailDocumentId: idText }),
-      );
-    },
-
-    fetchGoodsReceivedDetailsItem(lineId) {
-      return readDocument('detailsItem', lineId, endpoints.detailsItem, DETAILS_FAILED, isRecord, (data, idText) =>
-        set({ goodsReceivedDetailsItem: data as GoodsReceivedDetailsItemData, detailsItemLineId: idText }),
-      );
-    },
+  const actions: DocumentActions = {
+    fetchGoodsReceivedList: readListPage,
+    fetchGoodsReceivedByID: (id) => readHeader(id),
+    fetchGoodsReceivedDetails: (id) => readLines(id),
+    fetchGoodsReceivedDetailsItem: (lineId) => readLine(lineId),
 
     resetGoodsReceivedDetails() {
-      askedIds.details = null;
+      tracker.forget('details');
       set({ goodsReceivedDetail: null, detailDocumentId: null });
     },
 
@@ -105,4 +142,12 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): Docum
       set({ goodsReceivedList: emptyGoodsReceivedList() });
     },
   };
+
+  const rereads: DocumentRereads = {
+    document: (id) => Promise.all([readHeader(id, false), readLines(id, false)]),
+    line: (lineId) => readLine(lineId, false),
+    drafts: () => readListPage(0),
+  };
+
+  return { actions, rereads };
 }

@@ -1,138 +1,129 @@
-// What every action module of the goods-received store shares: the store's get and set, which
-// answers are still wanted, and the one guarded read and one write every resource goes through.
+// What every action module of the goods-received store shares: the store's get and set, the one
+// request tracker (which answers are still wanted, the order of a document's writes and reads),
+// and the one option read and one write every resource goes through.
+import { acceptSchema } from '../../core/api/acceptSchema';
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { ApiService, type QueryRecord } from '../../core/api/ApiService';
-import { readRecordList } from '../../core/api/readRecordList';
-import { createCallbackCaller } from '../../core/feedback/createCallbackCaller';
+import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
+import { createRequestTracker } from '../../core/api/createRequestTracker';
+import { keepServerMessage } from '../../core/api/keepServerMessage';
+import type { WriteOutcome } from '../../core/api/requestOutcome';
+import { buildQueryText } from '../../core/api/buildQueryText';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
-import { logger } from '../../core/logging/logger';
 import { signedInSession as session } from '../../core/session/signedInSession';
-import type { OnWriteError, OnWriteSuccess, WriteFailure } from '../types';
+import type { goodsReceivedAnswers } from '../goodsReceivedAnswers';
+import type { OnWriteError, WriteFailure } from '../types';
 import type { GoodsReceivedStore, GoodsReceivedStoreState } from './goodsReceivedStoreState';
 
 export type DocumentField = 'header' | 'details' | 'detailsItem';
 
 export const TIMED_OUT: WriteFailure = { timedOut: true };
 
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const isRecordList = (data: unknown) => readRecordList(data) !== null;
-
-export const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** The gate of a new document, which has no id before its create is answered. */
+export const NEW_DOCUMENT = 'new document';
+/** The gate of a line write that names no document while none is open. */
+export const NO_DOCUMENT = 'no document';
 
 export const errorAlert = (text: string) => showAlert('Error', text);
-
-export const call = createCallbackCaller('Goods-received');
 
 export type StoreSet = (partial: Partial<GoodsReceivedStoreState>) => void;
 export type StoreGet = () => GoodsReceivedStore;
 
+/** One option read: the list or record it fills, the flag it raises, and its two texts. */
+export interface OptionRead {
+  field: keyof GoodsReceivedStoreState;
+  flag?: 'isLoading' | 'isBranchLoading';
+  path: () => string;
+  query?: QueryRecord;
+  schema: (typeof goodsReceivedAnswers)[keyof typeof goodsReceivedAnswers];
+  failureText: string;
+  /** Told for an answer of the wrong shape; the failure text unless given. */
+  brokenText?: string;
+}
+
+/** One write of a document: what it sends, how its answer is told, and what it reads again after a time-out. */
+export interface DocumentWrite {
+  /** The document whose writes and reads this one is ordered with. */
+  document: string;
+  send: () => Promise<ApiResponse<unknown>>;
+  /** The short toast of a saved write, before its callback. */
+  toast?: string;
+  onSaved: (data: unknown) => void;
+  onError: OnWriteError | undefined;
+  /** Told when the write could not even be sent; the error's own text unless given. */
+  unsentText?: string;
+  /** Reads what a write that got no answer in time may have changed, before the write ends. */
+  reread: () => Promise<unknown>;
+}
+
 export type GoodsReceivedStoreContext = ReturnType<typeof createGoodsReceivedStoreContext>;
 
 export function createGoodsReceivedStoreContext(set: StoreSet, get: StoreGet) {
-  // Bumped when a new user signs in: answers to the previous user's requests are dropped.
-  let generation = 0;
-  // The id last asked for each document read, as text: routes give "5" where screens pass 5.
-  const askedIds: Record<DocumentField, string | null> = { header: null, details: null, detailsItem: null };
-  // Reads that take an argument keep only the answer to the request sent last.
-  const latestRequest = new Map<string, number>();
-  let sequence = 0;
-
-  /** Marks a read of `field` as the latest; the check it returns tells whether its answer is still wanted. */
-  const ask = (field: string) => {
-    sequence += 1;
-    latestRequest.set(field, sequence);
-    const asked = { generation, seq: sequence };
-    return () => asked.generation === generation && latestRequest.get(field) === asked.seq;
-  };
+  // Write buttons stay disabled while any write is started or waits behind another.
+  const tracker = createRequestTracker('Goods-received', { onPendingWrites: (pending) => set({ isUpdateLoading: pending > 0 }) });
 
   const getApi = (path: string, query?: QueryRecord) => ApiService.getApi<unknown>(session(), path, query);
 
+  /** The document open now: the one whose lines, else header, were last asked for. */
+  const openDocument = (): string | null => tracker.askedKey('details') ?? tracker.askedKey('header');
+
   /**
-   * The three guarded reads: a refusal and an error on the way have texts of their own. `shape`
-   * is what the answer must be: a list of the wrong shape is a failed read, told as one; a record
-   * read of the wrong shape keeps the error text.
+   * One option read: a list (or record) of the right shape replaces its field; anything else
+   * alerts the read's text. Only the latest request of a field is kept or told.
    */
-  const readGuarded = async (
-    field: 'branchList' | 'itemCostList' | 'batchNoList',
-    flag: 'isLoading' | 'isBranchLoading',
-    path: string,
-    query: QueryRecord,
-    failureText: string,
-    errorText: string,
-    shape: 'list' | 'record',
-  ) => {
-    const current = ask(field);
+  const readOption = async ({ field, flag = 'isLoading', path, query, schema, failureText, brokenText = failureText }: OptionRead) => {
     set({ [flag]: true } as Partial<GoodsReceivedStoreState>);
-    try {
-      const response: ApiResponse = await getApi(path, query);
-      if (!current()) return;
-      if (!response.isSuccess) errorAlert(failureText);
-      else if (shape === 'list' ? isRecordList(response.data) : isRecord(response.data)) set({ [field]: response.data } as Partial<GoodsReceivedStoreState>);
-      else errorAlert(shape === 'list' ? failureText : errorText);
-    } catch (error) {
-      logger.error(`Goods-received read failed: ${textOf(error)}`);
-      if (current()) errorAlert(errorText);
-    } finally {
-      set({ [flag]: false } as Partial<GoodsReceivedStoreState>);
-    }
+    const target = path();
+    await tracker.read({
+      slot: field,
+      key: `${target}${buildQueryText(query, true)}`,
+      gate: false,
+      request: () => getApi(target, query),
+      accept: acceptSchema(schema, BROKEN_ANSWER_TEXT),
+      answer: ({ outcome, latest, store }) => {
+        if (outcome.kind === 'read') store(() => set({ [field]: outcome.data } as Partial<GoodsReceivedStoreState>));
+        else if (latest()) errorAlert(outcome.kind === 'broken' ? brokenText : failureText);
+      },
+    });
+    set({ [flag]: false } as Partial<GoodsReceivedStoreState>);
   };
 
   /**
-   * One write: exactly one callback, the toast before the success callback, `isUpdateLoading`
-   * around it. A write that got no answer in time may have been applied: `reread` starts reading
-   * what it changed before the failure callback tells the user, so a second try starts from what
-   * the server holds.
+   * One write: behind the writes of its document, exactly one callback, the toast before the
+   * success callback. A write that got no answer in time may have been applied: the failure
+   * callback tells it, then what it changed is read again before the next write of the document
+   * is sent, so a second try starts from what the server holds.
    */
-  const write = async (
-    pathOf: () => string,
-    body: unknown,
-    toast: string,
-    onSuccess: OnWriteSuccess | undefined,
-    onError: OnWriteError | undefined,
-    reread: () => void,
-  ) => {
-    set({ isUpdateLoading: true });
-    try {
-      const response = await ApiService.postApi<unknown>(session(), pathOf(), body);
-      if (response.isSuccess) {
-        showShortToast(toast);
-        call(onSuccess, response.data);
-      } else if (response.isTimedOut) {
-        reread();
-        call(onError, response.message ?? '', TIMED_OUT);
-      } else {
-        call(onError, response.message ?? '');
-      }
-    } catch (error) {
-      call(onError, textOf(error));
-    } finally {
-      set({ isUpdateLoading: false });
-    }
-  };
-
-  /** Drops every answer still on its way and every id asked for (a new user signed in). */
-  const forgetRequests = () => {
-    generation += 1;
-    askedIds.header = null;
-    askedIds.details = null;
-    askedIds.detailsItem = null;
-    latestRequest.clear();
+  const write = ({ document, send, toast, onSaved, onError, unsentText, reread }: DocumentWrite): Promise<WriteOutcome<unknown>> => {
+    const sent = keepServerMessage(send);
+    return tracker.write({
+      slot: `writes ${document}`,
+      key: document,
+      kind: 'absolute',
+      request: sent.request,
+      accept: (response) => ({ kind: 'accepted', data: response.data }),
+      reread,
+      answer: ({ outcome }) => {
+        if (outcome.kind === 'saved') {
+          if (toast) showShortToast(toast);
+          onSaved(outcome.data);
+          return;
+        }
+        const message = sent.messageOf(outcome, unsentText);
+        if (outcome.kind === 'timedOut') tracker.call(onError, message, TIMED_OUT);
+        else tracker.call(onError, message);
+      },
+    });
   };
 
   return {
     set,
     get,
-    askedIds,
-    generation: () => generation,
-    ask,
+    tracker,
     getApi,
-    session,
-    readGuarded,
+    openDocument,
+    readOption,
     write,
-    forgetRequests,
   };
 }

@@ -1,9 +1,12 @@
-// The store's document writes: documents and their lines created, changed and deleted, with
-// what a write that got no answer in time may have changed read again.
+// The store's document writes: documents and their lines created, changed and deleted, each
+// behind the writes of its document, with what a write that got no answer in time may have
+// changed read again before the write ends.
 import { ApiService } from '../../core/api/ApiService';
-import { logger } from '../../core/logging/logger';
+import { isRecord } from '../../core/api/isRecord';
+import { signedInSession as session } from '../../core/session/signedInSession';
 import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
-import { call, isRecord, textOf, TIMED_OUT, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
+import { NEW_DOCUMENT, NO_DOCUMENT, type DocumentWrite, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
+import type { DocumentRereads } from './createDocumentActions';
 import type { GoodsReceivedStoreActions } from './goodsReceivedStoreState';
 
 const DELETE_FAILED = 'Failed to delete item.';
@@ -11,9 +14,6 @@ const DELETE_FAILED = 'Failed to delete item.';
 /** A document id as a path takes it, or null for none. */
 const documentIdOf = (value: unknown): string | null =>
   (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value) && value !== 0) ? String(value) : null;
-
-/** The document a line body belongs to. */
-const documentOfLine = (body: unknown) => (isRecord(body) ? body.hdr_id : undefined);
 
 type WriteActions = Pick<
   GoodsReceivedStoreActions,
@@ -25,51 +25,80 @@ type WriteActions = Pick<
   | 'deleteGoodsReceived'
 >;
 
-export function createWriteActions(context: GoodsReceivedStoreContext): WriteActions {
-  const { set, get, askedIds, session, write } = context;
+export function createWriteActions(context: GoodsReceivedStoreContext, rereads: DocumentRereads): WriteActions {
+  const { set, tracker, openDocument, write } = context;
+  const post = (path: () => string, body: unknown) => () => ApiService.postApi<unknown>(session(), path(), body);
 
-  /** Header and lines of a document read again (the one open when no id is given). */
-  const rereadDocument = (id?: unknown) => {
-    const document = documentIdOf(id) ?? askedIds.details ?? askedIds.header;
-    if (document === null) return;
-    const { fetchGoodsReceivedByID, fetchGoodsReceivedDetails } = get();
-    void fetchGoodsReceivedByID(document);
-    void fetchGoodsReceivedDetails(document);
-  };
+  /** The document a line body belongs to, else the one open now. */
+  const documentOfLine = (body: unknown) => documentIdOf(isRecord(body) ? body.hdr_id : undefined) ?? openDocument();
+
+  /**
+   * A write of a document's header or lines; after a time-out the document it names is read
+   * again, with anything else `alsoReread` reads.
+   */
+  const documentWrite = (
+    document: string | null,
+    request: Omit<DocumentWrite, 'document' | 'reread'>,
+    alsoReread?: () => Promise<unknown> | null,
+  ) =>
+    write({
+      ...request,
+      document: document ?? NO_DOCUMENT,
+      reread: () => Promise.all([document !== null ? rereads.document(document) : null, alsoReread?.()]),
+    });
 
   return {
     // A new document that timed out may exist: the draft list shows it once read again.
     createGoodsReceived: (body, onSuccess, onError) =>
-      write(endpoints.create, body, 'Goods Received created successfully.', onSuccess, onError, () => void get().fetchGoodsReceivedList(0)),
-    createGoodsReceivedDetail: (body, onSuccess, onError) =>
-      write(endpoints.createDetail, body, 'Goods Received Details created successfully.', onSuccess, onError, () =>
-        rereadDocument(documentOfLine(body)),
-      ),
-    updateGoodsReceivedDetail: (lineId, body, onSuccess, onError) =>
-      write(() => endpoints.updateDetail(lineId), body, 'Goods Received Detail updated successfully.', onSuccess, onError, () => {
-        rereadDocument(documentOfLine(body));
-        if (askedIds.detailsItem !== null && askedIds.detailsItem === String(lineId)) void get().fetchGoodsReceivedDetailsItem(lineId);
+      write({
+        document: NEW_DOCUMENT,
+        send: post(endpoints.create, body),
+        toast: 'Goods Received created successfully.',
+        onSaved: (data) => tracker.call(onSuccess, data),
+        onError,
+        reread: rereads.drafts,
       }),
+
+    createGoodsReceivedDetail: (body, onSuccess, onError) =>
+      documentWrite(documentOfLine(body), {
+        send: post(endpoints.createDetail, body),
+        toast: 'Goods Received Details created successfully.',
+        onSaved: (data) => tracker.call(onSuccess, data),
+        onError,
+      }),
+
+    updateGoodsReceivedDetail: (lineId, body, onSuccess, onError) =>
+      documentWrite(
+        documentOfLine(body),
+        {
+          send: post(() => endpoints.updateDetail(lineId), body),
+          toast: 'Goods Received Detail updated successfully.',
+          onSaved: (data) => tracker.call(onSuccess, data),
+          onError,
+        },
+        // The line screens show one line's record: read it again when it is this line's.
+        () => (tracker.askedKey('detailsItem') === String(lineId) ? rereads.line(lineId) : null),
+      ),
+
     updateGoodsReceived: (id, body, onSuccess, onError) =>
-      write(() => endpoints.update(id), body, 'Goods Received updated successfully.', onSuccess, onError, () => rereadDocument(id)),
+      documentWrite(documentIdOf(id), {
+        send: post(() => endpoints.update(id), body),
+        toast: 'Goods Received updated successfully.',
+        onSaved: (data) => tracker.call(onSuccess, data),
+        onError,
+      }),
 
     async deleteGoodsReceivedDetail(lineId, onSuccess, onError) {
       set({ isLoading: true });
-      let timedOut = false;
-      try {
-        const response = await ApiService.postApi(session(), endpoints.deleteDetail(lineId), {}, {}, 'application/json');
-        timedOut = !response.isSuccess && response.isTimedOut === true;
-        if (response.isSuccess) call(onSuccess);
-        else if (timedOut) call(onError, response.message ?? '', TIMED_OUT);
-        else call(onError, response.message ?? '');
-      } catch (error) {
-        logger.error(`Goods-received line delete failed: ${textOf(error)}`);
-        call(onError, DELETE_FAILED);
-      } finally {
-        set({ isLoading: false });
-      }
-      // After the flag is down: the re-read raises it for itself.
-      if (timedOut) rereadDocument();
+      // A line names no document: the delete is one of the open document's writes.
+      const outcome = await documentWrite(openDocument(), {
+        send: () => ApiService.postApi(session(), endpoints.deleteDetail(lineId), {}, {}, 'application/json'),
+        onSaved: () => tracker.call(onSuccess),
+        onError,
+        unsentText: DELETE_FAILED,
+      });
+      set({ isLoading: false });
+      return outcome;
     },
 
     deleteGoodsReceived() {

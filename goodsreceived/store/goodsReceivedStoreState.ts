@@ -1,4 +1,5 @@
 // The goods-received store's shape: what it holds, the actions it offers, and the state it starts from.
+import type { WriteOutcome } from '../../core/api/requestOutcome';
 import type { GoodsReceivedListBucket } from '../EGoodsReceivedListStatus';
 import { emptyGoodsReceivedHeader, initialGoodsReceivedLineFormData } from '../initialGoodsReceivedState';
 import type {
@@ -63,7 +64,7 @@ export interface GoodsReceivedStoreState {
   /** A read runs. A plain flag: the first read to end clears it. */
   isLoading: boolean;
   isBranchLoading: boolean;
-  /** A write runs. */
+  /** A write runs or waits behind another: write buttons stay disabled. */
   isUpdateLoading: boolean;
   formData: GoodsReceivedLineFormData;
   selectedItem: SelectedItem | null;
@@ -100,12 +101,13 @@ export interface GoodsReceivedStoreActions {
   fetchBranchByVendorId(vendorId: Id): Promise<void>;
   fetchItemPrice(itemId: Id, uomId: Id): Promise<void>;
   fetchBatchNo(itemId: Id, companyId: Id, locationId: Id): Promise<void>;
-  createGoodsReceived(body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<void>;
-  createGoodsReceivedDetail(body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<void>;
-  updateGoodsReceivedDetail(lineId: Id, body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<void>;
-  updateGoodsReceived(id: Id, body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<void>;
-  createBatchNo(body: CreateBatchPayload | Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<void>;
-  deleteGoodsReceivedDetail(lineId: Id, onSuccess?: () => void, onError?: OnWriteError): Promise<void>;
+  // Each write calls one of its callbacks and resolves to the same outcome; callers use one of the two.
+  createGoodsReceived(body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<WriteOutcome<unknown>>;
+  createGoodsReceivedDetail(body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<WriteOutcome<unknown>>;
+  updateGoodsReceivedDetail(lineId: Id, body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<WriteOutcome<unknown>>;
+  updateGoodsReceived(id: Id, body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<WriteOutcome<unknown>>;
+  createBatchNo(body: CreateBatchPayload | Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<WriteOutcome<unknown>>;
+  deleteGoodsReceivedDetail(lineId: Id, onSuccess?: () => void, onError?: OnWriteError): Promise<WriteOutcome<unknown>>;
   deleteGoodsReceived(id: Id, onSuccess?: OnWriteSuccess, onError?: OnWriteError): void;
   setIsLoading(isLoading: boolean): void;
   setFormData(partial: Partial<GoodsReceivedLineFormData>): void;

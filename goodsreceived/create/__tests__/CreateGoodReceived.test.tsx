@@ -75,7 +75,7 @@ beforeEach(() => {
     vendors: [vendor(1, 'V-ACME', [1, 2]), vendor(2, 'V-NORTH', [1]), vendor(3, 'V-EAST', ['2']), vendor(4, 'V-NONE', [null]), vendor(5, 'V-ZERO', [0])],
     fetchVendors,
   });
-  useGoodsReceivedStore.setState({ ...goodsReceivedInitial, createGoodsReceived });
+  useGoodsReceivedStore.setState({ ...goodsReceivedInitial, createGoodsReceived } as never);
 });
 
 afterEach(() => {

@@ -33,7 +33,7 @@ beforeEach(() => {
     fetchGoodsReceivedDetails: idle,
     fetchBatchNo,
     createBatchNo,
-  });
+  } as never);
 });
 
 const openDialog = () => {

@@ -49,7 +49,7 @@ beforeEach(() => {
     fetchGoodsReceivedDetailsItem: idle,
     createGoodsReceivedDetail,
     updateGoodsReceivedDetail,
-  });
+  } as never);
 });
 
 const show = (element: React.ReactElement) =>

@@ -47,7 +47,7 @@ function storeDouble() {
     updateGoodsReceivedDetail: jest.fn(async (..._args: unknown[]) => {}),
     createBatchNo: jest.fn(async (..._args: unknown[]) => {}),
   };
-  useGoodsReceivedStore.setState({ ...initialState, formData: { ...initialGoodsReceivedLineFormData }, ...actions });
+  useGoodsReceivedStore.setState({ ...initialState, formData: { ...initialGoodsReceivedLineFormData }, ...actions } as never);
   return actions;
 }
 
