@@ -1,12 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
 import { CalendarDateInput } from '../../components/CalendarDateInput';
+import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { useAppStore } from '../../core/session/useAppStore';
@@ -54,8 +55,8 @@ export function CreateGoodReceived() {
     defaultValues: createGoodReceivedDefaults(order, new Date()),
   });
   const division = useWatch({ control: form.control, name: 'division_id' }) ?? '';
-  // Set at the press, before the store's flag redraws the button: a second press posts nothing.
-  const submitting = useRef(false);
+  // Held from the press, before the store's flag redraws the button: a second press posts nothing.
+  const onePress = useOnePress();
   const [docDateValid, setDocDateValid] = useState(true);
 
   const divisionOptions = useMemo(() => divisionItems(divisions, user?.divisions), [divisions, user?.divisions]);
@@ -83,20 +84,16 @@ export function CreateGoodReceived() {
     );
   });
 
-  const onSave = async () => {
-    if (submitting.current || useGoodsReceivedStore.getState().isUpdateLoading) return;
-    // A date that names no real day is never sent; leaving the field tells why.
-    if (!docDateValid) {
-      Keyboard.dismiss();
-      return;
-    }
-    submitting.current = true;
-    try {
-      await save();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const onSave = () =>
+    onePress.press(() => {
+      if (useGoodsReceivedStore.getState().isUpdateLoading) return;
+      // A date that names no real day is never sent; leaving the field tells why.
+      if (!docDateValid) {
+        Keyboard.dismiss();
+        return;
+      }
+      return save();
+    });
 
   return (
     <View style={styles.screen}>

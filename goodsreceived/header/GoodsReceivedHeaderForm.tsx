@@ -5,6 +5,7 @@ import { useForm, type FieldValues } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useOnePress } from '../../components/useOnePress';
 import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
 import { useBLEContext } from '../../core/scanner/useBLEContext';
@@ -82,7 +83,7 @@ export function GoodsReceivedHeaderForm({ purchaseOrder }: HeaderFormProps) {
   const focusing = useRef('');
   const [scanValue, setScanValue] = useState('');
   const { scannedValue, setScannedValue, setActiveBuffer } = useBLEContext();
-  const saving = useRef(false);
+  const onePress = useOnePress();
   const waiting = useShowsWaiting(isUpdateLoading);
 
   const items = useMemo(
@@ -134,15 +135,11 @@ export function GoodsReceivedHeaderForm({ purchaseOrder }: HeaderFormProps) {
     );
   });
 
-  const onSave = async () => {
-    if (saving.current || useGoodsReceivedStore.getState().isUpdateLoading) return;
-    saving.current = true;
-    try {
-      await submit();
-    } finally {
-      saving.current = false;
-    }
-  };
+  // Held from the press, before the store's flag redraws the button: a second press posts nothing.
+  const onSave = () =>
+    onePress.press(() => {
+      if (!useGoodsReceivedStore.getState().isUpdateLoading) return submit();
+    });
 
   const text = (name: string, label: string, extra: { placeholder?: string; description?: string; lines?: number } = {}) => (
     <FormField

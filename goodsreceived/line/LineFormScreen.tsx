@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
+import { useOnePress } from '../../components/useOnePress';
 import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
 import { readBatchNumber } from '../../core/input/typedValues';
@@ -34,7 +35,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   const [batchOpen, setBatchOpen] = useState(false);
   const [batchForm, setBatchForm] = useState<BatchForm>(emptyBatchForm);
   const [etdValid, setEtdValid] = useState(true);
-  const savingBatch = useRef(false);
+  const batchPress = useOnePress();
   // A line or batch write out for a while: the screen says it is waiting.
   const waiting = useShowsWaiting(useGoodsReceivedStore((state) => state.isUpdateLoading));
 
@@ -44,8 +45,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
     else router.push({ pathname: '/goodsReceived/details/selectItem', params: { id: params.id } });
   };
 
-  const saveBatch = () => {
-    if (savingBatch.current) return;
+  const saveBatch = () => batchPress.press(() => {
     const batchNo = readBatchNumber(batchForm.batchNo);
     if (!batchNo || !batchForm.serialNo || !batchForm.expiryDate) {
       showAlert('Validation Error', 'All fields are required in the batch form.');
@@ -68,19 +68,16 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
       // A new batch holds nothing yet.
       quantity: 0,
     };
-    savingBatch.current = true;
     setBatchOpen(false);
-    void state
-      .createBatchNo(
-        body,
-        () => {
-          showAlert('Success', 'Batch created successfully.');
-          batchCreated(body);
-        },
-        (message) => showAlert('Error', message || 'Failed to create new batch. Please try again.'),
-      )
-      .finally(() => (savingBatch.current = false));
-  };
+    return state.createBatchNo(
+      body,
+      () => {
+        showAlert('Success', 'Batch created successfully.');
+        batchCreated(body);
+      },
+      (message) => showAlert('Error', message || 'Failed to create new batch. Please try again.'),
+    );
+  });
 
   // An ETD that names no real day keeps the line from being sent; leaving the field tells why.
   const submit = () => {

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
 import type { GoodsReceivedLineFormData } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
@@ -117,17 +118,9 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
   const lineLoaded = useRef(false);
   // The saved batch of a loaded line, kept until the user changes the unit, the item or the location.
   const savedBatch = useRef<string | null>(null);
-  const writing = useRef(false);
-  // The same as `writing`, drawn: the write button shows busy until its write has answered.
-  const [busy, setBusy] = useState(false);
-  const startWrite = () => {
-    writing.current = true;
-    setBusy(true);
-  };
-  const endWrite = () => {
-    writing.current = false;
-    setBusy(false);
-  };
+  // One line write per press: the write button shows busy until its write has answered.
+  const onePress = useOnePress();
+  const busy = onePress.busy;
 
   // ---- reads on opening ----
   useEffect(() => {
@@ -299,8 +292,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     onShelf: (value: string | undefined) => apply({ shelf_id: value ?? '' }),
     onStockRotation: (value: string | undefined) => apply({ stock_rotation_id: value ?? '' }),
     onCancel: () => router.push(detailsRoute(useGoodsReceivedStore.getState().formData.hdr_id)),
-    onSubmit: () => {
-      if (writing.current) return;
+    onSubmit: () => onePress.press(() => {
       const record = useGoodsReceivedStore.getState().formData;
       if (!checkRequiredLineFields(record)) {
         showAlert('Validation Error', 'Kindly fill in the required fields.');
@@ -328,8 +320,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
       if (editing) {
         if (!lineReady) return;
         const loaded = loadedLine && loadedLine.dtlID === params.dtlID ? loadedLine : null;
-        startWrite();
-        void actions.updateGoodsReceivedDetail(
+        return actions.updateGoodsReceivedDetail(
           Number(params.dtlID),
           loaded ? editedLineBody(record, loaded) : numbersAsPosted(record),
           () => {
@@ -340,15 +331,13 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
             showAlert('Error', message || 'Failed to update Goods Received Detail. Please try again.');
             if (failure?.timedOut) showDocument();
           },
-        ).finally(endWrite);
-        return;
+        );
       }
       if (!documentReady) {
         showAlert('Error', NO_DOCUMENT_TEXT);
         return;
       }
-      startWrite();
-      void actions.createGoodsReceivedDetail(
+      return actions.createGoodsReceivedDetail(
         numbersAsPosted(newLineBody(record)),
         () => {
           showAlert('Success', 'Goods Received Detail created successfully.');
@@ -358,8 +347,8 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
           showAlert('Error', message || 'Failed to create Goods Received Detail. Please try again.');
           if (failure?.timedOut) showDocument();
         },
-      ).finally(endWrite);
-    },
+      );
+    }),
   };
 
   /** After a new batch: read the batch list again, so the first batch is chosen. */

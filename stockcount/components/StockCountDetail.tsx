@@ -8,6 +8,7 @@ import { CalendarDateInput, dateOfDayText, dayTextOf } from '../../components/Ca
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
 import { readBatchNumber } from '../../core/input/typedValues';
 import { findStockCountDetail } from '../../core/items/findStockCountDetail';
@@ -54,9 +55,9 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
   const [chosen, setChosen] = useState<ItemInventoryEntry | undefined>(selectedItem?.inventory?.[0]);
   const [counts, setCounts] = useState<CountEntry[]>(selectedItem ? freshCounts(selectedItem) : []);
   const [remark, setRemark] = useState('');
-  const [checking, setChecking] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  // One press at a time, the batch check or the save, until it has answered: a double tap stores one line.
+  const onePress = useOnePress();
+  const busy = onePress.busy;
 
   // Another item starts the sheet over, back at the batch step, so the existing-line check
   // always runs for the item that is saved.
@@ -81,7 +82,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
   const total = countTotal(counts);
   const summary = batchSummary(choice);
 
-  const confirmBatch = async () => {
+  const confirmBatch = () => {
     if (typedForm && readBatchNumber(typedBatch) === '') {
       showAlert('Batch number is required');
       return;
@@ -91,45 +92,38 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
       Keyboard.dismiss();
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setChecking(true);
-    try {
-      const scope = currentLineScope();
-      const found = await findStockCountDetail({
-        hdr_id: hdrId,
-        location_id: countLocationId(activeLocationId, chosen),
-        item_id: selectedItem.id,
-        ...storedBatch(choice),
-        server_url: scope.serverUrl,
-      });
-      if (found) {
-        const line = await getItemByDetailId(found.id, scope);
-        if (line) {
-          setEditSelectedItem(line);
-          return;
+    onePress.press(async () => {
+      try {
+        const scope = currentLineScope();
+        const found = await findStockCountDetail({
+          hdr_id: hdrId,
+          location_id: countLocationId(activeLocationId, chosen),
+          item_id: selectedItem.id,
+          ...storedBatch(choice),
+          server_url: scope.serverUrl,
+        });
+        if (found) {
+          const line = await getItemByDetailId(found.id, scope);
+          if (line) {
+            setEditSelectedItem(line);
+            return;
+          }
         }
+        setStep('quantity');
+      } catch {
+        showAlert('Failed to check the stock count lines', 'Please try again.');
       }
-      setStep('quantity');
-    } catch {
-      showAlert('Failed to check the stock count lines', 'Please try again.');
-    } finally {
-      busy.current = false;
-      setChecking(false);
-    }
+    });
   };
 
-  const save = async () => {
-    // One press at a time until the store has answered: a double tap stores one line.
-    if (busy.current || (typedForm && !typedExpiryValid)) return;
-    busy.current = true;
-    setSaving(true);
-    const row = buildCountRow(selectedItem, hdrId, activeLocationId, choice, chosen, counts, remark);
-    let saved = false;
-    await addDetail(row, () => (saved = true), () => {});
-    busy.current = false;
-    setSaving(false);
-    if (saved) handleCloseAddDetailSheet();
+  const save = () => {
+    if (typedForm && !typedExpiryValid) return;
+    onePress.press(async () => {
+      const row = buildCountRow(selectedItem, hdrId, activeLocationId, choice, chosen, counts, remark);
+      let saved = false;
+      await addDetail(row, () => (saved = true), () => {});
+      if (saved) handleCloseAddDetailSheet();
+    });
   };
 
   return (
@@ -172,7 +166,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
                     Select from List
                   </Button>
                 ) : null}
-                <Button mode="contained" style={styles.half} loading={checking} disabled={checking} onPress={confirmBatch}>
+                <Button mode="contained" style={styles.half} loading={busy} disabled={busy} onPress={confirmBatch}>
                   Confirm Batch
                 </Button>
               </View>
@@ -185,7 +179,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
                 </View>
                 <IconButton icon="square-edit-outline" mode="contained" containerColor={theme.colors.primary} iconColor="white" onPress={() => setMode('typed')} testID="type-batch" />
               </View>
-              <Button mode="contained" loading={checking} disabled={!chosen || checking} onPress={confirmBatch}>
+              <Button mode="contained" loading={busy} disabled={!chosen || busy} onPress={confirmBatch}>
                 Confirm Batch
               </Button>
             </>
@@ -218,7 +212,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
             {`Total Quantity: ${renderUomQuantitiesDesireUom(total, displayUoms(selectedItem))}`}
           </Text>
           <TextInput label="Remark" placeholder="Enter remark (optional)" value={remark} onChangeText={setRemark} testID="count-remark" />
-          <Button mode="contained" loading={saving} disabled={saving} onPress={save}>
+          <Button mode="contained" loading={busy} disabled={busy} onPress={save}>
             Save Stock Count Record
           </Button>
         </View>

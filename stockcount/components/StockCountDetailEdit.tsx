@@ -1,5 +1,5 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { renderUomQuantitiesDesireUom } from '../../core/uom';
 import type { LineUom } from '../../core/uom/LineUom';
 import type { StockCountDetailLine } from '../types';
@@ -49,8 +50,7 @@ export function StockCountDetailEdit({ selectedItem, readonly, handleCloseAddDet
   const [changes, setChanges] = useState<CountEntry[]>(() =>
     (selectedItem?.item_uom ?? []).map((unit) => ({ uomId: unit.uom_id, uomRate: unit.uom_rate, qty: 0, oQty: 0, oriQty: 0 })),
   );
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { press, busy: saving } = useOnePress();
   if (!selectedItem) return null;
 
   const units = lineUoms(selectedItem);
@@ -58,15 +58,13 @@ export function StockCountDetailEdit({ selectedItem, readonly, handleCloseAddDet
   const newTotal = change + (selectedItem.qty ?? 0);
   const belowZero = newTotal < 0;
 
-  const update = async () => {
-    if (busy.current || belowZero || readonly) return;
-    busy.current = true;
-    setSaving(true);
-    let saved = false;
-    await updateDetail({ id: selectedItem.id, qty: newTotal, remark }, () => (saved = true), () => {});
-    busy.current = false;
-    setSaving(false);
-    if (saved) handleCloseAddDetailSheet();
+  const update = () => {
+    if (belowZero || readonly) return;
+    press(async () => {
+      let saved = false;
+      await updateDetail({ id: selectedItem.id, qty: newTotal, remark }, () => (saved = true), () => {});
+      if (saved) handleCloseAddDetailSheet();
+    });
   };
 
   return (

@@ -10,6 +10,7 @@ import { DropdownInput } from '../../components/DropdownInput';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { readIsoCalendarDate } from '../../core/input/typedValues';
@@ -36,8 +37,7 @@ export function StockCountCreate() {
   const [defaults] = useState(() => stockCountCreateDefaults(divisions, new Date()));
   const { control, handleSubmit, setValue } = useForm<StockCountCreateValues>({ resolver: zodResolver(stockCountCreateSchema), defaultValues: defaults });
   const divisionId = useWatch({ control, name: 'division_id' });
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const { press, busy: submitting } = useOnePress();
   const wantedDivision = useRef<string | null>(null);
 
   useEffect(() => {
@@ -49,25 +49,17 @@ export function StockCountCreate() {
     });
   }, [divisionId, fetchDocCodeByDivisionId, setValue]);
 
-  const create = async (values: StockCountCreateValues) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      await createStockCount(
-        { ...values, doc_date: readIsoCalendarDate(values.doc_date) ?? values.doc_date, ref_code: values.ref_code ?? '', remark_01: values.remark_01 ?? '', remark_02: values.remark_02 ?? '' },
-        (header) => {
-          showShortToast('Stock Count created successfully.');
-          router.replace(`/stockcheck/${encodeURIComponent(String(header.id))}`);
-        },
-        (message) => showAlert('Error', message || 'Failed to create Stock Count. Please try again.'),
-      );
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  };
-  const submit = () => void handleSubmit(create)();
+  const create = (values: StockCountCreateValues) =>
+    createStockCount(
+      { ...values, doc_date: readIsoCalendarDate(values.doc_date) ?? values.doc_date, ref_code: values.ref_code ?? '', remark_01: values.remark_01 ?? '', remark_02: values.remark_02 ?? '' },
+      (header) => {
+        showShortToast('Stock Count created successfully.');
+        router.replace(`/stockcheck/${encodeURIComponent(String(header.id))}`);
+      },
+      (message) => showAlert('Error', message || 'Failed to create Stock Count. Please try again.'),
+    );
+  // One create per press: the guard holds until the form is checked and the create has answered.
+  const submit = () => press(handleSubmit(create));
 
   const disabled = isLoading || submitting;
   const divisionOptions = divisions.map((division) => ({ label: division.code, value: String(division.id) }));
