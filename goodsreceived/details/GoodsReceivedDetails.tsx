@@ -81,7 +81,7 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
 
       <ItemChooserSheet sheetRef={screen.chooserSheetRef} choices={screen.choices} onChoose={screen.chooseItem} />
 
-      <DetailsSubmittingOverlay visible={screen.isUpdateLoading || screen.deleteWaiting} />
+      <DetailsSubmittingOverlay visible={screen.isUpdateLoading} />
     </View>
   );
 }

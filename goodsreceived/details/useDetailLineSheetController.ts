@@ -6,6 +6,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard, type TextInput } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 import type { GoodsReceivedDetailLine, OnWriteError } from '../types';
@@ -161,7 +162,7 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
 
   const onLineValid = (values: LineFormValues) => {
     const item = useGoodsReceivedStore.getState().selectedItem ?? selectedItem;
-    if (!item) return;
+    if (!item) return undefined;
     const payload = buildDetailPayload({ header, item, values });
     const failed: OnWriteError = (message, failure) => {
       showAlert('Error', message || ADD_FAILED);
@@ -176,7 +177,7 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
     };
     if (props.mode === 'add') {
       const { handleCloseDetailSheet } = props;
-      void store.createGoodsReceivedDetail(
+      return store.createGoodsReceivedDetail(
         payload,
         () => {
           showAlert('Success', 'Item added to Goods Received.');
@@ -186,20 +187,21 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
         },
         failed,
       );
-    } else {
-      const { onSave, item: edited } = props;
-      void store.updateGoodsReceivedDetail(
-        edited.id,
-        payload,
-        () => {
-          showAlert('Success', 'Item edited to Goods Received.');
-          onSave();
-        },
-        failed,
-      );
     }
+    const { onSave, item: edited } = props;
+    return store.updateGoodsReceivedDetail(
+      edited.id,
+      payload,
+      () => {
+        showAlert('Success', 'Item edited to Goods Received.');
+        onSave();
+      },
+      failed,
+    );
   };
-  const submitLine = () => lineForm.handleSubmit(onLineValid)();
+  // One line write per press, from the press on: the store's flag redraws the button a moment later.
+  const onePress = useOnePress();
+  const submitLine = () => onePress.press(lineForm.handleSubmit(onLineValid));
 
   return {
     mode,
@@ -211,7 +213,7 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
     locations,
     batches,
     units,
-    busy: store.isUpdateLoading,
+    busy: store.isUpdateLoading || onePress.busy || newBatch.batchBusy,
     submitLine,
   };
 }

@@ -7,7 +7,6 @@ import { useShallow } from 'zustand/react/shallow';
 import type { ScannedCode } from '../../components/camera/CameraPreview';
 import { pausePreview, resumePreview, type CameraHandle } from '../../components/camera/previewControl';
 import { useCamera } from '../../components/camera/useCamera';
-import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
 import { getItemByBarcode } from '../../core/items/getItemByBarcode';
 import { getItemById } from '../../core/items/getItemById';
@@ -55,9 +54,6 @@ export function useGoodsReceivedDetailsController(id: string) {
   const [tabIndex, setTabIndex] = useState(0);
   const [editing, setEditing] = useState<GoodsReceivedDetailLine | null>(null);
   const [choices, setChoices] = useState<ItemWithUoms[]>([]);
-  // A line delete runs under the shared read flag, so the screen keeps its own.
-  const [deleting, setDeleting] = useState(false);
-  const deleteWaiting = useShowsWaiting(deleting);
   const camera = useCamera();
   const cameraRef = useRef<CameraHandle | null>(null);
   const cameraSheetRef = useRef<BottomSheetModal>(null);
@@ -160,18 +156,15 @@ export function useGoodsReceivedDetailsController(id: string) {
           style: 'destructive',
           onPress: () => {
             if (!line.id) return;
-            setDeleting(true);
-            void actions
-              .deleteGoodsReceivedDetail(
-                line.id,
-                () => {
-                  void fetchGoodsReceivedDetails(id);
-                  clearLineSheet();
-                  handleCloseDetailSheet();
-                },
-                (message) => showAlert('Error', message || 'Failed to delete item.'),
-              )
-              .finally(() => setDeleting(false));
+            void actions.deleteGoodsReceivedDetail(
+              line.id,
+              () => {
+                void fetchGoodsReceivedDetails(id);
+                clearLineSheet();
+                handleCloseDetailSheet();
+              },
+              (message) => showAlert('Error', message || 'Failed to delete item.'),
+            );
           },
         },
       ]);
@@ -224,7 +217,6 @@ export function useGoodsReceivedDetailsController(id: string) {
     choices,
     isLoading,
     isUpdateLoading,
-    deleteWaiting,
     ready,
     readOnly,
     tabIndex,

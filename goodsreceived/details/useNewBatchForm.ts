@@ -5,6 +5,7 @@ import { useState, type RefObject } from 'react';
 import { useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
 import { getItemById } from '../../core/items/getItemById';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
@@ -48,8 +49,8 @@ export function useNewBatchForm({ mode, lineForm, selectedItem, header, location
   const onBatchValid = (values: BatchFormValues) => {
     // The batch form is drawn only while the sheet has an item.
     const item = selectedItem;
-    if (!item) return;
-    void createBatchNo(
+    if (!item) return undefined;
+    return createBatchNo(
       buildBatchPayload(values, item, header),
       (data) => {
         const row = (data ?? {}) as Record<string, unknown>;
@@ -81,9 +82,11 @@ export function useNewBatchForm({ mode, lineForm, selectedItem, header, location
       (message) => showAlert('Error', message || BATCH_FAILED),
     );
   };
+  // One batch per press, from the press on: the store's flag redraws the button a moment later.
+  const onePress = useOnePress();
   const submitBatch = () => {
     if (Object.values(badDates).some(Boolean)) return;
-    return batchForm.handleSubmit(onBatchValid)();
+    onePress.press(batchForm.handleSubmit(onBatchValid));
   };
 
   const openBatchForm = () => {
@@ -91,5 +94,5 @@ export function useNewBatchForm({ mode, lineForm, selectedItem, header, location
     setBatchShown(true);
   };
 
-  return { batchForm, batchShown, closeBatchForm: () => setBatchShown(false), dateValidity, submitBatch, openBatchForm };
+  return { batchForm, batchShown, closeBatchForm: () => setBatchShown(false), dateValidity, submitBatch, openBatchForm, batchBusy: onePress.busy };
 }

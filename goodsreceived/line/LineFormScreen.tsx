@@ -37,7 +37,8 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   const [etdValid, setEtdValid] = useState(true);
   const batchPress = useOnePress();
   // A line or batch write out for a while: the screen says it is waiting.
-  const waiting = useShowsWaiting(useGoodsReceivedStore((state) => state.isUpdateLoading));
+  const writing = useGoodsReceivedStore((state) => state.isUpdateLoading);
+  const waiting = useShowsWaiting(writing);
 
   const selectItem = () => {
     if (mode === 'edit') router.replace({ pathname: '/goodsReceived/edit/selectItem', params: { dtlID: params.dtlID } });
@@ -103,7 +104,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
           showPurchaseHistory: mode !== 'create',
           showShelfAndEtd: mode === 'combined',
           submitDisabled: editing && !lineReady,
-          submitBusy: busy,
+          submitBusy: busy || writing,
         }}
       />
       {mode === 'create' ? (
