@@ -224,15 +224,21 @@ describe('details screen', () => {
     expect(alertCalls().at(-1)).toEqual(['Error', 'Failed to delete item.']);
   });
 
-  it('shows that a line delete is waiting once it has been out for a second, until it answers', async () => {
+  it('covers the screen while a line delete runs, as for every write, until it answers', async () => {
     await open(header({ id: 2 }), [savedLine()]);
     let finish: () => void = () => {};
-    actions.deleteGoodsReceivedDetail.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    // The store raises its write flag for every write of the document, the delete included.
+    actions.deleteGoodsReceivedDetail.mockImplementationOnce(() => {
+      useGoodsReceivedStore.setState({ isUpdateLoading: true });
+      return new Promise<void>((resolve) => {
+        finish = () => {
+          useGoodsReceivedStore.setState({ isUpdateLoading: false });
+          resolve();
+        };
+      });
+    });
     fireEvent(screen.getByTestId('line-row-9001'), 'longPress');
     await pressAlertButton('Delete');
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.queryByText('Submitting...')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(600));
     expect(screen.getByText('Submitting...')).toBeTruthy();
     await act(async () => finish());
     expect(screen.queryByText('Submitting...')).toBeNull();
