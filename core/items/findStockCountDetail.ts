@@ -7,14 +7,18 @@ export interface StockCountLineKey {
   item_id: number;
   /** Empty for no batch, as lines are stored. */
   batch_no: string;
-  /** "1970-01-01 00:00:00" for no expiry, as lines are stored. */
+  /** "YYYY-MM-DD HH:mm:ss", "1970-01-01 00:00:00" for no expiry, as lines are stored; only its day is compared. */
   expiry_date: string;
   /** The server the line was counted for, as sign-in stores its address. */
   server_url: string;
 }
 
-/** The id of the first local stock-count line with these six values (exact, case included). */
+/**
+ * The id of the first local stock-count line of this count, location, item, batch (exact, case
+ * included) and server whose expiry falls on the same day as the key's.
+ */
 export async function findStockCountDetail(key: StockCountLineKey): Promise<{ id: number } | undefined> {
-  const [line] = await withDatabase((database) => stockCountLineSelect.all(database, { ...key }));
+  const { expiry_date: expiry, ...exact } = key;
+  const [line] = await withDatabase((database) => stockCountLineSelect.all(database, { ...exact, expiry_day: expiry.slice(0, 10) }));
   return line as { id: number } | undefined;
 }

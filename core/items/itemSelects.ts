@@ -183,9 +183,11 @@ export const stockCountLineSelect = preparedSelect(
           eq(stkCountDtl.location_id, value('location_id')),
           eq(stkCountDtl.item_id, value('item_id')),
           eq(stkCountDtl.batch_no, value('batch_no')),
-          eq(stkCountDtl.expiry_date, value('expiry_date')),
+          // One batch is one line: an expiry typed as a day (its end) and a stored time of that day meet.
+          sql`substr(${stkCountDtl.expiry_date}, 1, 10) = ${value('expiry_day')}`,
           eq(stkCountDtl.server_url, value('server_url')),
         ),
-      ),
+      )
+      .orderBy(asc(stkCountDtl.id)),
   { firstOnly: true },
 );

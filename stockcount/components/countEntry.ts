@@ -51,9 +51,9 @@ export function batchSummary(choice: BatchChoice): string {
 }
 
 /**
- * Batch and expiry exactly as the save stores them, so that the look-up for an existing line
- * finds what an earlier save wrote: the list row's expiry as stored, the typed batch without the
- * blanks around it ("LOT-7 " and "LOT-7" are one batch).
+ * Batch and expiry exactly as the save stores them: the list row's expiry as stored, a typed day
+ * as its end, the typed batch without the blanks around it ("LOT-7 " and "LOT-7" are one batch).
+ * The look-up for an existing line compares the expiry's day, so both forms of one batch meet.
  */
 export function storedBatch(choice: BatchChoice): { batch_no: string; expiry_date: string } {
   if (choice.form === 'list') return { batch_no: choice.row?.batch_no ?? '', expiry_date: choice.row?.expiry_date || NO_DATE };

@@ -34,6 +34,8 @@ const ROUTES = [
 ];
 const NO_STICKY: number[] = [];
 export const INVALID_ROUTE_TEXT = 'This stock count cannot be opened: its id is not valid.';
+export const SYNC_RUNNING_TITLE = 'Sync in progress';
+export const SYNC_RUNNING_TEXT = 'This count is being sent to the server. Scan the item again once the sync has finished.';
 
 /**
  * The job screen of one count: its header and location, the lines counted on this device, and
@@ -117,7 +119,13 @@ export function StockCountContainer({ id }: { id: string }) {
   );
 
   useScannerWhileFocused((value) => {
-    if (readOnly) return;
+    if (hidden) return;
+    // A line counted now would miss the sync under way: the scan is refused aloud, not dropped.
+    if (syncRunning) {
+      errorSound();
+      showAlert(SYNC_RUNNING_TITLE, SYNC_RUNNING_TEXT, [{ text: 'OK' }]);
+      return;
+    }
     void handleScannedValue(value, false);
   });
 

@@ -211,6 +211,8 @@ describe('findStockCountDetail', () => {
 
   it.each([
     ['the same five values', key, { id: 1 }],
+    ['an expiry typed as the end of the same day', { ...key, expiry_date: '2027-01-01 23:59:59' }, { id: 1 }],
+    ['an expiry of the next day', { ...key, expiry_date: '2027-01-02 00:00:00' }, undefined],
     ['no batch and no expiry, as lines are stored', { ...key, batch_no: '', expiry_date: NO_DATE }, { id: 2 }],
     ['a batch in another letter case', { ...key, batch_no: 'lot-a' }, undefined],
     ['another header', { ...key, hdr_id: 8 }, undefined],
@@ -278,7 +280,7 @@ describe.each(STATEMENT_DRIVERS)('the look-ups against the query builder, on eve
 
   it('findStockCountDetail', async () => {
     const keys = each([7, 8], ['LOT-A', 'lot-a', '']).flatMap(([hdr_id, batch_no]) =>
-      ['2027-01-01 00:00:00', NO_DATE].flatMap((expiry_date) =>
+      ['2027-01-01 00:00:00', '2027-01-01 23:59:59', '2026-12-31 23:59:59', NO_DATE].flatMap((expiry_date) =>
         [SERVER, OTHER_SERVER].map((server_url) => ({ hdr_id, location_id: 1, item_id: 1, batch_no, expiry_date, server_url })),
       ),
     );

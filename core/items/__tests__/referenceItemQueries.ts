@@ -1,5 +1,6 @@
 // The item queries as the query builder ran them, statement by statement: the prepared
 // look-ups must give the same records on the same data.
+import dayjs from 'dayjs';
 import { and, asc, eq, inArray, like, or, sql, type SQL } from 'drizzle-orm';
 
 import { db } from '../../database/db';
@@ -159,8 +160,8 @@ interface StockCountLineKey {
 
 /** The id of the first local stock-count line with these six values (exact, case included). */
 export async function referenceFindStockCountDetail(key: StockCountLineKey): Promise<{ id: number } | undefined> {
-  const [line] = await db
-    .select({ id: stkCountDtl.id })
+  const lines = await db
+    .select({ id: stkCountDtl.id, expiry_date: stkCountDtl.expiry_date })
     .from(stkCountDtl)
     .where(
       and(
@@ -168,10 +169,10 @@ export async function referenceFindStockCountDetail(key: StockCountLineKey): Pro
         eq(stkCountDtl.location_id, key.location_id),
         eq(stkCountDtl.item_id, key.item_id),
         eq(stkCountDtl.batch_no, key.batch_no),
-        eq(stkCountDtl.expiry_date, key.expiry_date),
         eq(stkCountDtl.server_url, key.server_url),
       ),
     )
-    .limit(1);
-  return line;
+    .orderBy(stkCountDtl.id);
+  const line = lines.find((row) => dayjs(row.expiry_date).isSame(dayjs(key.expiry_date), 'day'));
+  return line ? { id: line.id } : undefined;
 }

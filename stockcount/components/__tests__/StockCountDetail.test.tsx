@@ -181,6 +181,36 @@ it('goes on from a typed batch only with a real expiry day or none', async () =>
   expect((await storedRows())[0].expiry_date).toMatch(/^2027-02-28/);
 });
 
+describe('one batch is one line', () => {
+  // B001 of 01-02-2027 at the start of the day in the list; the same day typed stands for its end.
+  const listed = { ...batchRow, id: 4, batch_no: 'B001', expiry_date: '2027-02-01 00:00:00' };
+  const chooseListed = async () => {
+    await press('Confirm Batch');
+  };
+  const typeSameDay = async () => {
+    await act(async () => fireEvent.press(screen.getAllByTestId('type-batch').at(-1)!));
+    fireEvent.changeText(screen.getAllByTestId('typed-batch').at(-1)!, 'B001');
+    fireEvent.changeText(screen.getAllByTestId('typed-expiry').at(-1)!, '01/02/2027');
+    await act(async () => fireEvent.press(screen.getAllByText('Confirm Batch').at(-1)!));
+  };
+
+  it.each([
+    ['chosen from the list, then typed', chooseListed, typeSameDay, '2027-02-01 00:00:00'],
+    ['typed, then chosen from the list', typeSameDay, chooseListed, '2027-02-01 23:59:59'],
+  ])('%s: the second entry opens the line of the first', async (_order, first, second, stored) => {
+    await show(widget([listed]));
+    await first();
+    await press('Save Stock Count Record');
+    const rows = await storedRows();
+    expect(rows.map((row) => [row.batch_no, row.expiry_date])).toEqual([['B001', stored]]);
+
+    const again = await show(widget([listed]));
+    await second();
+    expect(again.setEditSelectedItem).toHaveBeenCalledWith(expect.objectContaining({ id: rows[0].id }));
+    expect(await storedRows()).toHaveLength(1);
+  });
+});
+
 it('starts over at the batch step when another item comes in during entry', async () => {
   const sheet = await show(widget());
   await press('Confirm Batch');

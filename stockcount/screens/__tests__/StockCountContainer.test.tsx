@@ -10,7 +10,7 @@ import { cameraDouble } from '../../../test/doubles/expoCamera';
 import { recordingScanner } from '../../../test/doubles/recordingScanner';
 import type { StockCountDetailLine, StockCountHeader } from '../../types';
 import { initialStockCountHeader, UNFINISHED_SYNC_TEXT, useStockCountStore } from '../../useStockCountStore';
-import { INVALID_ROUTE_TEXT } from '../StockCountContainer';
+import { INVALID_ROUTE_TEXT, SYNC_RUNNING_TEXT, SYNC_RUNNING_TITLE } from '../StockCountContainer';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('../../../test/doubles/bottomSheet'),
@@ -87,13 +87,16 @@ describe('a count that takes no line changes', () => {
   });
 });
 
-it('disables the line buttons of a draft whose sync runs, and ignores scans', async () => {
+it('disables the line buttons of a draft whose sync runs, and refuses scans aloud', async () => {
   await openCount(draft, { syncing: true });
   expect(screen.getByTestId('sync-details')).toBeDisabled();
   expect(screen.getByTestId('count-add')).toBeDisabled();
   expect(screen.getByTestId('count-camera')).toBeDisabled();
   await scan('B-1');
   expect(lookUp).not.toHaveBeenCalled();
+  expect(alerts.mock.calls).toEqual([[SYNC_RUNNING_TITLE, SYNC_RUNNING_TEXT, [{ text: 'OK' }]]]);
+  expect(playedSounds).toEqual([ERROR_SOUND]);
+  alerts.mockClear();
   fireEvent(screen.getByTestId('count-line-31'), 'longPress');
   expect(alerts).not.toHaveBeenCalled();
   await act(async () => fireEvent.press(screen.getByTestId('count-line-31')));
