@@ -9,6 +9,7 @@ import { expectSent, heldAnswer, startSignedInServer, type SessionDouble } from 
 import type { WarehouseServer } from '../../test/server/warehouseServer';
 import { emptyGoodsReceivedHeader, initialGoodsReceivedLineFormData } from '../initialGoodsReceivedState';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
+import { usePurchaseOrderStore } from '../usePurchaseOrderStore';
 
 const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
@@ -205,6 +206,18 @@ describe('goods-received read failures', () => {
   });
 
   it.each([
+    ['the document list', () => store().fetchGoodsReceivedList(0)],
+    ['the purchase-order list', () => usePurchaseOrderStore.getState().fetchPurchaseOrderList(3)],
+  ])('keeps quiet on %s read after the session has ended (no token, nothing sent)', async (_name, read) => {
+    mockSession.token = null;
+    const sent = server.requests.length;
+    await read();
+    expect(server.requests).toHaveLength(sent);
+    expect(recordedAlerts).toEqual([]);
+    expect(flags()).toEqual(cleared);
+  });
+
+  it.each([
     ['a header that is no record', 'goods-received/byID/1', () => store().fetchGoodsReceivedByID(1), [1, 2], 'Failed to fetch Goods Received list by ID. Please try again.'],
     ['a price that is no record', 'goods-received/fetchItemPrice', () => store().fetchItemPrice(1, 1), 12.5, 'An error occurred while fetching item price.'],
   ])('tells %s as a failure and keeps what it held', async (_name, apiPath, run, data, text) => {
@@ -348,6 +361,39 @@ describe('goods-received writes', () => {
   });
 });
 
+describe('goods-received writes of one document', () => {
+  const line = { hdr_id: '1', item_id: '1', location_id: '1', uom_id: '1' };
+  const sentSince = (from: number) => server.requests.slice(from).map((request) => `${request.method} ${request.rawPath}`);
+  const until = async (check: () => boolean) => {
+    for (let tries = 0; tries < 100 && !check(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+
+  it.each([
+    ['a confirmation waits behind a new line of the same document', () => store().updateGoodsReceived(1, { status: 3 }), 'POST goods-received/update/1', true],
+    ['a read of the document waits behind its write', () => store().fetchGoodsReceivedDetails(1), 'GET goods-received/details/1', true],
+    ['a line delete of the open document waits', () => store().deleteGoodsReceivedDetail(5), 'POST goods-received/detail/delete/5', true],
+    ['a new batch for a line of the open document waits', () => store().createBatchNo({ batchNo: 'B', serialNo: 'S', expiryDate: '2027-01-01', item_id: 1, companyId: 1, location_id: 1, quantity: 0 }), 'POST goods-received/detail/create-batch', true],
+    ['a confirmation of another document goes at once', () => store().updateGoodsReceived(2, { status: 3 }), 'POST goods-received/update/2', false],
+  ])('%s', async (_name, second, secondSent, waits) => {
+    await store().fetchGoodsReceivedByID(1);
+    const held = heldAnswer(ok({ id: 9 }));
+    server.script('POST', 'goods-received/detail/create', held.handler);
+    const from = server.requests.length;
+    const first = store().createGoodsReceivedDetail(line);
+    await until(() => server.requests.length > from);
+    const next = second();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentSince(from).includes(secondSent)).toBe(!waits);
+    // Write buttons stay disabled while a write runs or waits.
+    expect(store().isUpdateLoading).toBe(true);
+
+    held.release();
+    await Promise.all([first, next]);
+    expect(sentSince(from)).toEqual(['POST goods-received/detail/create', secondSent]);
+    expect(flags()).toEqual(cleared);
+  });
+});
+
 describe('goods-received writes that get no answer', () => {
   const defaultTimeout = apiSettings.writeTimeoutMs;
   beforeAll(() => {
@@ -368,7 +414,7 @@ describe('goods-received writes that get no answer', () => {
     ['a new line', 'goods-received/detail/create', () => store().createGoodsReceivedDetail({ hdr_id: '2', item_id: '1' }, onSuccess, onError), ['goods-received/byID/2', 'goods-received/details/2']],
     ['a line update', 'goods-received/detail/update/5', () => store().updateGoodsReceivedDetail(5, { hdr_id: 2, qty: '3' }, onSuccess, onError), ['goods-received/byID/2', 'goods-received/details/2']],
     ['a confirmation', 'goods-received/update/3', () => store().updateGoodsReceived(3, { status: 3 }, onSuccess, onError), ['goods-received/byID/3', 'goods-received/details/3']],
-    ['a line delete of the open document', 'goods-received/detail/delete/5', () => store().deleteGoodsReceivedDetail(5, onSuccess, onError), ['goods-received/byID/1', 'goods-received/details/1']],
+    ['a line delete of the open document waits', 'goods-received/detail/delete/5', () => store().deleteGoodsReceivedDetail(5, onSuccess, onError), ['goods-received/byID/1', 'goods-received/details/1']],
     [
       'a new batch for the batch list shown',
       'goods-received/detail/create-batch',
@@ -396,6 +442,32 @@ describe('goods-received writes that get no answer', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(recordedAlerts).toEqual([]);
     expect(readsSince(from)).toEqual(rereads);
+    expect(flags()).toEqual(cleared);
+  });
+
+  it('tells a time-out, then reads the document again, and only then ends the write and sends the next one', async () => {
+    await store().fetchGoodsReceivedByID(1);
+    await store().fetchGoodsReceivedDetails(1);
+    server.script('POST', 'goods-received/detail/create', heldAnswer(ok({ id: 1 })).handler);
+    const reread = heldAnswer(ok([{ id: 1, lineNo: 1 }]));
+    server.script('GET', 'goods-received/details/1', reread.handler);
+    const from = server.requests.length;
+    const order: string[] = [];
+
+    const writing = store()
+      .createGoodsReceivedDetail({ hdr_id: '1', item_id: '1' }, undefined, (_message, failure) => order.push(`told ${failure?.timedOut ? 'timed out' : 'failed'}`))
+      .then((outcome) => order.push(`ended ${outcome.kind}`));
+    const next = store()
+      .updateGoodsReceived(1, { status: 3 })
+      .then(() => order.push('next answered'));
+    while (!server.requests.slice(from).some((request) => request.rawPath === 'goods-received/details/1')) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(order).toEqual(['told timed out']);
+    expect(server.requests.slice(from).map((request) => request.rawPath)).not.toContain('goods-received/update/1');
+
+    reread.release();
+    await Promise.all([writing, next]);
+    expect(order).toEqual(['told timed out', 'ended timedOut', 'next answered']);
+    expect(store().goodsReceivedDetail).toEqual([{ id: 1, lineNo: 1 }]);
     expect(flags()).toEqual(cleared);
   });
 

@@ -320,6 +320,15 @@ describe('reading counts', () => {
     expect(store().isLoading).toBe(false);
   });
 
+  it('keeps quiet on a list read sent after the session has ended, and keeps the rows', async () => {
+    await store().fetchStockCountList(0);
+    useAppStore.setState({ token: null });
+    await store().fetchStockCountList(0);
+    expect(recordedAlerts).toEqual([]);
+    expect(store().stockCountList.draft).toHaveLength(3);
+    expect(store().isLoading).toBe(false);
+  });
+
   it.each([
     ['null', null],
     ['a text', 'rows'],
