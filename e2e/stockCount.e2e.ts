@@ -116,6 +116,11 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await tapOnScreen(page.getByTestId('sync-details'));
   await expect(page.getByText('Syncing record 1 to 1 of 1 (100%)')).toBeVisible();
   await shot(page, '09-sync-progress');
+  // A scan during the sync is refused aloud: a line counted now would miss the batches under way.
+  await terminalScan(page, PCS_BARCODE);
+  await expect(page.getByTestId('native-alert-title')).toHaveText('Sync in progress');
+  await shot(page, '09-scan-during-sync');
+  await tapOnScreen(page.getByTestId('native-alert').getByText('OK', { exact: true }));
   release();
   await expect(page.getByText('Sync failed')).toBeVisible();
   await tapOnScreen(page.getByTestId('native-alert').getByText('OK', { exact: true }));

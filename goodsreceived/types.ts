@@ -345,8 +345,8 @@ export type SelectedItem = ItemWithUoms;
 export type OnWriteSuccess<T = unknown> = (data: T) => void;
 /**
  * Given with the message when a write got no answer in time: the change may have been applied,
- * the store has started reading the document again, and the screen lets the user see it before
- * trying once more.
+ * the store reads the document again before the write ends (the next write of the document waits
+ * for that), and the screen lets the user see it before trying once more.
  */
 export interface WriteFailure {
   timedOut: true;
