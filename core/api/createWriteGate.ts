@@ -30,7 +30,6 @@ interface Waiting {
 }
 
 export function createWriteGate(): WriteGate {
-  let runningReads = 0;
   let runningRelative = 0;
   let runningAbsolute = 0;
   let waitingWrites = 0;
@@ -57,9 +56,9 @@ export function createWriteGate(): WriteGate {
   };
 
   const count = (kind: GateKind, by: 1 | -1) => {
+    // Reads hold nothing up: a write never waits for them.
     if (kind === 'absolute') runningAbsolute += by;
     else if (kind === 'relative') runningRelative += by;
-    else runningReads += by;
   };
 
   const begin = <T>(kind: GateKind, work: () => T | PromiseLike<T>, settle: (result: Promise<T>) => void) => {
