@@ -6,7 +6,7 @@ import { Chip } from 'react-native-paper';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
-import { showAlert } from '../../core/feedback/showAlert';
+import { useSingleAlert } from '../../core/feedback/useSingleAlert';
 import { batchExpiryText } from '../../components/item/batchExpiryTexts';
 import { ItemCodeChip } from '../../components/item/ItemCodeChip';
 import { QtySpinner } from '../../components/item/QtySpinner';
@@ -78,15 +78,13 @@ export function PackingDetail({
   // Told at opening and at each change of the quantity that stays above the total; a new
   // total alone tells nothing. One alert at a time: changes while it is up raise no second one.
   const line = useRef(selectedItem);
-  const alertUp = useRef(false);
+  const alertExceeded = useSingleAlert();
   useEffect(() => {
     line.current = selectedItem;
   });
   useEffect(() => {
-    if (alertUp.current || !exceedsTotal(selectedQty, line.current)) return;
-    alertUp.current = true;
-    showAlert(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT, [{ text: 'OK', onPress: () => (alertUp.current = false) }]);
-  }, [selectedQty]);
+    if (exceedsTotal(selectedQty, line.current)) alertExceeded(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT);
+  }, [selectedQty, alertExceeded]);
 
   const controls = packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading });
   // A write under way withholds the save but keeps it in place, so the packer sees it wait.
