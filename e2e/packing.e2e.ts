@@ -256,3 +256,32 @@ test('looks at the scan dialog of a fulfilled carton line, the details rows and 
   await expect(page.getByTestId('packing-detail')).toBeVisible();
   await shot(page, 'item-sheet-locked');
 });
+
+test('the item sheet keeps each unit’s barcode and required quantity apart, a longer barcode wrapping in its column', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  const held = await heldPacking(warehouse, 301);
+  held.details[0].uoms[1].barcode = '95560001000661234567890';
+  warehouse.script('GET', 'packing/301/detail', ok(held));
+  await page.goto('/packing/detail/301');
+  await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
+  await tapWholly(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3011'));
+  await expect(page.getByTestId('uom-barcode-111')).toHaveText('9556000100011');
+  await shot(page, 'item-sheet-columns');
+
+  const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+  for (const unit of [111, 112, 113]) {
+    // Where the drawn code ends, not its box: a column sized by its text leaves only the row's gap.
+    const codeEnd = await page.getByTestId(`uom-barcode-${unit}`).evaluate((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return Math.max(...[...range.getClientRects()].map((rect) => rect.right));
+    });
+    expect((await box(`uom-required-${unit}`)).x - codeEnd).toBeGreaterThanOrEqual(8);
+  }
+  // The 13-digit code holds one line; the 23-digit one wraps inside its own column.
+  const [plain, long, required] = [await box('uom-barcode-111'), await box('uom-barcode-112'), await box('uom-required-112')];
+  expect(plain.height).toBeLessThan(1.5 * required.height);
+  expect(long.height).toBeGreaterThan(1.5 * required.height);
+  expect(long.width).toBeCloseTo(plain.width, 0);
+  warehouse.clearScripts();
+});

@@ -12,9 +12,14 @@ import { DRAWER_ENTRIES } from './drawerEntries';
 // Measured once: the drawer's content is as tall as the window was when the app started.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-/** A workflow entry opens its folder on the list screen, wherever the user left that folder. */
+/**
+ * A workflow entry opens its folder on the list screen, wherever the user left that folder. A new
+ * object at each press: the navigator acts on a params object once, so the same one again would
+ * leave the folder on the screen last shown.
+ */
 function entryParams(routeName: string) {
-  return DRAWER_ENTRIES.find((entry) => entry.name === routeName)?.initialParams;
+  const params = DRAWER_ENTRIES.find((entry) => entry.name === routeName)?.initialParams;
+  return params && { ...params };
 }
 
 /** User block, one entry per labelled drawer route in the drawer's order, then the version. */

@@ -7,7 +7,7 @@ export interface UomQuantityEntry {
 
 /** A quantity split by unit of measure, largest unit first. */
 export interface UomQuantities {
-  /** The rest in base units that the leading unit leaves, shown with `baseUom`. */
+  /** What the leading unit leaves, counted in `baseUom` (base units divided by its rate). */
   baseQuantity: number;
   baseUom?: LineUom;
   /** The quantity in the leading unit. */

@@ -2,9 +2,13 @@ import { Decimal } from 'decimal.js';
 
 import type { LineUom } from './LineUom';
 import type { UomQuantities, UomQuantityEntry } from './UomQuantities';
-import { presentUoms, rateOf, sortUomsByRate, toDecimal } from './uomArithmetic';
+import { countOf, presentUoms, rateOf, sortUomsByRate, toDecimal } from './uomArithmetic';
 
-/** Splits a base quantity over the units, largest first; a unit of rate 1 always takes the rest. */
+/**
+ * Splits a base quantity over the units, largest first, each count being base units divided by
+ * that unit's rate. A unit of rate 1 with none smaller takes the whole rest; otherwise what the
+ * whole counts leave goes to the smallest unit as a fraction of it.
+ */
 export function getUomQuantities(
   quantity: number,
   uoms?: readonly (LineUom | null | undefined)[] | null,
@@ -14,6 +18,7 @@ export function getUomQuantities(
 
   const descending = sortUomsByRate(units, 'descending');
   const smallest = descending[descending.length - 1];
+  const smallestRate = rateOf(smallest);
   const negative = quantity < 0;
   let rest = toDecimal(quantity).abs();
   const result: UomQuantities = { baseQuantity: 0, highestQuantity: 0, breakdown: [] };
@@ -21,7 +26,7 @@ export function getUomQuantities(
 
   for (const uom of descending) {
     const rate = rateOf(uom);
-    if (rate.eq(1)) {
+    if (rate.eq(1) && smallestRate.eq(1)) {
       const whole = rest.isInteger() ? rest : rest.toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
       breakdown.push({ uom, quantity: whole.toNumber() });
       rest = new Decimal(0);
@@ -35,8 +40,9 @@ export function getUomQuantities(
   }
 
   if (rest.gt(0)) {
-    breakdown.push({ uom: smallest, quantity: rest.toNumber() });
-    result.baseQuantity = rest.toNumber();
+    const count = countOf(rest, smallest);
+    breakdown.push({ uom: smallest, quantity: count });
+    result.baseQuantity = count;
     result.baseUom = smallest;
   }
 

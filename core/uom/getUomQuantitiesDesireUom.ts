@@ -1,10 +1,11 @@
 import type { LineUom } from './LineUom';
 import type { UomQuantities } from './UomQuantities';
-import { presentUoms, rateOf, sortUomsByRate, toDecimal } from './uomArithmetic';
+import { countOf, presentUoms, rateOf, sortUomsByRate, toDecimal } from './uomArithmetic';
 
 /**
  * Whole units of the wanted unit plus a rest in the smallest unit. Without a wanted unit (or with
- * the smallest one) the whole quantity is given in the smallest unit.
+ * the smallest one) the whole quantity is given in the smallest unit. Every count is base units
+ * divided by its unit's rate, so 0.3 base units read 3 of a unit of rate 0.1.
  */
 export function getUomQuantitiesDesireUom(
   quantity: number,
@@ -13,7 +14,7 @@ export function getUomQuantitiesDesireUom(
 ): UomQuantities {
   const units = presentUoms(uoms);
   if (units.length === 0) return { baseQuantity: quantity, highestQuantity: 0 };
-  if (units.length === 1) return { baseQuantity: 0, highestQuantity: quantity, highestUom: units[0] };
+  if (units.length === 1) return { baseQuantity: 0, highestQuantity: countOf(toDecimal(quantity), units[0]), highestUom: units[0] };
 
   const descending = sortUomsByRate(units, 'descending');
   const smallest = sortUomsByRate(units, 'ascending')[0];
@@ -34,13 +35,13 @@ export function getUomQuantitiesDesireUom(
       rest = rest.mod(rate);
     }
     if (rest.gt(0)) {
-      result.baseQuantity = rest.toNumber();
       result.baseUom = descending[descending.length - 1];
+      result.baseQuantity = countOf(rest, result.baseUom);
     }
     return result;
   }
 
-  result.highestQuantity = rest.toNumber();
+  result.highestQuantity = countOf(rest, smallest);
   result.highestUom = smallest;
   if (negative) {
     result.highestQuantity = -Math.abs(result.highestQuantity);

@@ -5,3 +5,4 @@ export { getUomQuantitiesDesireUom } from './getUomQuantitiesDesireUom';
 export { formatUomQuantities } from './formatUomQuantities';
 export { renderUomQuantities } from './renderUomQuantities';
 export { renderUomQuantitiesDesireUom } from './renderUomQuantitiesDesireUom';
+export { addQuantities, baseUnitsOfCounts } from './sumBaseUnits';

@@ -12,6 +12,11 @@ export function rateOf(uom: LineUom): Decimal {
   return rate === undefined || rate === null || rate === '' ? new Decimal(1) : new Decimal(rate);
 }
 
+/** How many of the unit a quantity in base units makes: 0.3 base units are 3 of rate 0.1. */
+export function countOf(baseUnits: Decimal, uom: LineUom): number {
+  return baseUnits.div(rateOf(uom)).toNumber();
+}
+
 /** Units without the empty entries a list may carry. */
 export function presentUoms(uoms: readonly (LineUom | null | undefined)[] | null | undefined): LineUom[] {
   return (uoms ?? []).filter((uom): uom is LineUom => uom !== null && uom !== undefined);

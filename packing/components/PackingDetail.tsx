@@ -6,7 +6,7 @@ import { Chip } from 'react-native-paper';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
-import { showAlert } from '../../core/feedback/showAlert';
+import { useSingleAlert } from '../../core/feedback/useSingleAlert';
 import { batchExpiryText } from '../../components/item/batchExpiryTexts';
 import { ItemCodeChip } from '../../components/item/ItemCodeChip';
 import { QtySpinner } from '../../components/item/QtySpinner';
@@ -34,6 +34,8 @@ export interface PackingDetailProps {
 
 export const QUANTITY_EXCEEDED_TITLE = 'Quantity Exceeded';
 export const QUANTITY_EXCEEDED_TEXT = 'The total packed quantity exceeds the required amount.';
+/** Two icon buttons of 18 and the count field between them. */
+const QTY_COLUMN_WIDTH = 136;
 /** Counts that cannot be changed stay readable. */
 const LOCKED_SPINNER_OPACITY = 0.5;
 
@@ -78,15 +80,13 @@ export function PackingDetail({
   // Told at opening and at each change of the quantity that stays above the total; a new
   // total alone tells nothing. One alert at a time: changes while it is up raise no second one.
   const line = useRef(selectedItem);
-  const alertUp = useRef(false);
+  const alertExceeded = useSingleAlert();
   useEffect(() => {
     line.current = selectedItem;
   });
   useEffect(() => {
-    if (alertUp.current || !exceedsTotal(selectedQty, line.current)) return;
-    alertUp.current = true;
-    showAlert(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT, [{ text: 'OK', onPress: () => (alertUp.current = false) }]);
-  }, [selectedQty]);
+    if (exceedsTotal(selectedQty, line.current)) alertExceeded(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT);
+  }, [selectedQty, alertExceeded]);
 
   const controls = packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading });
   // A write under way withholds the save but keeps it in place, so the packer sees it wait.
@@ -121,17 +121,21 @@ export function PackingDetail({
         {packedQuantityText(selectedQty, selectedItem, displayLargestUom)}
       </Chip>
       <View style={[styles.tableRow, styles.tableHeader]}>
-        <Text style={[styles.cell, styles.headerText]}>UOM</Text>
-        <Text style={[styles.cell, styles.headerText]}>Barcode</Text>
-        <Text style={[styles.cell, styles.headerText]}>Required Qty</Text>
+        <Text style={[styles.uomCell, styles.headerText]}>UOM</Text>
+        <Text style={[styles.barcodeCell, styles.headerText]}>Barcode</Text>
+        <Text style={[styles.requiredCell, styles.headerText]}>Required Qty</Text>
         <Text style={[styles.qtyCell, styles.headerText, styles.right]}>Qty</Text>
       </View>
       <ScrollView style={styles.table} nestedScrollEnabled>
         {uoms.map((uom) => (
           <View key={uom.id} style={styles.tableRow} testID={`uom-row-${uom.id}`}>
-            <Text style={styles.cell}>{`${uom.code} (${uom.uomRate ?? 1})`}</Text>
-            <Text style={styles.cell}>{barcodeText(uom.barcode)}</Text>
-            <Text style={styles.cell}>{uom.id === selectedItem.uomId ? String(selectedItem.orderQty ?? 0) : '0'}</Text>
+            <Text style={styles.uomCell}>{`${uom.code} (${uom.uomRate ?? 1})`}</Text>
+            <Text style={styles.barcodeCell} testID={`uom-barcode-${uom.id}`}>
+              {barcodeText(uom.barcode)}
+            </Text>
+            <Text style={styles.requiredCell} testID={`uom-required-${uom.id}`}>
+              {uom.id === selectedItem.uomId ? String(selectedItem.orderQty ?? 0) : '0'}
+            </Text>
             <View style={styles.qtyCell}>
               <QtySpinner
                 value={counts.find((entry) => entry.uomId === uom.id)?.qty ?? 0}
@@ -165,11 +169,17 @@ const styles = StyleSheet.create({
   quantityChip: { alignSelf: 'flex-end', backgroundColor: theme.colors.primary },
   quantityText: { color: 'white', fontWeight: 'bold' },
   table: { flex: 1 },
-  tableHeader: { backgroundColor: theme.colors.primary, paddingHorizontal: 6 },
+  tableHeader: { backgroundColor: theme.colors.primary },
   headerText: { color: 'white', fontWeight: 'bold' },
-  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 4 },
-  cell: { flex: 1, fontSize: 14 },
-  qtyCell: { flex: 1.6 },
+  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 4, gap: 4 },
+  // Each column keeps its own share: a 13-digit barcode fits on one line at 412 wide, a longer one
+  // wraps inside its column (a width of 0 at least, so the text cannot push the column wider) and
+  // keeps a margin from the quantity beside it.
+  uomCell: { flex: 0.95, minWidth: 0, fontSize: 14 },
+  barcodeCell: { flex: 2, minWidth: 0, paddingRight: 6, fontSize: 14 },
+  requiredCell: { flex: 1.2, minWidth: 0, fontSize: 14 },
+  // The spinner's own width, in the header too, so the columns line up.
+  qtyCell: { width: QTY_COLUMN_WIDTH },
   right: { textAlign: 'right' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   saveSlot: { flex: 1 },

@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { useOnePress } from '../../components/useOnePress';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
-import { showAlert } from '../../core/feedback/showAlert';
+import { useSingleAlert } from '../../core/feedback/useSingleAlert';
 import { getSelectedQtyBaseDecimal, isWithinTotal } from '../scan/getSelectedQtyBaseQuantity';
 import type { PickingDetailLine, SelectedQtyEntry } from '../types';
 import { sheetBatchExpiry } from '../../components/item/batchExpiryTexts';
@@ -73,10 +73,11 @@ export function PickingDetail({
 
   const total = getSelectedQtyBaseDecimal(selectedQty);
   const exceeded = !isWithinTotal(total, selectedItem.totalQty);
+  const alertExceeded = useSingleAlert();
   useEffect(() => {
-    if (exceeded) showAlert(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT, [{ text: 'OK' }]);
-    // Each new list that stays above the total is told again.
-  }, [selectedQty, exceeded]);
+    // Each new list that stays above the total is told again, once the alert up is answered.
+    if (exceeded) alertExceeded(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT);
+  }, [selectedQty, exceeded, alertExceeded]);
 
   const controls = itemSheetControls({
     pickingStrictnessLevel,

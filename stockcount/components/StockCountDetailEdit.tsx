@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
-import { renderUomQuantitiesDesireUom } from '../../core/uom';
+import { addQuantities, renderUomQuantitiesDesireUom } from '../../core/uom';
 import type { LineUom } from '../../core/uom/LineUom';
 import type { StockCountDetailLine } from '../types';
 import { useStockCountStore } from '../useStockCountStore';
@@ -55,7 +55,7 @@ export function StockCountDetailEdit({ selectedItem, readonly, handleCloseAddDet
 
   const units = lineUoms(selectedItem);
   const change = countTotal(changes);
-  const newTotal = change + (selectedItem.qty ?? 0);
+  const newTotal = addQuantities(change, selectedItem.qty);
   const belowZero = newTotal < 0;
 
   const update = () => {

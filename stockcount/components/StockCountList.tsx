@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
 import { NO_DATE } from '../../core/tables/dateFormats';
-import { renderUomQuantities, renderUomQuantitiesDesireUom } from '../../core/uom';
+import { addQuantities, renderUomQuantities, renderUomQuantitiesDesireUom } from '../../core/uom';
 import type { LineUom } from '../../core/uom/LineUom';
 import type { StockCountDetailLine } from '../types';
 import { useStockCountStore } from '../useStockCountStore';
@@ -112,7 +112,7 @@ function StockCountListView({ data, onPress, onRefresh, refreshing, stickyHeader
         {stock ? (
           <Text>
             {'Balance: '}
-            <Text style={styles.bold}>{countQuantityText((stock.balance_qty ?? 0) + (stock.ob_qty ?? 0), units, displayLargestUom)}</Text>
+            <Text style={styles.bold}>{countQuantityText(addQuantities(stock.balance_qty, stock.ob_qty), units, displayLargestUom)}</Text>
           </Text>
         ) : null}
         <View style={styles.qtyBox}>

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { readBatchNumber } from '../../core/input/typedValues';
 import type { ItemInventoryEntry, ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { DEFAULT_DATE_FMT, NO_DATE, SERVER_DATE_TIME_FMT } from '../../core/tables/dateFormats';
+import { baseUnitsOfCounts } from '../../core/uom';
 import type { LineUom } from '../../core/uom/LineUom';
 import type { PartialStkCountDtlRow } from '../types';
 
@@ -77,7 +78,7 @@ export function setCount(entries: readonly CountEntry[], uomId: number, qty: num
 
 /** The total in base units. */
 export function countTotal(entries: readonly CountEntry[]): number {
-  return entries.reduce((sum, entry) => sum + entry.uomRate * entry.qty, 0);
+  return baseUnitsOfCounts(entries);
 }
 
 /** The item's units as display units for the total. */

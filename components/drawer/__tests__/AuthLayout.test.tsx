@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -24,6 +25,7 @@ const routes = {
   '(auth)/camera': named('camera'),
   '(auth)/picking/_layout': PlaceholderLayout,
   '(auth)/picking/index': named('picking'),
+  '(auth)/picking/[pickingCode]': named('picking job'),
   '(auth)/packing/_layout': PlaceholderLayout,
   '(auth)/packing/index': named('packing'),
   '(auth)/goodsReceived/_layout': PlaceholderLayout,
@@ -84,6 +86,23 @@ describe('AuthLayout drawer', () => {
     const app = renderRouter(routes, { initialUrl: '/dashboard' });
     fireEvent.press(within(screen.getByTestId('drawer-entries')).getByText('Stock Check'));
     expect(app.getPathname()).toBe('/stockcheck');
+  });
+
+  it('opens the picking list from its entry each time, not the job last shown', () => {
+    sessionWith({});
+    const app = renderRouter(routes, { initialUrl: '/dashboard' });
+    const press = (label: string) => fireEvent.press(within(screen.getByTestId('drawer-entries')).getByText(label, { exact: true }));
+    press('Picking');
+    act(() => router.push('/picking/PK-0001'));
+    expect(app.getPathname()).toBe('/picking/PK-0001');
+    press('Packing');
+    expect(app.getPathname()).toBe('/packing');
+    press('Picking');
+    expect(app.getPathname()).toBe('/picking');
+    expect(screen.getByText('picking screen')).toBeTruthy();
+    act(() => router.push('/picking/PK-0002'));
+    press('Picking');
+    expect(app.getPathname()).toBe('/picking');
   });
 
   it('shows the user block and the version line', () => {

@@ -8,6 +8,11 @@ import { canMarkCompleted, decideActionRow, decideBackPress, parsePackingId, typ
 
 const PCS = { id: 1, code: 'PCS', uomRate: 1 };
 const CTN = { id: 12, code: 'CTN', uomRate: 12 };
+const KG = { id: 61, code: 'KG', uomRate: 1 };
+const G100 = { id: 62, code: '100G', uomRate: 0.1 };
+const QTR = { id: 63, code: 'QTR', uomRate: 0.25 };
+const sugarLine = (overrides: Partial<PackingDetailLine> = {}) => line({ uoms: [KG, G100], uomId: 62, uomCode: '100G', uomRate: 0.1, totalQty: 3, ...overrides });
+const quarterLine = (overrides: Partial<PackingDetailLine> = {}) => line({ uoms: [PCS, QTR], uomId: 63, uomCode: 'QTR', uomRate: 0.25, totalQty: 6, ...overrides });
 
 function line(overrides: Partial<PackingDetailLine> = {}): PackingDetailLine {
   return { id: 1, itemCode: 'A', description: 'A', barcode: '', uoms: [PCS, CTN], uomId: 1, uomCode: 'PCS', uomRate: 1, totalQty: 24, packedQty: 0, dtlIds: [], imageId: 0, ...overrides };
@@ -111,20 +116,21 @@ describe('packed quantities as shown', () => {
     ['a carton line part packed', line({ uomId: 12, uomCode: 'CTN', uomRate: 12, packedQty: 1 / 12, totalQty: 1 }), 1, '1 PCS / 1 CTN (12 PCS)'],
     ['a carton line plainly', line({ uomId: 12, uomCode: 'CTN', uomRate: 12, packedQty: 1 / 12, totalQty: 2 }), 0, '0.0833 / 2 CTN'],
     ['a line without units', line({ uoms: [], packedQty: 1, totalQty: 2 }), 1, '1 / 2'],
+    ['a line of 100 g units', sugarLine({ packedQty: 2 }), 1, '2 100G / 3 100G (3 100G)'],
+    ['a line of quarter pieces', quarterLine({ packedQty: 5 }), 1, '5 QTR / 6 QTR (6 QTR)'],
   ])('%s', (_name, subject, display, text) => {
     expect(packedQuantityText(subject.packedQty, subject, display)).toBe(text);
   });
 
   it.each([
-    ['27 pieces on a rate-1 line', line(), 27, [3, 2]],
-    ['2 cartons on a carton line', line({ uomId: 12, uomRate: 12 }), 2, [0, 2]],
-    ['a quarter carton on a carton line', line({ uomId: 12, uomRate: 12 }), 0.25, [3, 0]],
-  ])('breaks %s into counts', (_name, subject, quantity, [pieces, cartons]) => {
-    const counts = countsOf(quantity, subject);
-    expect(counts.map((entry) => [entry.uomId, entry.qty])).toEqual([
-      [1, pieces],
-      [12, cartons],
-    ]);
+    ['27 pieces on a rate-1 line', line(), 27, [[1, 3], [12, 2]]],
+    ['2 cartons on a carton line', line({ uomId: 12, uomRate: 12 }), 2, [[1, 0], [12, 2]]],
+    ['a quarter carton on a carton line', line({ uomId: 12, uomRate: 12 }), 0.25, [[1, 3], [12, 0]]],
+    ['3 units of 100 g', sugarLine(), 3, [[61, 0], [62, 3]]],
+    ['0.3 KG as 3 units of 100 g', line({ uoms: [KG, G100], uomId: 61, uomCode: 'KG', uomRate: 1 }), 0.3, [[61, 0], [62, 3]]],
+    ['6 quarters as 1 piece and 2 quarters', quarterLine(), 6, [[1, 1], [63, 2]]],
+  ])('breaks %s into counts', (_name, subject, quantity, expected) => {
+    expect(countsOf(quantity, subject).map((entry) => [entry.uomId, entry.qty])).toEqual(expected);
   });
 });
 

@@ -111,19 +111,33 @@ describe('strictness levels', () => {
 });
 
 describe('"Quantity Exceeded"', () => {
-  it('is told at each change that leaves the total above the line, and save stays away until it is back within', async () => {
+  const answer = (call: number) => act(() => alert.mock.calls[call][2][0].onPress());
+
+  it('is told one at a time: after OK the next change above the total tells again, and save stays away until it is back within', async () => {
     await show({ initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { 12: 1 }) }) });
     expect(alert).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
     fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
-    expect(alert).toHaveBeenCalledTimes(2);
-    expect(alert).toHaveBeenLastCalledWith('Quantity Exceeded', 'The total picked quantity exceeds the required amount.', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenLastCalledWith('Quantity Exceeded', 'The total picked quantity exceeds the required amount.', [{ text: 'OK', onPress: expect.any(Function) }]);
     expect(saveButton()).toBeNull();
+    answer(0);
     fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-minus`));
-    expect(alert).toHaveBeenCalledTimes(3);
+    expect(alert).toHaveBeenCalledTimes(2);
+    answer(1);
     fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-minus`));
-    expect(alert).toHaveBeenCalledTimes(3);
+    expect(alert).toHaveBeenCalledTimes(2);
     expect(saveButton()).not.toBeNull();
+  });
+
+  it('raises one alert for fifteen 9s typed, and the next change after OK raises the next', async () => {
+    await show();
+    for (let digits = 1; digits <= 15; digits += 1) fireEvent.changeText(screen.getByTestId(`uom-spinner-${PCS.id}-input`), '9'.repeat(digits));
+    expect(alert).toHaveBeenCalledTimes(1);
+    answer(0);
+    expect(alert).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-minus`));
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 
   it('is told at once for a line opened above its total', async () => {

@@ -85,6 +85,10 @@ describe('batch and expiry texts', () => {
 describe('quantity texts', () => {
   const PCS1: LineUom = { id: 1, code: 'PCS', uomRate: 1 };
   const CTN12: LineUom = { id: 12, code: 'CTN', uomRate: 12 };
+  const KG: LineUom = { id: 61, code: 'KG', uomRate: 1 };
+  const G100: LineUom = { id: 62, code: '100G', uomRate: 0.1 };
+  const QTR: LineUom = { id: 63, code: 'QTR', uomRate: 0.25 };
+  const sugar = { totalQty: 0.3, uomId: 62, uoms: [KG, G100] };
   it.each([
     ['plain numbers', 5, { totalQty: 24, uomId: 12, uoms: [PCS1, CTN12] }, 0, 'row', '5 / 24'],
     ['by unit, the line in cartons and pieces first: two blanks before the bracket', 5, { totalQty: 24, uomId: 12, uoms: [PCS1, CTN12] }, 1, 'row', '5 PCS / 2 CTN  (24 PCS)'],
@@ -92,6 +96,10 @@ describe('quantity texts', () => {
     ['the item sheet puts one blank before the bracket', 5, { totalQty: 24, uomId: 12, uoms: [PCS1, CTN12] }, 1, 'sheet', '5 PCS / 2 CTN (24 PCS)'],
     ['the item sheet without bracket', 0, { totalQty: 12, uomId: 12, uoms: [CTN12, PCS1] }, 1, 'sheet', '0 PCS / 1 CTN'],
     ['decimal totals stay exact', 0.3, { totalQty: 0.3, uomId: 1, uoms: [PCS1] }, 0, 'sheet', '0.3 / 0.3'],
+    ['0.3 KG ordered in units of 100 g, none picked', 0, sugar, 1, 'row', '0 100G / 3 100G  (3 100G)'],
+    ['0.3 KG ordered in units of 100 g, all picked', 0.3, sugar, 1, 'sheet', '3 100G / 3 100G (3 100G)'],
+    ['a line in quarters of a piece', 0.5, { totalQty: 1.5, uomId: 63, uoms: [PCS1, QTR] }, 1, 'row', '2 QTR / 6 QTR  (6 QTR)'],
+    ['a line in pieces with quarters below', 0.25, { totalQty: 1.5, uomId: 1, uoms: [PCS1, QTR] }, 1, 'sheet', '1 QTR / 1 PCS 2 QTR'],
   ] as const)('%s', (_name, pickedQty, fields, display, place, expected) => {
     expect(pickedQuantityText(pickedQty, { ...fields, uoms: [...fields.uoms] }, display, place)).toBe(expected);
   });
@@ -103,6 +111,14 @@ describe('quantity texts', () => {
     [undefined, 1, '0 PCS'],
   ])('balance %p with unit display %p reads %p', (balance, display, expected) => {
     expect(balanceText({ balanceQty: balance, uoms: [CTN12, PCS1] }, display)).toBe(expected);
+  });
+
+  it.each([
+    [0.3, [KG, G100], '3 100G'],
+    [1.2, [KG, G100], '1 KG 2 100G'],
+    [1.75, [PCS1, QTR], '1 PCS 3 QTR'],
+  ])('balance %p below the base unit reads %p', (balance, uoms, expected) => {
+    expect(balanceText({ balanceQty: balance, uoms }, 1)).toBe(expected);
   });
 });
 

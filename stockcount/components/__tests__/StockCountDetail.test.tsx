@@ -115,6 +115,19 @@ it('saves pieces and cartons as one total in the unit of rate 1, with the batch 
   expect(screen.queryByText('Save Stock Count Record')).toBeNull();
 });
 
+it('counts units of 100 g and of a quarter kilo exactly', async () => {
+  const sugar = { ...widget(), item_uom: [unit(61, 'KG', 1, 'KG-1'), unit(62, '100G', 0.1, 'G-100'), unit(63, 'QTR', 0.25, 'Q-250')] } as ItemWithUoms;
+  await show(sugar);
+  await press('Confirm Batch');
+  fireEvent.changeText(screen.getByTestId('count-100G-input'), '7');
+  expect(screen.getByTestId('count-total')).toHaveTextContent('Total Quantity: 7 100G');
+  fireEvent.changeText(screen.getByTestId('count-QTR-input'), '2');
+  expect(screen.getByTestId('count-total')).toHaveTextContent('Total Quantity: 12 100G');
+  await press('Save Stock Count Record');
+  // Summed in floating point the stored total would be 1.2000000000000002.
+  expect((await storedRows())[0]).toMatchObject({ qty: 1.2, uom_id: 61 });
+});
+
 it('takes a typed batch without surrounding blanks, refuses blanks only, and finds it again as typed without them', async () => {
   await show(widget([]));
   expect(screen.queryByText('Select from List')).toBeNull();

@@ -8,6 +8,9 @@ import { cardBatchText, countQuantityText, StockCountList } from '../StockCountL
 
 const PCS = { id: 1, code: 'PCS', description: 'Pieces', uomRate: 1, barcode: [] };
 const CTN = { id: 2, code: 'CTN', description: 'Carton', uomRate: 12, barcode: [] };
+const KG = { id: 61, code: 'KG', uomRate: 1 };
+const G100 = { id: 62, code: '100G', uomRate: 0.1 };
+const QTR = { id: 63, code: 'QTR', uomRate: 0.25 };
 const unit = (uom_id: number, code: string, rate: number) => ({ id: uom_id, item_id: 1, uom_id, uom_rate: rate, uom: { id: uom_id, code, description: code } });
 
 function line(id: number, extra: Partial<StockCountDetailLine> = {}): StockCountDetailLine {
@@ -32,6 +35,15 @@ describe('card texts', () => {
     [27, 0, '27 PCS'],
   ])('shows %p base units with displayLargestUom %p as %p', (quantity, largest, shown) => {
     expect(countQuantityText(quantity, [PCS, CTN], largest)).toBe(shown);
+  });
+
+  it.each([
+    [0.3, [KG, G100], 1, '3 100G (3 100G)'],
+    [1.3, [KG, G100], 1, '1 KG 3 100G (13 100G)'],
+    [1.3, [KG, G100], 0, '13 100G'],
+    [1.75, [PCS, QTR], 1, '1 PCS 3 QTR (7 QTR)'],
+  ])('counts %p base units in units below the base unit', (quantity, units, largest, shown) => {
+    expect(countQuantityText(quantity, units, largest)).toBe(shown);
   });
 
   it.each([
@@ -97,5 +109,13 @@ describe('the list', () => {
   it('shows the balance with its opening quantity when the line carries a stock row', async () => {
     await show(false, [line(3, { inventory: { balance_qty: 10, ob_qty: 2 } as never })]);
     expect(screen.getByText('1 CTN 0 PCS (12 PCS)')).toBeTruthy();
+  });
+
+  it('adds balance and opening quantity exactly for a unit of 100 g', async () => {
+    const sugar = line(4, { qty: 0.3, item_uom: [unit(61, 'KG', 1), unit(62, '100G', 0.1)], inventory: { balance_qty: 0.4, ob_qty: 0.2 } as never } as never);
+    await show(false, [sugar]);
+    // In floating point 0.4 + 0.2 is 0.6000000000000001, which would add a stray "0 100G".
+    expect(screen.getByText('6 100G (6 100G)')).toBeTruthy();
+    expect(screen.getByTestId('count-line-qty-4')).toHaveTextContent('3 100G (3 100G)');
   });
 });
