@@ -30,7 +30,6 @@ interface Waiting {
 }
 
 export function createWriteGate(): WriteGate {
-  let runningReads = 0;
   let runningRelative = 0;
   let runningAbsolute = 0;
   let waitingWrites = 0;
@@ -56,10 +55,10 @@ export function createWriteGate(): WriteGate {
     return runningWrites() === 0;
   };
 
+  // Reads hold nothing up, so only writes are counted.
   const count = (kind: GateKind, by: 1 | -1) => {
     if (kind === 'absolute') runningAbsolute += by;
     else if (kind === 'relative') runningRelative += by;
-    else runningReads += by;
   };
 
   const begin = <T>(kind: GateKind, work: () => T | PromiseLike<T>, settle: (result: Promise<T>) => void) => {
