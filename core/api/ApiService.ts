@@ -6,6 +6,7 @@ import { apiSettings, readTimeoutMessage, writeTimeoutMessage } from './apiSetti
 import type { ApiSession } from './ApiSession';
 import { buildQueryText, type QueryRecord } from './buildQueryText';
 import { buildRequestBody } from './buildRequestBody';
+import { SESSION_ENDED_TEXT, SESSION_ENDED_TITLE } from './failureTexts';
 import { checkSession, readAnswer, refusedBeforeSending, transportFailure } from './readAnswer';
 
 export type { ApiResponse, ApiResponseBody } from './ApiResponse';
@@ -93,23 +94,43 @@ async function sendWithToken<R>(
   }
 }
 
-// Reads sent together on one token are refused together: the first refusal tells the user and ends
-// the session, the others find it ended already and stay quiet.
+// Requests sent together on one token are refused together: the first refusal tells the user, the
+// others find the session told already and stay quiet.
 let endedToken: string | null = null;
 
-function alertSessionEnd(session: ApiSession, status: number, message: string | undefined): void {
-  if (session.token !== null && session.token === endedToken) return;
+/** True the first time a refusal of this token is met. */
+function firstRefusalOf(session: ApiSession): boolean {
+  if (session.token !== null && session.token === endedToken) return false;
   endedToken = session.token;
+  return true;
+}
+
+function signOut(session: ApiSession): void {
+  try {
+    session.reset();
+  } catch {
+    // Signing out must never turn a request into a thrown error.
+  }
+}
+
+/** A refused read ends the session at once: nothing more can be read with it. */
+function alertSessionEnd(session: ApiSession, status: number, message: string | undefined): void {
+  if (!firstRefusalOf(session)) return;
   if (status === 401) {
     showAlert('Session expired', 'Please login again.', [{ text: 'Ok', style: 'cancel' }]);
   } else {
     showAlert(message || 'Access denied', FORBIDDEN_TEXT, [{ text: 'Ok', style: 'cancel' }]);
   }
-  try {
-    session.reset();
-  } catch {
-    // Signing out must never turn a read into a thrown error.
-  }
+  signOut(session);
+}
+
+/**
+ * A refused write leaves the user on the screen, with what they were doing in view: they sign out
+ * when they choose to, through the prompt's one button.
+ */
+function promptSignIn(session: ApiSession): void {
+  if (!firstRefusalOf(session)) return;
+  showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_TEXT, [{ text: 'Sign in', onPress: () => signOut(session) }]);
 }
 
 /** The one way to talk to the warehouse server's JSON API. No operation ever rejects. */
@@ -140,7 +161,10 @@ export const ApiService = {
     }
   },
 
-  /** A write. Query values go in as they are; 401 and 403 come back like any other status. */
+  /**
+   * A write. Query values go in as they are. 401 and 403 come back like any other status; the
+   * user is asked once per ended session to sign in again, and signed out only by that press.
+   */
   async postApi<T = unknown>(
     session: ApiSession,
     endpoint: string,
@@ -152,7 +176,7 @@ export const ApiService = {
     try {
       const refused = checkSession(session?.serverApiUrl, session?.token);
       if (refused) return refused;
-      return await send<T>({
+      const response = await send<T>({
         method: 'POST',
         url: urlOf(session.serverApiUrl as string, endpoint, query, false),
         headers: requestHeaders(contentType, session.token as string),
@@ -160,6 +184,8 @@ export const ApiService = {
         ...writeTimeout(),
         ...options,
       });
+      if (response.status === 401 || response.status === 403) promptSignIn(session);
+      return response;
     } catch (error) {
       return transportFailure<T>(error);
     }

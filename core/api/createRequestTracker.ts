@@ -166,7 +166,11 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
   };
 
   /** Sends one request and reads its outcome; never rejects. */
-  const send = async <T>(ticket: Ticket, request: () => Promise<ApiResponse<unknown>>, accept: RequestOptions<T, unknown>['accept']) => {
+  const send = async <T>(
+    kind: 'read' | 'write',
+    request: () => Promise<ApiResponse<unknown>>,
+    accept: RequestOptions<T, unknown>['accept'],
+  ) => {
     let response: ApiResponse<unknown>;
     try {
       response = await request();
@@ -174,7 +178,7 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
       return notSent(error);
     }
     try {
-      return readOutcome(response, accept);
+      return readOutcome(response, accept, kind);
     } catch (error) {
       logger.error(`${storeName} answer could not be read: ${errorText(error)}`);
       return notSent(error);
@@ -186,7 +190,7 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
     // its document's writes must not take the slot back from a document opened meanwhile.
     const ticket = begin(slot, key, 'read');
     const work = async (): Promise<ReadOutcome<T>> => {
-      const sent = await send(ticket, request, accept);
+      const sent = await send('read', request, accept);
       const outcome: ReadOutcome<T> = sent.kind === 'accepted' ? { kind: 'read', data: sent.data } : sent;
       handOver(answer, ticket, outcome);
       return outcome;
@@ -201,7 +205,7 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
       // A write that waited while its user signed out is not sent under the next user's session.
       if (asked !== generation) return { kind: 'sessionEnded', text: '', status: 0 };
       const ticket = begin(slot, key, 'write');
-      const sent = await send(ticket, request, accept);
+      const sent = await send('write', request, accept);
       const outcome: WriteOutcome<T> = sent.kind === 'accepted' ? { kind: 'saved', data: sent.data } : sent;
       handOver(answer, ticket, outcome);
       if (outcome.kind === 'timedOut' && reread && ticket.current()) {

@@ -55,6 +55,7 @@ export function createWriteGate(): WriteGate {
     return runningWrites() === 0;
   };
 
+  // Reads hold nothing up, so only writes are counted.
   const count = (kind: GateKind, by: 1 | -1) => {
     // Reads hold nothing up: a write never waits for them.
     if (kind === 'absolute') runningAbsolute += by;

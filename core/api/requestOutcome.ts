@@ -1,6 +1,6 @@
 // How a request ended, as one closed set of kinds that stores and screens switch on.
 import type { ApiResponse } from './ApiResponse';
-import { failureTextOf } from './failureTexts';
+import { failureTextOf, SESSION_ENDED_TEXT } from './failureTexts';
 
 /**
  * A request that did not end as asked.
@@ -32,11 +32,18 @@ export function isSessionEndAnswer(response: Pick<ApiResponse<unknown>, 'status'
   return response.status === 401 || response.status === 403 || (response.status === 0 && response.isTokenExpired);
 }
 
-/** The outcome of any answer; a `success` answer is read by `accept`. */
-export function readOutcome<T>(response: ApiResponse<unknown>, accept: (response: ApiResponse<unknown>) => AcceptedAnswer<T>): RequestFailure | { kind: 'accepted'; data: T } {
-  if (isSessionEndAnswer(response)) return { kind: 'sessionEnded', text: failureTextOf(response), status: response.status };
-  if (response.isTimedOut) return { kind: 'timedOut', text: failureTextOf(response) };
-  if (!response.isSuccess) return { kind: 'failed', text: failureTextOf(response), status: response.status };
+/** The outcome of any answer of a read or a write; a `success` answer is read by `accept`. */
+export function readOutcome<T>(
+  response: ApiResponse<unknown>,
+  accept: (response: ApiResponse<unknown>) => AcceptedAnswer<T>,
+  request: 'read' | 'write',
+): RequestFailure | { kind: 'accepted'; data: T } {
+  const text = () => failureTextOf(response, request);
+  if (isSessionEndAnswer(response)) {
+    return { kind: 'sessionEnded', text: request === 'write' ? SESSION_ENDED_TEXT : text(), status: response.status };
+  }
+  if (response.isTimedOut) return { kind: 'timedOut', text: text() };
+  if (!response.isSuccess) return { kind: 'failed', text: text(), status: response.status };
   return accept(response);
 }
 

@@ -121,13 +121,18 @@ describe('reading answers', () => {
     expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session expired', 'Session expired']);
   });
 
-  it.each([401, 403])('passes %i on a write back with neither alert nor sign-out', async (status) => {
+  it.each([401, 403])('passes %i on a write back and asks once per ended session to sign in again, signing out only on the press', async (status) => {
     server.script('POST', 'guarded', { status, body: { success: false, message: 'nope', data: null } });
-    const current = session();
+    const current = session({ token: server.issueToken() });
     const response = await ApiService.postApi(current, 'guarded', {});
+    await ApiService.postApi(current, 'guarded', {});
     expect(response).toMatchObject({ status, isSuccess: false, isTokenExpired: false, message: 'nope' });
-    expect(recordedAlerts).toEqual([]);
+    expect(recordedAlerts.map(({ title, message }) => [title, message])).toEqual([['Session ended', 'Your session has ended. Sign in again to go on.']]);
     expect(current.reset).not.toHaveBeenCalled();
+    const [signIn] = recordedAlerts[0].buttons ?? [];
+    expect(signIn.text).toBe('Sign in');
+    signIn.onPress?.();
+    expect(current.reset).toHaveBeenCalledTimes(1);
   });
 
   it.each([

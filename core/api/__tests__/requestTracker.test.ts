@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../ApiResponse';
 import { createRequestTracker } from '../createRequestTracker';
 import { createWriteGate, type GateKind } from '../createWriteGate';
+import { NO_ANSWER_TO_WRITE_TEXT, NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../failureTexts';
 import { acceptData, type AcceptedAnswer } from '../requestOutcome';
 
 jest.mock('../../logging/logger', () => ({ logger: { info: jest.fn(), error: jest.fn() } }));
@@ -354,10 +355,10 @@ describe('the request tracker', () => {
   });
 
   it.each<[string, ApiResponse<unknown>, unknown]>([
-    ['401', refusedWith(401, 'Unauthenticated.'), { kind: 'sessionEnded', text: 'Unauthenticated.', status: 401 }],
-    ['403', refusedWith(403), { kind: 'sessionEnded', text: 'The server answered with HTTP 403.', status: 403 }],
-    ['0 with an ended token', refusedWith(0, 'Token expired', { isTokenExpired: true }), { kind: 'sessionEnded', text: 'Token expired', status: 0 }],
-    ['0 without an answer', refusedWith(0, 'Network Error'), { kind: 'failed', text: 'Network Error', status: 0 }],
+    ['401', refusedWith(401, 'Unauthenticated.'), { kind: 'sessionEnded', text: SESSION_ENDED_TEXT, status: 401 }],
+    ['403', refusedWith(403), { kind: 'sessionEnded', text: SESSION_ENDED_TEXT, status: 403 }],
+    ['0 with an ended token', refusedWith(0, 'Token expired', { isTokenExpired: true }), { kind: 'sessionEnded', text: SESSION_ENDED_TEXT, status: 0 }],
+    ['0 without an answer', refusedWith(0, 'Network Error'), { kind: 'failed', text: NO_ANSWER_TO_WRITE_TEXT, status: 0 }],
     ['a time-out', refusedWith(0, 'late', { isTimedOut: true }), { kind: 'timedOut', text: 'late' }],
     ['500 with a message', refusedWith(500, 'Server Error'), { kind: 'failed', text: 'Server Error', status: 500 }],
     ['500 without one', refusedWith(500), { kind: 'failed', text: 'The server answered with HTTP 500.', status: 500 }],
@@ -366,6 +367,15 @@ describe('the request tracker', () => {
   ])('reads a write answered %s as one outcome', async (_name, response, outcome) => {
     const tracker = createRequestTracker('Test');
     await expect(tracker.write({ slot: 'job', key: 'A', kind: 'relative', request: async () => response, accept: acceptCount })).resolves.toEqual(outcome);
+  });
+
+  it.each<[string, ApiResponse<unknown>, unknown]>([
+    ['0 without an answer', refusedWith(0, 'Network Error'), { kind: 'failed', text: NO_CONNECTION_TEXT, status: 0 }],
+    ['401 (told and signed out by the client)', refusedWith(401, 'Unauthenticated.'), { kind: 'sessionEnded', text: 'Unauthenticated.', status: 401 }],
+    ['a time-out', refusedWith(0, 'The server did not answer within 30 seconds.', { isTimedOut: true }), { kind: 'timedOut', text: 'The server did not answer within 30 seconds.' }],
+  ])('reads a read answered %s as one outcome', async (_name, response, outcome) => {
+    const tracker = createRequestTracker('Test');
+    await expect(tracker.read({ slot: 'job', key: 'A', request: async () => response, accept: acceptCount })).resolves.toEqual(outcome);
   });
 
   it('takes a refusal the store reads from a success answer, and a throw before sending as a failure', async () => {
