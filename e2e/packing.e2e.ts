@@ -274,7 +274,7 @@ test('the item sheet keeps each unit’s barcode and required quantity apart, a 
     const codeEnd = await page.getByTestId(`uom-barcode-${unit}`).evaluate((cell) => {
       const range = document.createRange();
       range.selectNodeContents(cell);
-      return Math.max(...[...range.getClientRects()].map((rect) => rect.right));
+      return Math.max(...Array.from(range.getClientRects(), (rect) => rect.right));
     });
     expect((await box(`uom-required-${unit}`)).x - codeEnd).toBeGreaterThanOrEqual(8);
   }
