@@ -256,3 +256,64 @@ test('looks at the scan dialog of a fulfilled carton line, the details rows and 
   await expect(page.getByTestId('packing-detail')).toBeVisible();
   await shot(page, 'item-sheet-locked');
 });
+
+test.describe('Back from a packing to the look-up', () => {
+  for (const [name, enter] of [
+    [
+      'typed',
+      async (page: Page) => {
+        await fillOnScreen(page.getByPlaceholder('Search Packing Code'), 'PK-0201');
+        await page.getByPlaceholder('Search Packing Code').press('Enter');
+      },
+    ],
+    ['scanned', (page: Page) => terminalScan(page, 'PK-0201')],
+  ] as const) {
+    test(`keeps a ${name} code in the search bar`, async ({ page, warehouse }) => {
+      await signIn(page, warehouse);
+      await page.goto('/packing');
+      await expect(page.getByPlaceholder('Search Packing Code')).toBeVisible();
+      await enter(page);
+      await expect(page.getByText('Packing - INV-0301')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByPlaceholder('Search Packing Code')).toHaveValue('PK-0201');
+      await expect(page.getByText('Packing List')).toBeVisible();
+      await shot(page, `lookup-after-back-${name}`);
+    });
+  }
+});
+
+test('three terminal scans made while a remark is being sent are each counted once, the unknown one refused aloud', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await page.goto('/packing/detail/301');
+  await expect(page.getByText('Packing - INV-0301')).toBeVisible();
+  const before = await heldPacking(warehouse, 301);
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  warehouse.script('POST', 'packing/301/add-remark', async (_request, _params, handOn) => (await released, handOn()));
+  await tapOnScreen(page.getByTestId('add-remark'));
+  await fillOnScreen(page.getByTestId('remark-input'), 'Three cartons');
+  await tapOnScreen(page.getByTestId('remark-submit'));
+  await expect(page.getByTestId('remark-submitting')).toBeVisible();
+  await terminalScan(page, '9556000100011');
+  await terminalScan(page, '0000000');
+  await terminalScan(page, '9556000300011');
+  await shot(page, 'remark-held-scans-waiting');
+  await page.waitForTimeout(300);
+  expect(warehouse.requests.filter((request) => request.path.startsWith('packing/301/update/'))).toEqual([]);
+  release();
+  await expect(page.getByText('Item not found')).toBeVisible();
+  await expect(page.getByTestId('remark-submitting')).toHaveCount(0);
+  await expect(page.getByTestId('shipment-remark')).toContainText('Three cartons');
+  await shot(page, 'remark-held-scans-told');
+  await tapOnScreen(page.getByText('Tap to Scan Again'));
+  await tapOnScreen(page.getByRole('tab', { name: /In Progress/ }));
+  await expect(page.getByTestId('packed-qty-3011')).toHaveText(`${before.details[0].packedQty + 1} / 30 PCS`);
+  const held = await heldPacking(warehouse, 301);
+  expect(held.details.map((line: { packedQty: number }) => line.packedQty)).toEqual([
+    before.details[0].packedQty + 1,
+    before.details[1].packedQty,
+    before.details[2].packedQty + 1,
+  ]);
+  expect(warehouse.requests.filter((request) => request.path.startsWith('packing/301/update/'))).toHaveLength(2);
+  warehouse.clearScripts();
+});

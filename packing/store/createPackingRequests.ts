@@ -4,7 +4,7 @@
 import { ApiService } from '../../core/api/ApiService';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
 import { createRequestTracker, type Answer } from '../../core/api/createRequestTracker';
-import type { ReadOutcome, WriteOutcome } from '../../core/api/requestOutcome';
+import { acceptData, type ReadOutcome, type WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
 import { signedInSession as session } from '../../core/session/signedInSession';
@@ -58,7 +58,7 @@ export function createPackingRequests(set: SetPackingState) {
         key: keyOf(id),
         gate: gate ? keyOf(id) : false,
         request: () => ApiService.getApi(session(), packingEndpoints.detail(id)),
-        accept: (response) => (isPackingHeader(response.data) ? { kind: 'accepted', data: response.data } : { kind: 'broken', text: BROKEN_ANSWER_TEXT }),
+        accept: acceptData(isPackingHeader, BROKEN_ANSWER_TEXT),
         answer: ({ outcome, store, current }) => {
           if (outcome.kind === 'read') store(() => set({ packingDetail: outcome.data }));
           else if (current()) onFailure?.(outcome);
