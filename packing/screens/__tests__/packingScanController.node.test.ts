@@ -314,6 +314,22 @@ describe('packing scans while another write of the packing runs', () => {
     screen.controller.dispose();
   });
 
+  it('counts every scan of a burst with reads and remarks made between them', async () => {
+    await store().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    const pending: Promise<unknown>[] = [];
+    for (let scan = 1; scan <= 24; scan += 1) {
+      screen.controller.onScan(WATER_PIECE);
+      if (scan % 4 === 0) pending.push(store().fetchPackingDetails(301));
+      if (scan % 6 === 0) pending.push(store().addPackingRemark(301, `After ${scan}`));
+    }
+    await Promise.all(pending);
+    await settle();
+    expect([store().packingDetail.details[0].packedQty, await heldPacked(301, 3011)]).toEqual([24, 24]);
+    expect(screen.dialogs).toEqual([]);
+    screen.controller.dispose();
+  });
+
   it('writes a scanned station without the blanks around it, and blanks alone not at all', async () => {
     await store().fetchPackingDetails(301);
     const screen = mountScreen(301);
