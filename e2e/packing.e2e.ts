@@ -286,7 +286,10 @@ test('three terminal scans made while a remark is being sent are each counted on
   await signIn(page, warehouse);
   await page.goto('/packing/detail/301');
   await expect(page.getByText('Packing - INV-0301')).toBeVisible();
+  // The stand-in is the worker's: the tests before this one have packed some of 301 already.
   const before = await heldPacking(warehouse, 301);
+  const updates = (from: number) => warehouse.requests.slice(from).filter((request) => request.path.startsWith('packing/301/update/'));
+  const sentBefore = warehouse.requests.length;
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   warehouse.script('POST', 'packing/301/add-remark', async (_request, _params, handOn) => (await released, handOn()));
@@ -299,7 +302,7 @@ test('three terminal scans made while a remark is being sent are each counted on
   await terminalScan(page, '9556000300011');
   await shot(page, 'remark-held-scans-waiting');
   await page.waitForTimeout(300);
-  expect(warehouse.requests.filter((request) => request.path.startsWith('packing/301/update/'))).toEqual([]);
+  expect(updates(sentBefore)).toEqual([]);
   release();
   await expect(page.getByText('Item not found')).toBeVisible();
   await expect(page.getByTestId('remark-submitting')).toHaveCount(0);
@@ -307,13 +310,13 @@ test('three terminal scans made while a remark is being sent are each counted on
   await shot(page, 'remark-held-scans-told');
   await tapOnScreen(page.getByText('Tap to Scan Again'));
   await tapOnScreen(page.getByRole('tab', { name: /In Progress/ }));
-  await expect(page.getByTestId('packed-qty-3011')).toHaveText(`${before.details[0].packedQty + 1} / 30 PCS`);
+  await expect(page.getByTestId('packing-inProgress-tab').getByTestId('packed-qty-3011')).toHaveText(`${before.details[0].packedQty + 1} / 30 PCS`);
   const held = await heldPacking(warehouse, 301);
   expect(held.details.map((line: { packedQty: number }) => line.packedQty)).toEqual([
     before.details[0].packedQty + 1,
     before.details[1].packedQty,
     before.details[2].packedQty + 1,
   ]);
-  expect(warehouse.requests.filter((request) => request.path.startsWith('packing/301/update/'))).toHaveLength(2);
+  expect(updates(sentBefore)).toHaveLength(2);
   warehouse.clearScripts();
 });
