@@ -187,7 +187,11 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
   await tapWholly(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3011'));
   const pieces = page.getByTestId('uom-spinner-111-input');
+  // The field selects what it holds a moment after the focus, as the user sees it highlighted.
+  const selectedWhole = () =>
+    expect.poll(() => pieces.evaluate((field: HTMLInputElement) => field.selectionStart === 0 && field.selectionEnd === field.value.length)).toBe(true);
   await tapWholly(pieces);
+  await selectedWhole();
   await page.keyboard.type('999');
   await expect(page.getByTestId('native-alert')).toHaveCount(1);
   await expect(page.getByTestId('native-alert-title')).toHaveText('Quantity Exceeded');
@@ -204,10 +208,7 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   // A tap beside the field ends the editing; the next tap on it selects what it holds.
   await tapWholly(page.getByTestId('packing-detail').getByText('Mineral Water 500ml'));
   await tapWholly(pieces);
-  // The field selects what it holds a moment after the focus, as the user sees it highlighted.
-  await expect
-    .poll(() => pieces.evaluate((field: HTMLInputElement) => field.selectionStart === 0 && field.selectionEnd === field.value.length))
-    .toBe(true);
+  await selectedWhole();
   await page.keyboard.type('27');
   await expect(pieces).toHaveValue('27');
   await expect(page.getByTestId('sheet-quantity')).toHaveText('27 / 30 PCS');
