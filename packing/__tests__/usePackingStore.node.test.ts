@@ -144,6 +144,19 @@ describe('packing look-up', () => {
     expect(recordedAlerts.map((alert) => alert.message)).toEqual(['Please try again.']);
   });
 
+  it('navigates once when one code is looked up twice before the first answer', async () => {
+    const held = heldAnswer(ok([seeded(301)]));
+    let asked = 0;
+    // The first look-up's answer comes last.
+    server.script('GET', 'packing/PK-0201', () => (++asked === 1 ? held.handler() : ok([seeded(301)])));
+    const first = store().fetchPackingInvoicesByCode('PK-0201', true);
+    await store().fetchPackingInvoicesByCode(' PK-0201', true);
+    held.release();
+    await first;
+    expect(asked).toBe(2);
+    expect(mockPushed).toEqual(['/packing/detail/301']);
+  });
+
   it('drops the answer of an older code, navigation included', async () => {
     const held = heldAnswer(ok([seeded(301)]));
     server.script('GET', 'packing/PK-0201', held.handler);
