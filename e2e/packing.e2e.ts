@@ -187,7 +187,11 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
   await tapWholly(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3011'));
   const pieces = page.getByTestId('uom-spinner-111-input');
+  // The field selects what it holds a moment after the focus, as the user sees it highlighted.
+  const selectedWhole = () =>
+    expect.poll(() => pieces.evaluate((field: HTMLInputElement) => field.selectionStart === 0 && field.selectionEnd === field.value.length)).toBe(true);
   await tapWholly(pieces);
+  await selectedWhole();
   await page.keyboard.type('999');
   await expect(page.getByTestId('native-alert')).toHaveCount(1);
   await expect(page.getByTestId('native-alert-title')).toHaveText('Quantity Exceeded');
@@ -204,10 +208,7 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   // A tap beside the field ends the editing; the next tap on it selects what it holds.
   await tapWholly(page.getByTestId('packing-detail').getByText('Mineral Water 500ml'));
   await tapWholly(pieces);
-  // The field selects what it holds a moment after the focus, as the user sees it highlighted.
-  await expect
-    .poll(() => pieces.evaluate((field: HTMLInputElement) => field.selectionStart === 0 && field.selectionEnd === field.value.length))
-    .toBe(true);
+  await selectedWhole();
   await page.keyboard.type('27');
   await expect(pieces).toHaveValue('27');
   await expect(page.getByTestId('sheet-quantity')).toHaveText('27 / 30 PCS');
@@ -283,5 +284,69 @@ test('the item sheet keeps each unit’s barcode and required quantity apart, a 
   expect(plain.height).toBeLessThan(1.5 * required.height);
   expect(long.height).toBeGreaterThan(1.5 * required.height);
   expect(long.width).toBeCloseTo(plain.width, 0);
+  warehouse.clearScripts();
+});
+
+test.describe('Back from a packing to the look-up', () => {
+  for (const [name, enter] of [
+    [
+      'typed',
+      async (page: Page) => {
+        await fillOnScreen(page.getByPlaceholder('Search Packing Code'), 'PK-0201');
+        await page.getByPlaceholder('Search Packing Code').press('Enter');
+      },
+    ],
+    ['scanned', (page: Page) => terminalScan(page, 'PK-0201')],
+  ] as const) {
+    test(`keeps a ${name} code in the search bar`, async ({ page, warehouse }) => {
+      await signIn(page, warehouse);
+      await page.goto('/packing');
+      await expect(page.getByPlaceholder('Search Packing Code')).toBeVisible();
+      await enter(page);
+      await expect(page.getByText('Packing - INV-0301')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByPlaceholder('Search Packing Code')).toHaveValue('PK-0201');
+      await expect(page.getByText('Packing List')).toBeVisible();
+      await shot(page, `lookup-after-back-${name}`);
+    });
+  }
+});
+
+test('three terminal scans made while a remark is being sent are each counted once, the unknown one refused aloud', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await page.goto('/packing/detail/301');
+  await expect(page.getByText('Packing - INV-0301')).toBeVisible();
+  // The stand-in is the worker's: the tests before this one have packed some of 301 already.
+  const before = await heldPacking(warehouse, 301);
+  const updates = (from: number) => warehouse.requests.slice(from).filter((request) => request.path.startsWith('packing/301/update/'));
+  const sentBefore = warehouse.requests.length;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  warehouse.script('POST', 'packing/301/add-remark', async (_request, _params, handOn) => (await released, handOn()));
+  await tapOnScreen(page.getByTestId('add-remark'));
+  await fillOnScreen(page.getByTestId('remark-input'), 'Three cartons');
+  await tapOnScreen(page.getByTestId('remark-submit'));
+  await expect(page.getByTestId('remark-submitting')).toBeVisible();
+  await terminalScan(page, '9556000100011');
+  await terminalScan(page, '0000000');
+  await terminalScan(page, '9556000300011');
+  await shot(page, 'remark-held-scans-waiting');
+  await page.waitForTimeout(300);
+  expect(updates(sentBefore)).toEqual([]);
+  release();
+  await expect(page.getByText('Item not found')).toBeVisible();
+  await expect(page.getByTestId('remark-submitting')).toHaveCount(0);
+  await expect(page.getByTestId('shipment-remark')).toContainText('Three cartons');
+  await shot(page, 'remark-held-scans-told');
+  await tapOnScreen(page.getByText('Tap to Scan Again'));
+  await tapOnScreen(page.getByRole('tab', { name: /In Progress/ }));
+  await expect(page.getByTestId('packing-inProgress-tab').getByTestId('packed-qty-3011')).toHaveText(`${before.details[0].packedQty + 1} / 30 PCS`);
+  const held = await heldPacking(warehouse, 301);
+  expect(held.details.map((line: { packedQty: number }) => line.packedQty)).toEqual([
+    before.details[0].packedQty + 1,
+    before.details[1].packedQty,
+    before.details[2].packedQty + 1,
+  ]);
+  expect(updates(sentBefore)).toHaveLength(2);
   warehouse.clearScripts();
 });

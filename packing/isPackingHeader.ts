@@ -1,8 +1,8 @@
+import { isRecord } from '../core/api/isRecord';
 import type { PackingHeader, PackingPhoto } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Checked by hand rather than by a schema: each check is one line, and the packing's check runs on
+// every scan's answer, where a schema would walk and copy every line of a long invoice.
 
 /**
  * Whether an answer's data can stand as the open packing: the screens key it by `id` and walk
@@ -15,3 +15,4 @@ export function isPackingHeader(data: unknown): data is PackingHeader {
 export function isPackingPhoto(data: unknown): data is PackingPhoto {
   return isRecord(data) && (typeof data.id === 'number' || (typeof data.id === 'string' && data.id !== ''));
 }
+

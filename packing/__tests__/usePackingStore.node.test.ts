@@ -6,7 +6,7 @@ import { fail, ok } from '../../test/server/types';
 import { closedLoopbackPort } from '../../test/server/testClients';
 import { callbacks, expectSent, heldAnswer, startSignedInServer, type SessionDouble } from '../../test/server/storeTestServer';
 import type { WarehouseServer } from '../../test/server/warehouseServer';
-import { BROKEN_ANSWER_TEXT } from '../readPackingWriteAnswer';
+import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
 import { initialPackingDetail, usePackingStore } from '../usePackingStore';
 
 const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
@@ -144,6 +144,19 @@ describe('packing look-up', () => {
     expect(recordedAlerts.map((alert) => alert.message)).toEqual(['Please try again.']);
   });
 
+  it('navigates once when one code is looked up twice before the first answer', async () => {
+    const held = heldAnswer(ok([seeded(301)]));
+    let asked = 0;
+    // The first look-up's answer comes last.
+    server.script('GET', 'packing/PK-0201', () => (++asked === 1 ? held.handler() : ok([seeded(301)])));
+    const first = store().fetchPackingInvoicesByCode('PK-0201', true);
+    await store().fetchPackingInvoicesByCode(' PK-0201', true);
+    held.release();
+    await first;
+    expect(asked).toBe(2);
+    expect(mockPushed).toEqual(['/packing/detail/301']);
+  });
+
   it('drops the answer of an older code, navigation included', async () => {
     const held = heldAnswer(ok([seeded(301)]));
     server.script('GET', 'packing/PK-0201', held.handler);
@@ -226,9 +239,7 @@ describe('packing reads and writes', () => {
     expect(recordedToasts).toEqual(['Picking List is in Completed status.']);
     expect(store().packingDetail.areaCode).toBe('HELD');
     server.clearScripts();
-    const { onError } = callbacks();
-    await store().completePacking(301, onError);
-    expect(onError).toHaveBeenCalledWith('The packing still has items in progress.');
+    await expect(store().completePacking(301)).resolves.toEqual({ kind: 'failed', text: 'The packing still has items in progress.', status: 422 });
   });
 
   it('keeps the open packing when an accepted write brings an unreadable record', async () => {
@@ -269,10 +280,11 @@ describe('packing reads and writes', () => {
   });
 });
 
-describe('packing answers out of order', () => {
+describe('packing writes in turn', () => {
   const packedOf = (lineId: number) => store().packingDetail.details.find((line) => line.id === lineId)!.packedQty;
-  /** One more unit of line 3011, from the record the store holds, as the scan road sends it. */
-  const scan = () => store().updatePackedItem(301, packedOf(3011) + 1, 3011, [30110, 30111]);
+  /** One more unit of line 3011, decided at the packing's turn on the record it holds, as the scan road sends it. */
+  const scan = () => store().runPackingTurn(301, () => store().updatePackedItem(301, packedOf(3011) + 1, 3011, [30110, 30111]));
+  const scansSent = () => server.requests.filter((request) => request.path === 'packing/301/update/3011').length;
 
   it.each([
     ['a remark', 'packing/301/add-remark', () => store().addPackingRemark(301, 'Two boxes')],
@@ -282,15 +294,19 @@ describe('packing answers out of order', () => {
     ['a report', 'packing/report/301', () => store().reportPacking(301)],
     ['a photo upload', 'packing/301/upload-photo', () => store().uploadPackingPhoto(301, photo)],
     ['a photo removal', 'packing/301/remove-photo', () => store().removePackingPhoto(301, 1)],
-  ])('keeps the scans when %s answers after a later scan', async (_name, path, write) => {
+  ])('sends a scan made while %s runs after its answer, and keeps both', async (_name, path, write) => {
     await store().fetchPackingDetails(301);
     // The answer carries the packing as the server held it when the write arrived.
     const held = heldAnswer(ok(structuredClone(store().packingDetail)));
     server.script('POST', path, held.handler);
     const sent = write();
-    await scan();
+    const scanned = scan();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store().isUpdateLoading).toBe(true);
+    expect(scansSent()).toBe(0);
     held.release();
     await sent;
+    await scanned;
     expect(packedOf(3011)).toBe(1);
     await scan();
     await store().fetchPackingDetails(301);
@@ -307,12 +323,12 @@ describe('packing writes that get no answer', () => {
     apiSettings.writeTimeoutMs = writeTimeoutMs;
   });
 
-  type Write = (onSuccess: jest.Mock, onError: jest.Mock) => Promise<void>;
+  type Write = (onSuccess: jest.Mock, onError: jest.Mock) => Promise<unknown>;
   it.each<[string, string, Write]>([
     ['a packed quantity', 'packing/301/update/3011', (s, e) => store().updatePackedItem(301, 1, 3011, [30110, 30111], s, e)],
     ['a station', 'packing/301/packing-station', (s, e) => store().updatePackingStation(301, 'ST-04', s, e)],
     ['a remark', 'packing/301/add-remark', (s, e) => store().addPackingRemark(301, 'x', s, e)],
-    ['a completion', 'packing/301/complete', (_s, e) => store().completePacking(301, e)],
+    ['a completion', 'packing/301/complete', (_s, e) => store().completePacking(301).then((outcome) => outcome.kind !== 'saved' && e(outcome.text))],
     ['a photo upload', 'packing/301/upload-photo', (s, e) => store().uploadPackingPhoto(301, photo, s, e)],
     ['a photo removal', 'packing/301/remove-photo', (s, e) => store().removePackingPhoto(301, 1, s, e)],
   ])('tells %s once as possibly saved and reads the packing again first', async (_name, path, write) => {
@@ -327,6 +343,34 @@ describe('packing writes that get no answer', () => {
     expect(server.requests.slice(-2).map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${path}`, 'GET packing/301/detail']);
     expect(store().packingDetail.areaCode).toBe('KL-01');
     expect(store().isUpdateLoading).toBe(false);
+  });
+});
+
+describe('packing requests once the session has ended', () => {
+  it('tells nothing for a read or write sent without a token: the sign-out has told it', async () => {
+    await store().fetchPackingDetails(301);
+    const sent = server.requests.length;
+    mockSession.token = null;
+    const { onSuccess, onError } = callbacks();
+    await store().fetchPackingInvoicesByCode('PK-0201', true);
+    await store().fetchPackingList(0);
+    await store().fetchPackingDetails(301, onError);
+    await store().updatePackedItem(301, 1, 3011, [30110, 30111], onSuccess, onError);
+    await store().updatePackingStation(301, 'ST-01', onSuccess, onError);
+    await store().addPackingRemark(301, 'x', onSuccess, onError);
+    await expect(store().completePacking(301)).resolves.toEqual({ kind: 'sessionEnded', text: 'Token expired', status: 0 });
+    expect(server.requests.length).toBe(sent);
+    expect([recordedAlerts, recordedToasts, onError.mock.calls, onSuccess.mock.calls]).toEqual([[], [], [], []]);
+    expect(mockPushed).toEqual([]);
+  });
+
+  it('tells a write refused with 401 its text, since a write signs nobody out', async () => {
+    await store().fetchPackingDetails(301);
+    server.script('POST', 'packing/301/update/3011', fail('Unauthenticated.', 401));
+    const { onError } = callbacks();
+    await store().updatePackedItem(301, 1, 3011, [30110, 30111], undefined, onError);
+    expect(onError).toHaveBeenCalledWith('Unauthenticated.');
+    expect(mockSession.reset).not.toHaveBeenCalled();
   });
 });
 

@@ -11,6 +11,8 @@ export interface PackingBottomBarProps {
   completable: boolean;
   /** The completion is being written: the button stays, disabled and busy. */
   completing: boolean;
+  /** A write of the packing runs or waits: completion is not offered meanwhile. */
+  writeRunning: boolean;
   onAddRemark: () => void;
   onComplete: () => void;
   onScanItems: () => void;
@@ -18,7 +20,7 @@ export interface PackingBottomBarProps {
 }
 
 /** "Add Remark", then completion and the camera, or the station scan, as the packing allows. */
-export function PackingBottomBar({ ready, actionRow, completable, completing, onAddRemark, onComplete, onScanItems, onScanStation }: PackingBottomBarProps) {
+export function PackingBottomBar({ ready, actionRow, completable, completing, writeRunning, onAddRemark, onComplete, onScanItems, onScanStation }: PackingBottomBarProps) {
   return (
     <View style={styles.bottom}>
       <Button mode="contained" disabled={!ready} onPress={onAddRemark} style={styles.compact} testID="add-remark">
@@ -27,7 +29,7 @@ export function PackingBottomBar({ ready, actionRow, completable, completing, on
       {actionRow === 'complete' && (
         <View style={styles.actions}>
           <View style={styles.fill}>
-            <Button mode="contained" disabled={!completable || completing} loading={completing} onPress={onComplete} style={styles.compact} testID="mark-completed">
+            <Button mode="contained" disabled={!completable || completing || writeRunning} loading={completing} onPress={onComplete} style={styles.compact} testID="mark-completed">
               Mark as Completed
             </Button>
           </View>

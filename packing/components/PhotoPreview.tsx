@@ -12,12 +12,14 @@ export interface PhotoPreviewProps {
   /** The photo shown; none closes the preview. */
   selectPreview: PackingPhoto | null;
   readOnly: boolean;
+  /** A write of the packing runs or waits: no removal is taken meanwhile. */
+  writeRunning?: boolean;
   onClose: () => void;
   onRemove: (photoId: number) => void;
 }
 
 /** A full-screen pager over the packing's photos, opened on one of them. */
-export function PhotoPreview({ images, selectPreview, readOnly, onClose, onRemove }: PhotoPreviewProps) {
+export function PhotoPreview({ images, selectPreview, readOnly, writeRunning = false, onClose, onRemove }: PhotoPreviewProps) {
   const { width, height } = useWindowDimensions();
   const serverApiUrl = useAppStore((state) => state.serverApiUrl);
   const token = useAppStore((state) => state.token);
@@ -34,7 +36,14 @@ export function PhotoPreview({ images, selectPreview, readOnly, onClose, onRemov
         <View style={styles.bar}>
           <IconButton icon="arrow-left" iconColor="white" onPress={onClose} accessibilityLabel="Close the preview" testID="photo-preview-close" />
           {!readOnly && (
-            <IconButton icon="delete" iconColor="white" onPress={() => onRemove(selectPreview.id)} accessibilityLabel="Remove the photo" testID="photo-preview-delete" />
+            <IconButton
+              icon="delete"
+              iconColor="white"
+              disabled={writeRunning}
+              onPress={() => onRemove(selectPreview.id)}
+              accessibilityLabel="Remove the photo"
+              testID="photo-preview-delete"
+            />
           )}
         </View>
         <ScrollView ref={pager} horizontal pagingEnabled onLayout={scrollToPage} showsHorizontalScrollIndicator={false}>

@@ -7,12 +7,14 @@ export interface RemarkDialogProps {
   onDismiss: () => void;
   onSubmit: (text: string) => void;
   isSubmitting: boolean;
+  /** Another write of the packing runs or waits: Submit waits with it. */
+  writeRunning?: boolean;
   /** What the field holds each time the dialog opens. */
   initialRemark: string;
 }
 
 /** "Add Remark": one text field, Cancel and Submit. */
-export function RemarkDialog({ visible, onDismiss, onSubmit, isSubmitting, initialRemark }: RemarkDialogProps) {
+export function RemarkDialog({ visible, onDismiss, onSubmit, isSubmitting, writeRunning = false, initialRemark }: RemarkDialogProps) {
   const [text, setText] = useState(initialRemark);
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
@@ -37,7 +39,7 @@ export function RemarkDialog({ visible, onDismiss, onSubmit, isSubmitting, initi
           <Button onPress={onDismiss} testID="remark-cancel">
             Cancel
           </Button>
-          <Button onPress={submit} disabled={isSubmitting} testID="remark-submit">
+          <Button onPress={submit} disabled={isSubmitting || writeRunning} testID="remark-submit">
             {isSubmitting ? 'Submitting...' : ' Submit'}
           </Button>
         </Dialog.Actions>

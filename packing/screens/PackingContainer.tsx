@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -40,14 +40,14 @@ export function PackingContainer({ id }: PackingContainerProps) {
   const { packingDetail, ready, readOnly } = record;
   const [tabIndex, setTabIndex] = useState(DETAILS_TAB);
   const line = useSelectedPackingLine(packingDetail, record.details);
-  const remark = usePackingRemark(id, packingDetail.remark02);
+  const showDetails = useCallback(() => setTabIndex(DETAILS_TAB), []);
+  const remark = usePackingRemark(id, packingDetail.remark02, showDetails);
   const road = usePackingScanRoad({
     packingId: id,
     ready,
     selectedItem: line.selectedItem,
     setSelectedQty: line.setSelectedQty,
     closeItemSheet: line.closeItemSheet,
-    submittingRemark: remark.remarkSubmitting,
   });
   const photos = usePackingPhotos(id, packingDetail, ready);
   const sheets = usePackingSheets({ road, photos, readyRef: record.readyRef, setSelectedItem: line.setSelectedItem });
@@ -59,7 +59,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
     closeStationCamera: () => road.stationSheetRef.current?.close(),
     closeItemSheet: () => line.itemSheetRef.current?.dismiss(),
     closePreview: () => photos.setSelectPreview(null),
-    detailsTab: () => setTabIndex(DETAILS_TAB),
+    detailsTab: showDetails,
     leave: () => (router.canGoBack() ? router.back() : router.replace('/packing')),
   });
 
@@ -70,7 +70,14 @@ export function PackingContainer({ id }: PackingContainerProps) {
     <View style={styles.screen}>
       <Divider />
       <WriteWaitingStrip busy={isUpdateLoading} testID="packing-write-waiting" />
-      <PhotoPreview images={photos.images} selectPreview={photos.selectPreview} readOnly={readOnly} onClose={() => photos.setSelectPreview(null)} onRemove={photos.handleRemovePhoto} />
+      <PhotoPreview
+        images={photos.images}
+        selectPreview={photos.selectPreview}
+        readOnly={readOnly}
+        writeRunning={isUpdateLoading}
+        onClose={() => photos.setSelectPreview(null)}
+        onRemove={photos.handleRemovePhoto}
+      />
       <PackingTabs
         tabIndex={tabIndex}
         setTabIndex={setTabIndex}
@@ -96,6 +103,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
         actionRow={actionRow}
         completable={completable}
         completing={writes.completing}
+        writeRunning={isUpdateLoading}
         onAddRemark={remark.openRemark}
         onComplete={writes.complete}
         onScanItems={sheets.showBarcodeCamera}
@@ -127,6 +135,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
         onDismiss={remark.closeRemark}
         onSubmit={remark.submitRemark}
         isSubmitting={remark.remarkSubmitting}
+        writeRunning={isUpdateLoading}
         initialRemark={remark.initialRemark}
       />
       {remark.remarkSubmitting && <RemarkSubmittingLayer />}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Searchbar } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { CameraSheet } from '../../components/camera/CameraSheet';
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
 import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import { usePackingStore } from '../usePackingStore';
+import { useKeptSearch } from './useKeptSearch';
 
 /** How long after the screen comes to front the search bar takes the focus (and the keyboard opens). */
 export const FOCUS_DELAY_MS = 300;
@@ -16,7 +17,7 @@ export const FOCUS_DELAY_MS = 300;
  * packing, or the list of its invoices when it has several.
  */
 export function PackingIndex() {
-  const [search, setSearch] = useState('');
+  const [search, setSearch] = useKeptSearch('lookup');
   const fetchPackingInvoicesByCode = usePackingStore((state) => state.fetchPackingInvoicesByCode);
   const cameraSheet = useCameraSheet();
   const searchRef = useRef<TextInput>(null);
@@ -28,7 +29,7 @@ export function PackingIndex() {
       setSearch(code);
       void fetchPackingInvoicesByCode(code, true);
     },
-    [fetchPackingInvoicesByCode],
+    [fetchPackingInvoicesByCode, setSearch],
   );
   const submit = () => {
     // Blanks around a code are no part of it; blanks alone look nothing up.

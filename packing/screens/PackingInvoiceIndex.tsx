@@ -10,6 +10,7 @@ import { PackingJobList } from '../components/PackingJobList';
 import { usePackingStore } from '../usePackingStore';
 import { filterPackingInvoices } from './filterPackingInvoices';
 import { searchPanelStyles } from './PackingIndex';
+import { useKeptSearch } from './useKeptSearch';
 
 const ROUTES = [
   { key: 'pending', title: 'Pending' },
@@ -20,7 +21,7 @@ const ROUTES = [
 export function PackingInvoiceIndex({ pickingCode }: { pickingCode: string }) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [search, setSearch] = useState('');
+  const [search, setSearch] = useKeptSearch('invoices');
   const filter = useDeferredValue(search);
   const cameraSheet = useCameraSheet();
   const { packingInvoiceList, isLoading, fetchPackingInvoicesByCode, resetPackingInvoiceList } = usePackingStore(

@@ -1,12 +1,12 @@
 import type { ScanDialog } from '../../components/ScanDialog';
+import type { WriteOutcome } from '../../core/api/requestOutcome';
+import type { ScanPayload } from '../../core/scan/parseScanPayload';
 import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
-import type { ScanPayload } from '../../core/scan/parseScanPayload';
-import { createWriteGate, type EndWrite } from '../../core/api/createWriteGate';
 import { isPackingReadOnly } from '../isPackingReadOnly';
 import { planPackingScan } from '../scan/planPackingScan';
+import { writeFailureText } from '../store/packingAnswers';
 import type { PackingDetailLine, PackingHeader } from '../types';
-import type { OnError, OnSuccess } from '../usePackingStore';
 
 /** What the scan handling drives of one camera and its sheet. */
 export interface CameraControls {
@@ -18,10 +18,12 @@ export interface CameraControls {
   forceCloseSheet(): void;
 }
 
-/** The store's writes as the detail screen calls them. */
+/** The store's actions as the detail screen's scan road calls them. */
 export interface PackingScanActions {
-  updatePackedItem(id: number, packedQty: number, detailsId: number, dtlIds: unknown, onSuccess: OnSuccess, onError: OnError): unknown;
-  updatePackingStation(id: number, station: string, onSuccess: OnSuccess, onError: OnError): unknown;
+  updatePackedItem(id: number, packedQty: number, detailsId: number, dtlIds: unknown): Promise<WriteOutcome<unknown>>;
+  updatePackingStation(id: number, station: string): Promise<WriteOutcome<unknown>>;
+  /** Runs `work` at the packing's turn; an action it calls at once joins that turn. */
+  runPackingTurn<R>(id: number, work: () => R | PromiseLike<R>): Promise<R>;
 }
 
 export type BuildPackingScanDialog = (
@@ -39,8 +41,6 @@ export interface PackingScanDeps {
   packing(): PackingHeader;
   /** The record of the route's packing has arrived; scans before that are ignored. */
   isReady(): boolean;
-  /** A remark is being sent ("Submitting..." covers the screen): scanner input is dropped. */
-  isSubmittingRemark(): boolean;
   /** The line open in the item sheet. */
   selectedItem(): PackingDetailLine | null;
   setSelectedQty(quantity: number): void;
@@ -75,13 +75,8 @@ export interface PackingScanController {
   /** The station camera closed without a station. */
   endStationScanMode(): void;
   isStationScanMode(): boolean;
-  /**
-   * The item sheet's save of a line's new packed quantity, after the writes before it; `onEnd`
-   * hears when its write has answered. False when the save was not taken (one is already out).
-   */
-  saveCurrentPackedItem(line: PackingDetailLine, packedQty: number, onEnd?: () => void): boolean;
-  /** Runs the completion once the packed-quantity writes have answered; one at a time. */
-  runAfterWrites(write: () => unknown, onEnd?: () => void): boolean;
+  /** The item sheet's save of a line's new packed quantity, at its turn; settles once it has answered. */
+  saveCurrentPackedItem(line: PackingDetailLine, packedQty: number): Promise<void>;
   /** Highlights the line for a second after the latest write. */
   highlight(lineId: number): void;
   dispose(): void;
@@ -91,55 +86,32 @@ export interface PackingScanController {
 const CAMERA_REARM_MS = 250;
 export const HIGHLIGHT_MS = 1000;
 
-/** A write that settles without calling back must not hold up the work behind it. */
-function endWhenSettled(call: unknown, end: EndWrite): void {
-  if (call && typeof (call as PromiseLike<unknown>).then === 'function') (call as PromiseLike<unknown>).then(end, end);
-  else end();
-}
-
 /**
  * The detail screen's scan road: scanner values routed to the station or the items, item scans
  * resolved against the open packing and written as the line's new packed quantity, station
  * scans, the item sheet's save, with the sounds, dialogs, camera states and highlight each
  * outcome calls for.
  *
- * Every packed-quantity write carries an absolute figure, so they go one at a time through the
- * write gate: a scan that arrives meanwhile is resolved when its turn comes, against the record
- * the last answer brought, and two quick scans give two units.
+ * Every write of the packing goes through the store's turn for it, one at a time: a scan that
+ * arrives while any write runs (another scan, the station, the remark, a photo, completion)
+ * waits, and is routed and resolved when its turn comes, against the record the last answer
+ * brought, so two quick scans give two units.
  */
 export function createPackingScanController(deps: PackingScanDeps): PackingScanController {
-  const gate = createWriteGate();
   let disposed = false;
   let stationScanMode = false;
-  let stationWriteRunning = false;
   let cancelHighlight: (() => void) | null = null;
 
-  /**
-   * A write button's write, after the writes before it. A second press before its write has
-   * answered is not a second write: false when one is already out. `onEnd` hears the end once.
-   */
-  const oneAtATime = () => {
-    let pending = false;
-    return (work: (end: EndWrite) => void, onEnd?: () => void): boolean => {
-      if (disposed || pending) return false;
-      pending = true;
-      gate.run('absolute', (begin) => {
-        if (disposed) return;
-        const ended = begin();
-        work(() => {
-          if (!pending) return;
-          pending = false;
-          ended();
-          onEnd?.();
-        });
-      });
-      return true;
-    };
-  };
-  const runSave = oneAtATime();
-  const runCompletion = oneAtATime();
-
   const showToast = (keyOrText: string) => deps.showShortToast(getErrorCodeLabel(keyOrText));
+
+  /** Runs `work` at the packing's turn, unless the screen has gone by then. */
+  const atTurn = (work: () => unknown): Promise<void> =>
+    deps.actions
+      .runPackingTurn(deps.packingId(), () => (disposed ? undefined : work()))
+      .then(
+        () => undefined,
+        (error: unknown) => deps.log(`Packing scan failed: ${error instanceof Error ? error.message : String(error)}`),
+      );
 
   const highlight = (lineId: number) => {
     if (disposed) return;
@@ -157,16 +129,8 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     });
   };
 
-  const itemScanAllowed = () => {
-    const packing = deps.packing();
-    return !isPackingReadOnly(packing) && deps.scanDialog() == null;
-  };
-
-  /** Resolution and write of one item scan, against the record held now. */
-  const resolveItemScan = (code: string, fromScanner: boolean, begin: () => EndWrite) => {
-    if (disposed) return;
-    // A waiting scanner scan is dropped if an earlier answer completed the packing or was refused.
-    if (fromScanner && !itemScanAllowed()) return;
+  /** Resolution and write of one item scan, at its turn, against the record held now. */
+  const resolveItemScan = (code: string, fromScanner: boolean) => {
     const camera = deps.barcodeCamera;
     // A scanner scan is told in the screen's dialog, a camera scan on the camera sheet.
     const tellScanFailed = (dialog: ScanDialog) => {
@@ -181,39 +145,58 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     const plan = planPackingScan(code, deps.packing().details, deps.log);
     if (plan.kind === 'refused') {
       tellScanFailed(deps.buildScanDialog(plan.error, 'reScan', plan.lines, plan.payload, deps.packing().displayLargestUom));
-      return;
+      return undefined;
     }
     const { line, packedQty, completesLine } = plan;
     if (!fromScanner) camera.setProcessing(true);
     deps.log('Trigger API');
-    const end = begin();
-    // The write ends after the follow-up, so work waiting behind it sees a settled screen.
-    const onSuccess = () => {
-      try {
-        if (disposed) return;
+    // Handed over at once, so the write takes this turn; the follow-up runs before the turn ends.
+    return deps.actions.updatePackedItem(deps.packingId(), packedQty, line.id, line.dtlIds).then((outcome) => {
+      if (disposed) return;
+      if (outcome.kind !== 'saved') {
+        const text = writeFailureText(outcome);
+        if (text !== null) tellScanFailed(deps.buildScanDialog(text, 'error'));
+        else if (!fromScanner) camera.setProcessing(false);
+        return;
+      }
+      deps.log('API Success');
+      if (!fromScanner) {
+        deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
+        camera.setProcessing(false);
+        camera.closeSheet();
+      }
+      if (deps.selectedItem()?.id === line.id) deps.nextFrame(() => deps.setSelectedQty(packedQty));
+      if (fromScanner && completesLine) showToast(errorCode.itemScannedCompleted);
+      highlight(line.id);
+      deps.log('API Success Action Done');
+    });
+  };
+
+  /** The station write of one scan, at its turn. */
+  const writeStation = (code: string, fromScanner: boolean) => {
+    const camera = deps.stationCamera;
+    // Blanks around a scanned station are no part of it; blanks alone write nothing.
+    const station = String(code ?? '').trim();
+    if (station === '') {
+      camera.setScanned(false);
+      return undefined;
+    }
+    return deps.actions.updatePackingStation(deps.packingId(), station).then((outcome) => {
+      if (disposed) return;
+      camera.setProcessing(false);
+      if (outcome.kind === 'saved') {
         deps.log('API Success');
-        if (!fromScanner) {
-          deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
-          camera.setProcessing(false);
-          camera.closeSheet();
-        }
-        if (deps.selectedItem()?.id === line.id) deps.nextFrame(() => deps.setSelectedQty(packedQty));
-        if (fromScanner && completesLine) showToast(errorCode.itemScannedCompleted);
-        highlight(line.id);
-        deps.log('API Success Action Done');
-      } finally {
-        end();
+        deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
+        camera.forceCloseSheet();
+        stationScanMode = false;
+        return;
       }
-    };
-    const onError = (message: string) => {
-      try {
-        if (disposed) return;
-        tellScanFailed(deps.buildScanDialog(String(message ?? ''), 'error'));
-      } finally {
-        end();
-      }
-    };
-    endWhenSettled(deps.actions.updatePackedItem(deps.packingId(), packedQty, line.id, line.dtlIds, onSuccess, onError), end);
+      const text = writeFailureText(outcome);
+      if (text === null) return;
+      camera.setError(deps.buildScanDialog(text, 'reScan'));
+      deps.playError();
+      if (fromScanner) deps.setScanDialog(deps.buildScanDialog(text, 'error'));
+    });
   };
 
   const handleBarcodeScanned = (code: string, fromScanner = false, beep = true) => {
@@ -221,92 +204,56 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     if (disposed || !deps.isReady()) return;
     if (!fromScanner) deps.barcodeCamera.setScanned(true);
     if (beep) deps.playBeep();
-    gate.run('absolute', (begin) => resolveItemScan(code, fromScanner, begin));
+    void atTurn(() => {
+      // A scanner scan that waited is dropped if an earlier answer left the packing read-only.
+      if (fromScanner && isPackingReadOnly(deps.packing())) return undefined;
+      return resolveItemScan(code, fromScanner);
+    });
   };
 
   const handlePackingStationScanned = (code: string, fromScanner = false, beep = true) => {
     if (disposed || !deps.isReady()) return;
-    // One station write at a time: a second scan before the answer would write it twice.
-    if (stationWriteRunning) return;
-    const camera = deps.stationCamera;
-    camera.setScanned(true);
+    deps.stationCamera.setScanned(true);
     if (beep) deps.playBeep();
-    stationWriteRunning = true;
-    // The station's answer carries the whole packing, so it waits for the writes before it
-    // and the scans after it wait for it.
-    gate.run('absolute', (begin) => {
-      if (disposed) return;
-      const ended = begin();
-      const end = () => {
-        stationWriteRunning = false;
-        ended();
-      };
-      const onSuccess = () => {
-        try {
-          if (disposed) return;
-          deps.log('API Success');
-          deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
-          camera.setProcessing(false);
-          camera.forceCloseSheet();
-          stationScanMode = false;
-        } finally {
-          end();
-        }
-      };
-      const onError = (message: string) => {
-        try {
-          if (disposed) return;
-          const text = String(message ?? '');
-          camera.setProcessing(false);
-          camera.setError(deps.buildScanDialog(text, 'reScan'));
-          deps.playError();
-          if (fromScanner) deps.setScanDialog(deps.buildScanDialog(text, 'error'));
-        } finally {
-          end();
-        }
-      };
-      endWhenSettled(deps.actions.updatePackingStation(deps.packingId(), code, onSuccess, onError), end);
-    });
+    void atTurn(() => writeStation(code, fromScanner));
   };
 
   const onScan = (code: string) => {
-    if (disposed || !deps.isReady() || deps.isSubmittingRemark()) return;
-    const packing = deps.packing();
-    // A completed packing takes nothing, not even a station.
-    if (packing.packingCompletedby) return;
-    const readOnly = isPackingReadOnly(packing);
-    if (stationScanMode || (readOnly && packing.packingStation == null)) {
-      handlePackingStationScanned(code, true, false);
-    } else if (!readOnly && deps.scanDialog() == null) {
-      handleBarcodeScanned(code, true, false);
-    }
+    if (disposed || !deps.isReady()) return;
+    // A scan while the scan dialog shows is dropped; one that came before the dialog waits its turn.
+    const dialogShown = deps.scanDialog() != null;
+    void atTurn(() => {
+      // Routed at its turn: a station written meanwhile sends the scans after it to the items.
+      const packing = deps.packing();
+      // A completed packing takes nothing, not even a station.
+      if (packing.packingCompletedby) return undefined;
+      const readOnly = isPackingReadOnly(packing);
+      if (stationScanMode || (readOnly && packing.packingStation == null)) {
+        deps.stationCamera.setScanned(true);
+        return writeStation(code, true);
+      }
+      if (!readOnly && !dialogShown) return resolveItemScan(code, true);
+      return undefined;
+    });
   };
 
-  const saveCurrentPackedItem = (line: PackingDetailLine, packedQty: number, onEnd?: () => void) => {
-    if (!deps.isReady()) return false;
-    return runSave((end) => {
+  const saveCurrentPackedItem = (line: PackingDetailLine, packedQty: number): Promise<void> => {
+    if (disposed || !deps.isReady()) return Promise.resolve();
+    return atTurn(() => {
       // The line's own record at this turn: an answer may have brought new `dtlIds`.
       const current = deps.packing().details?.find((candidate) => candidate?.id === line.id) ?? line;
-      const onSuccess = () => {
-        try {
-          if (disposed) return;
+      return deps.actions.updatePackedItem(deps.packingId(), packedQty, line.id, current.dtlIds).then((outcome) => {
+        if (disposed) return;
+        if (outcome.kind === 'saved') {
           showToast(errorCode.itemUpdateCompleted);
           deps.closeItemSheet();
           highlight(line.id);
-        } finally {
-          end();
+          return;
         }
-      };
-      const onError = (message: string) => {
-        try {
-          if (disposed) return;
-          deps.setScanDialog(deps.buildScanDialog(String(message ?? ''), 'error'));
-        } finally {
-          end();
-        }
-      };
-      endWhenSettled(deps.actions.updatePackedItem(deps.packingId(), packedQty, line.id, current.dtlIds, onSuccess, onError), end);
-    }, onEnd);
+        const text = writeFailureText(outcome);
+        if (text !== null) deps.setScanDialog(deps.buildScanDialog(text, 'error'));
+      });
+    });
   };
 
   return {
@@ -323,19 +270,9 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     },
     isStationScanMode: () => stationScanMode,
     saveCurrentPackedItem,
-    runAfterWrites(write, onEnd) {
-      return runCompletion((end) => {
-        try {
-          endWhenSettled(write(), end);
-        } catch {
-          end();
-        }
-      }, onEnd);
-    },
     highlight,
     dispose() {
       disposed = true;
-      gate.dispose();
       cancelHighlight?.();
       cancelHighlight = null;
     },

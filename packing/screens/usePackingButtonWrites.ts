@@ -1,9 +1,11 @@
 // The packing screen's button writes: saving the open line and completing the packing.
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 
+import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
+import { writeFailureText } from '../store/packingAnswers';
 import type { PackingDetailLine } from '../types';
-import { usePackingStore } from '../usePackingStore';
+import { isPackingWriteRunning, usePackingStore } from '../usePackingStore';
 import type { PackingScanController } from './createPackingScanController';
 import { DETAILS_TAB } from './packingScreenRules';
 
@@ -18,27 +20,30 @@ export interface PackingButtonWritesInput {
 }
 
 /**
- * The writes of the item sheet's save and of completion, queued behind the scans' writes. The
- * write each button started: it stays in place, disabled and busy, until the answer.
+ * The writes of the item sheet's save and of completion, one press each: the button stays in
+ * place, disabled and busy, until its write has answered.
  */
 export function usePackingButtonWrites({ id, controller, selectedItem, selectedQty, setTabIndex }: PackingButtonWritesInput) {
   const completePacking = usePackingStore((state) => state.completePacking);
-  const [saving, setSaving] = useState(false);
-  const [completing, setCompleting] = useState(false);
+  const { press: pressSave, busy: saving } = useOnePress();
+  const { press: pressComplete, busy: completing } = useOnePress();
 
   const saveCurrentPackedItem = useCallback(() => {
-    if (selectedItem && controller.current?.saveCurrentPackedItem(selectedItem, selectedQty, () => setSaving(false))) setSaving(true);
-  }, [controller, selectedItem, selectedQty]);
+    const road = controller.current;
+    if (!selectedItem || !road || isPackingWriteRunning()) return;
+    pressSave(() => road.saveCurrentPackedItem(selectedItem, selectedQty));
+  }, [controller, pressSave, selectedItem, selectedQty]);
 
   const complete = useCallback(() => {
-    if (id === null) return;
+    if (id === null || isPackingWriteRunning()) return;
     setTabIndex(DETAILS_TAB);
-    const taken = controller.current?.runAfterWrites(
-      () => completePacking(id, (text) => showAlert(COMPLETE_FAILED, text, [{ text: 'Ok' }])),
-      () => setCompleting(false),
-    );
-    if (taken) setCompleting(true);
-  }, [controller, completePacking, id, setTabIndex]);
+    pressComplete(async () => {
+      const outcome = await completePacking(id);
+      // The store toasts a refusal.
+      const text = outcome.kind === 'refused' ? null : writeFailureText(outcome);
+      if (text !== null) showAlert(COMPLETE_FAILED, text, [{ text: 'Ok' }]);
+    });
+  }, [completePacking, id, pressComplete, setTabIndex]);
 
   return { saving, saveCurrentPackedItem, completing, complete };
 }

@@ -2,12 +2,13 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCamera } from '../../components/camera/useCamera';
+import { useOnePress } from '../../components/useOnePress';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { handelErrorMessage } from '../components/handelErrorMessage';
 import type { CaptureHandle } from '../components/CapturePreview';
 import { PHOTO_LIMIT } from '../components/PhotoGrid';
 import type { CapturedPhoto, PackingHeader, PackingPhoto } from '../types';
-import { usePackingStore } from '../usePackingStore';
+import { isPackingWriteRunning, usePackingStore } from '../usePackingStore';
 
 export const PHOTO_LIMIT_TEXT = 'You are not allow to take more than 5 photos';
 
@@ -24,9 +25,10 @@ export function usePackingPhotos(packingId: number | null, packing: PackingHeade
   const cameraRef = useRef<CaptureHandle | null>(null);
   const sheetRef = useRef<BottomSheetModal | null>(null);
   const held = useRef<PackingPhoto[]>([]);
-  const removing = useRef(new Set<number>());
-  // One upload at a time: two quick presses of the shutter would both pass the limit of five.
-  const uploading = useRef(false);
+  // One upload at a time (two quick presses of the shutter would both pass the limit of five),
+  // and one removal at a time.
+  const { press: pressUpload } = useOnePress();
+  const { press: pressRemove } = useOnePress();
 
   const setImages = useCallback((next: PackingPhoto[]) => {
     held.current = next;
@@ -47,54 +49,45 @@ export function usePackingPhotos(packingId: number | null, packing: PackingHeade
   const { setProcessing, setError } = camera;
   const handlePhotoCapture = useCallback(
     (photo: CapturedPhoto) => {
-      if (packingId === null || uploading.current) return;
-      setProcessing(true);
-      if (held.current.length >= PHOTO_LIMIT) {
-        setProcessing(false);
-        setError(handelErrorMessage(PHOTO_LIMIT_TEXT, 'reScan'));
-        return;
-      }
-      uploading.current = true;
-      const sent = uploadPackingPhoto(
-        packingId,
-        photo,
-        (added) => {
-          uploading.current = false;
+      if (packingId === null) return;
+      pressUpload(() => {
+        setProcessing(true);
+        if (held.current.length >= PHOTO_LIMIT) {
           setProcessing(false);
-          setImages([...held.current, added]);
-        },
-        (text) => {
-          uploading.current = false;
-          setProcessing(false);
-          setError(handelErrorMessage(text, 'reScan'));
-        },
-      );
-      void Promise.resolve(sent).finally(() => {
-        uploading.current = false;
+          setError(handelErrorMessage(PHOTO_LIMIT_TEXT, 'reScan'));
+          return undefined;
+        }
+        return uploadPackingPhoto(
+          packingId,
+          photo,
+          (added) => {
+            setProcessing(false);
+            setImages([...held.current, added]);
+          },
+          (text) => {
+            setProcessing(false);
+            setError(handelErrorMessage(text, 'reScan'));
+          },
+        );
       });
     },
-    [packingId, setProcessing, setError, uploadPackingPhoto, setImages],
+    [packingId, pressUpload, setProcessing, setError, uploadPackingPhoto, setImages],
   );
 
   const handleRemovePhoto = useCallback(
     (photoId: number) => {
-      // One removal per photo until it has answered.
-      if (packingId === null || removing.current.has(photoId)) return;
-      removing.current.add(photoId);
-      void removePackingPhoto(
-        packingId,
-        photoId,
-        () => {
-          removing.current.delete(photoId);
-          setImages(held.current.filter((photo) => photo.id !== photoId));
-        },
-        (text) => {
-          removing.current.delete(photoId);
-          showShortToast(`Failed to remove photo: ${text}`);
-        },
+      // Like every write button, a removal is not taken while another write of the packing runs.
+      if (packingId === null || isPackingWriteRunning()) return;
+      pressRemove(() =>
+        removePackingPhoto(
+          packingId,
+          photoId,
+          () => setImages(held.current.filter((photo) => photo.id !== photoId)),
+          (text) => showShortToast(`Failed to remove photo: ${text}`),
+        ),
       );
     },
-    [packingId, removePackingPhoto, setImages],
+    [packingId, pressRemove, removePackingPhoto, setImages],
   );
 
   return { images, setImages, selectPreview, setSelectPreview, camera, cameraRef, sheetRef, handlePhotoCapture, handleRemovePhoto };

@@ -1,44 +1,44 @@
 // The packing screen's remark dialog and the remark write it starts.
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { useOnePress } from '../../components/useOnePress';
 import { showShortToast } from '../../core/feedback/showShortToast';
-import { packingDetailHref } from '../packingRoutes';
 import { usePackingStore } from '../usePackingStore';
 
 /**
  * The remark dialog of the detail screen: open or not, the text it opens with, and the remark
- * being sent. A sent remark reopens the screen on the packing; a failed one keeps its text.
+ * being sent. A remark sent while another write of the packing runs waits behind it; a saved one
+ * shows on the Details tab, a failed one keeps its text for the next opening.
  */
-export function usePackingRemark(id: number | null, savedRemark: string | null | undefined) {
-  const router = useRouter();
+export function usePackingRemark(id: number | null, savedRemark: string | null | undefined, onSaved: () => void) {
   const addPackingRemark = usePackingStore((state) => state.addPackingRemark);
+  const { press, busy: remarkSubmitting } = useOnePress();
   const [remarkVisible, setRemarkVisible] = useState(false);
-  const [remarkSubmitting, setRemarkSubmitting] = useState(false);
   const [remarkDraft, setRemarkDraft] = useState<string | null>(null);
 
   const submitRemark = useCallback(
     (text: string) => {
       if (id === null) return;
-      setRemarkSubmitting(true);
-      setRemarkVisible(false);
-      void addPackingRemark(
-        id,
-        text,
-        () => {
-          setRemarkSubmitting(false);
-          setRemarkDraft(null);
-          router.replace(packingDetailHref(id) as never);
-        },
-        (message) => {
-          setRemarkSubmitting(false);
-          // The text is kept for the next opening: a failed remark must not be typed again.
-          setRemarkDraft(text);
-          showShortToast(`Failed to add remark: ${message}`);
-        },
-      );
+      press(() => {
+        setRemarkVisible(false);
+        return addPackingRemark(
+          id,
+          text,
+          () => {
+            setRemarkDraft(null);
+            // The screen stays: the answer is the packing, and scans that waited behind the
+            // remark are still to be written on it.
+            onSaved();
+          },
+          (message) => {
+            // The text is kept for the next opening: a failed remark must not be typed again.
+            setRemarkDraft(text);
+            showShortToast(`Failed to add remark: ${message}`);
+          },
+        );
+      });
     },
-    [addPackingRemark, id, router],
+    [addPackingRemark, id, onSaved, press],
   );
 
   return {

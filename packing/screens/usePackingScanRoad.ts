@@ -22,15 +22,13 @@ export interface ScanRoadInput {
   selectedItem: PackingDetailLine | null;
   setSelectedQty: (quantity: number) => void;
   closeItemSheet: () => void;
-  /** "Submitting..." covers the screen while a remark is sent. */
-  submittingRemark: boolean;
 }
 
 /**
  * Mounts the scan road on the detail screen: the controller with its two cameras, the scan
  * dialog, the sounds, the highlight of the line written last and the scanner while focused.
  */
-export function usePackingScanRoad({ packingId, ready, selectedItem, setSelectedQty, closeItemSheet, submittingRemark }: ScanRoadInput) {
+export function usePackingScanRoad({ packingId, ready, selectedItem, setSelectedQty, closeItemSheet }: ScanRoadInput) {
   const [scanDialog, setScanDialogState] = useState<ScanDialog | null>(null);
   const [lastPackedLineId, setLastPackedLineId] = useState(0);
   const barcodeCamera = useCamera();
@@ -42,9 +40,9 @@ export function usePackingScanRoad({ packingId, ready, selectedItem, setSelected
 
   const beep = useSound(BEEP);
   const errorSound = useSound(ERROR_SOUND);
-  const live = useRef({ packingId, ready, selectedItem, scanDialog, setSelectedQty, closeItemSheet, submittingRemark, beep, errorSound });
+  const live = useRef({ packingId, ready, selectedItem, scanDialog, setSelectedQty, closeItemSheet, beep, errorSound });
   useEffect(() => {
-    live.current = { packingId, ready, selectedItem, scanDialog, setSelectedQty, closeItemSheet, submittingRemark, beep, errorSound };
+    live.current = { packingId, ready, selectedItem, scanDialog, setSelectedQty, closeItemSheet, beep, errorSound };
   });
 
   const controller = useRef<PackingScanController | null>(null);
@@ -57,7 +55,6 @@ export function usePackingScanRoad({ packingId, ready, selectedItem, setSelected
       packingId: () => live.current.packingId ?? 0,
       packing: () => usePackingStore.getState().packingDetail,
       isReady: () => live.current.ready,
-      isSubmittingRemark: () => live.current.submittingRemark,
       selectedItem: () => live.current.selectedItem,
       setSelectedQty: (quantity) => live.current.setSelectedQty(quantity),
       scanDialog: () => live.current.scanDialog,

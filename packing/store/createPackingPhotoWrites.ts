@@ -1,52 +1,57 @@
 // The packing store's photo writes: an upload answers with the photo, a removal with nothing the
-// screen reads; neither brings the packing.
+// screen reads; neither brings the packing, so they may overlap each other, never another write.
+import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { isPackingPhoto } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
 import { photoFileName } from '../photoFileName';
 import { photoFilePart } from '../photoFilePart';
 import type { CapturedPhoto, PackingPhoto } from '../types';
-import { call, isAnything, multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
+import { isAnything, multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
 
 export interface PackingPhotoWrites {
-  uploadPackingPhoto(id: number, photo: CapturedPhoto, onSuccess?: (photo: PackingPhoto) => void, onError?: OnError): Promise<void>;
-  removePackingPhoto(id: number, photoId: number, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  uploadPackingPhoto(id: number, photo: CapturedPhoto, onSuccess?: (photo: PackingPhoto) => void, onError?: OnError): Promise<WriteOutcome<PackingPhoto>>;
+  removePackingPhoto(id: number, photoId: number, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<unknown>>;
 }
 
-export function createPackingPhotoWrites({ writing, sendWrite, tellBroken }: PackingRequests): PackingPhotoWrites {
+export function createPackingPhotoWrites({ writePacking, tellNotSaved, call }: PackingRequests): PackingPhotoWrites {
   return {
     uploadPackingPhoto(id, photo, onSuccess, onError) {
-      return writing(async () => {
-        const body = async () => {
+      return writePacking({
+        id,
+        kind: 'relative',
+        path: () => packingEndpoints.uploadPhoto(id),
+        body: async () => {
           const file = await photoFilePart(photo, photoFileName(photo?.uri));
           return multipart([
             ['photo', file],
             ['height', String(photo?.height)],
             ['width', String(photo?.width)],
           ]);
-        };
-        const { outcome, current } = await sendWrite(id, () => packingEndpoints.uploadPhoto(id), body, 'multipart/form-data', isPackingPhoto);
-        if (outcome.kind === 'acceptance') {
+        },
+        contentType: 'multipart/form-data',
+        isData: isPackingPhoto,
+        answer: (answer) => {
+          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError, false);
           showShortToast('Packing photo updated successfully.');
-          call(onSuccess, outcome.data);
-        } else if (outcome.kind === 'broken') {
-          tellBroken(current, onError);
-        } else {
-          call(onError, outcome.text);
-        }
+          call(onSuccess, answer.outcome.data);
+        },
       });
     },
 
     removePackingPhoto(id, photoId, onSuccess, onError) {
-      return writing(async () => {
-        const body = () => multipart([['photoId', String(photoId)]]);
-        const { outcome } = await sendWrite(id, () => packingEndpoints.removePhoto(id), body, 'multipart/form-data', isAnything);
-        if (outcome.kind === 'acceptance') {
+      return writePacking({
+        id,
+        kind: 'relative',
+        path: () => packingEndpoints.removePhoto(id),
+        body: () => multipart([['photoId', String(photoId)]]),
+        contentType: 'multipart/form-data',
+        isData: isAnything,
+        answer: (answer) => {
+          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError, false);
           showShortToast('Photo removed successfully.');
           call(onSuccess);
-        } else if (outcome.kind !== 'broken') {
-          call(onError, outcome.text);
-        }
+        },
       });
     },
   };

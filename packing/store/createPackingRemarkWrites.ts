@@ -1,29 +1,33 @@
 // The packing store's remark and report writes: the shipment remark, a report of the packing and
 // a report of some of its lines.
+import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { isPackingHeader } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
-import { call, isAnything, multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
+import type { PackingHeader } from '../types';
+import { isAnything, multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
 
 export interface PackingRemarkWrites {
-  addPackingRemark(id: number, remark: string, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
-  reportPacking(id: number, onSuccess?: OnSuccess): Promise<void>;
-  reportPackingItems(id: number, items: unknown, onSuccess?: OnSuccess): Promise<void>;
+  addPackingRemark(id: number, remark: string, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<PackingHeader>>;
+  reportPacking(id: number, onSuccess?: OnSuccess): Promise<WriteOutcome<PackingHeader>>;
+  reportPackingItems(id: number, items: unknown, onSuccess?: OnSuccess): Promise<WriteOutcome<unknown>>;
 }
 
-export function createPackingRemarkWrites({ writing, sendWrite, sendPackingAction, tellNotAccepted }: PackingRequests): PackingRemarkWrites {
+export function createPackingRemarkWrites({ writePacking, sendPackingAction, keep, tellNotSaved, call }: PackingRequests): PackingRemarkWrites {
   return {
     addPackingRemark(id, remark, onSuccess, onError) {
-      return writing(async () => {
-        const body = () => ({ shipment_remark: remark });
-        const { outcome, store, current } = await sendWrite(id, () => packingEndpoints.addRemark(id), body, 'application/json', isPackingHeader);
-        if (outcome.kind === 'acceptance') {
+      return writePacking({
+        id,
+        path: () => packingEndpoints.addRemark(id),
+        body: () => ({ shipment_remark: remark }),
+        contentType: 'application/json',
+        isData: isPackingHeader,
+        answer: (answer) => {
+          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError);
           showShortToast('Remark added successfully.');
-          store(outcome.data);
+          keep(answer, answer.outcome.data);
           call(onSuccess);
-        } else {
-          tellNotAccepted(outcome, store, current, onError);
-        }
+        },
       });
     },
 
@@ -32,11 +36,16 @@ export function createPackingRemarkWrites({ writing, sendWrite, sendPackingActio
     },
 
     reportPackingItems(id, items, onSuccess) {
-      return writing(async () => {
-        const body = () => multipart([['data', JSON.stringify(items ?? null)]]);
-        const { outcome } = await sendWrite(id, () => packingEndpoints.reportItems(id), body, 'multipart/form-data', isAnything);
-        if (outcome.kind === 'acceptance') call(onSuccess);
-        else if (outcome.kind === 'refusal') showShortToast(outcome.text);
+      return writePacking({
+        id,
+        path: () => packingEndpoints.reportItems(id),
+        body: () => multipart([['data', JSON.stringify(items ?? null)]]),
+        contentType: 'multipart/form-data',
+        isData: isAnything,
+        answer: ({ outcome }) => {
+          if (outcome.kind === 'saved') call(onSuccess);
+          else if (outcome.kind === 'refused') showShortToast(outcome.text);
+        },
       });
     },
   };

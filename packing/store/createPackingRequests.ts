@@ -1,13 +1,17 @@
-// What every request of the packing store shares: which answers may still be stored (the packing
-// last asked for, the newest answer, the signed-in user) and how a write is sent and told.
+// What every request of the packing store shares: one request tracker, with a slot for the open
+// packing, the look-up and the list, and one gate per packing through which every write of it goes
+// in turn; reads of a packing wait for its writes, so an answer sent later is always the newer one.
 import { ApiService } from '../../core/api/ApiService';
-import { createCallbackCaller } from '../../core/feedback/createCallbackCaller';
+import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
+import { createRequestTracker, type Answer } from '../../core/api/createRequestTracker';
+import { acceptData, type ReadOutcome, type WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
 import { signedInSession as session } from '../../core/session/signedInSession';
 import { isPackingHeader } from '../isPackingHeader';
-import { BROKEN_ANSWER_TEXT, readPackingWriteAnswer, type PackingWriteOutcome } from '../readPackingWriteAnswer';
+import { packingEndpoints } from '../packingEndpoints';
 import type { PackingHeader } from '../types';
+import { acceptPackingWrite, refusedPacking, writeFailureText } from './packingAnswers';
 import type { PackingStoreState } from './packingStoreState';
 
 export type OnSuccess = () => void;
@@ -17,162 +21,122 @@ export type SetPackingState = (partial: Partial<PackingStoreState>) => void;
 export { session };
 export { multipartBody as multipart } from '../../core/api/multipartBody';
 
-export const call = createCallbackCaller('Packing');
-
 export const isAnything = (_data: unknown): _data is unknown => true;
 
-interface SentWrite<T> {
-  outcome: PackingWriteOutcome<T>;
-  /** Stores a packing that came with the answer, if the answer still belongs to the open one. */
-  store(packing: PackingHeader): boolean;
-  current(): boolean;
+export const PACKING_SLOT = 'packing';
+const keyOf = (id: number) => String(id);
+
+interface PackingWrite<T> {
+  id: number;
+  /** 'absolute' runs alone among the packing's writes; 'relative' may overlap other relatives. */
+  kind?: 'absolute' | 'relative';
+  path: () => string;
+  body: () => unknown | Promise<unknown>;
+  contentType: string;
+  isData: (data: unknown) => data is T;
+  /** Writes the file-logger lines around the request. */
+  fileLog?: boolean;
+  /** Keeps and tells the outcome while the write still holds the packing's turn. */
+  answer: (answer: Answer<WriteOutcome<T>>) => void;
 }
 
 export type PackingRequests = ReturnType<typeof createPackingRequests>;
 
-/** `readAgain` reads the packing after a write that got no answer in time. */
-export function createPackingRequests(set: SetPackingState, readAgain: (id: number) => Promise<void>) {
-  // Answers are stored only for the packing they were asked for: the id last requested by a
-  // read or write. Each request gets a sequence number, and an answer is stored only when no
-  // answer to a later-sent request has been stored: a remark answered after a scan cannot bring
-  // back the older packed quantity, and a read sent before a stored write cannot either.
-  let requestedId: number | null = null;
-  let sequence = 0;
-  let lastStoredWrite = 0;
-  let lastStored = 0;
-  // Bumped when a new user signs in: answers to the previous user's requests are dropped.
-  let generation = 0;
-  let latestLookup = 0;
+export function createPackingRequests(set: SetPackingState) {
+  const tracker = createRequestTracker('Packing', { onPendingWrites: (pending) => set({ isUpdateLoading: pending > 0 }) });
+  const { call } = tracker;
 
-  /** The signed-in user a request is sent for: compare it with `sameUser` on the answer. */
-  const asked = () => generation;
-  const sameUser = (askedFor: number) => askedFor === generation;
-  /** The answer still belongs to the user and the packing it was asked for. */
-  const isCurrent = (askedFor: number, id: number) => askedFor === generation && requestedId === id;
-
-  /** Marks `id` as the packing asked for and numbers the request. */
-  const sendFor = (id: number): number => {
-    requestedId = id;
-    sequence += 1;
-    return sequence;
-  };
-
-  const storePacking = (id: number, packing: PackingHeader, seq: number, kind: 'read' | 'write', askedFor: number): boolean => {
-    if (askedFor !== generation || id !== requestedId) return false;
-    if (kind === 'read' && lastStoredWrite > seq) return false;
-    if (kind === 'write' && lastStored > seq) return false;
-    if (kind === 'write') lastStoredWrite = Math.max(lastStoredWrite, seq);
-    lastStored = Math.max(lastStored, seq);
-    set({ packingDetail: packing });
-    return true;
-  };
-
-  /** Sends one packing write and reads its answer; never rejects. */
-  const sendWrite = async <T>(
-    id: number,
-    pathOf: () => string,
-    body: () => unknown | Promise<unknown>,
-    contentType: string,
-    isData: (data: unknown) => data is T,
-    fileLog = false,
-  ): Promise<SentWrite<T>> => {
-    const askedFor = generation;
-    const notSent = (text: string): SentWrite<T> => ({ outcome: { kind: 'failure', text }, store: () => false, current: () => false });
-    let path: string;
-    let payload: unknown;
+  /**
+   * Reads the packing and keeps the newest answer. `gate: false` is the read a timed-out write
+   * makes while it still holds the packing's turn.
+   */
+  const readPacking = async (id: number, gate: boolean, onFailure?: (outcome: Exclude<ReadOutcome<PackingHeader>, { kind: 'read' }>) => void) => {
+    set({ isLoading: true });
     try {
-      path = pathOf();
-      payload = await body();
-    } catch (error) {
-      return notSent(error instanceof Error ? error.message : String(error));
-    }
-    const seq = sendFor(id);
-    if (fileLog) logger.info('API Fetch Trigger');
-    const response = await ApiService.postApi(session(), path, payload, {}, contentType);
-    if (fileLog) logger.info('API Fetch Completed');
-    // Read before the write ends, so work waiting behind it decides on what the server holds.
-    if (response.isTimedOut && isCurrent(askedFor, id)) await readAgain(id);
-    return {
-      outcome: readPackingWriteAnswer(response, isData),
-      store: (packing) => storePacking(id, packing, seq, 'write', askedFor),
-      current: () => isCurrent(askedFor, id),
-    };
-  };
-
-  /** Runs a write with the write flag up; callbacks run before it drops. */
-  const writing = async (work: () => Promise<void>) => {
-    set({ isUpdateLoading: true });
-    try {
-      await work();
+      return await tracker.read<PackingHeader>({
+        slot: PACKING_SLOT,
+        key: keyOf(id),
+        gate: gate ? keyOf(id) : false,
+        request: () => ApiService.getApi(session(), packingEndpoints.detail(id)),
+        accept: acceptData(isPackingHeader, BROKEN_ANSWER_TEXT),
+        answer: ({ outcome, store, current }) => {
+          if (outcome.kind === 'read') store(() => set({ packingDetail: outcome.data }));
+          else if (current()) onFailure?.(outcome);
+        },
+      });
     } finally {
-      set({ isUpdateLoading: false });
+      set({ isLoading: false });
     }
   };
 
-  const tellBroken = (current: () => boolean, onError?: OnError) => {
-    if (!current()) return;
-    if (onError) call(onError, BROKEN_ANSWER_TEXT);
-    else showShortToast(BROKEN_ANSWER_TEXT);
-  };
+  /** Sends one write of a packing at its turn; after a time-out the packing is read again before the turn ends. */
+  const writePacking = <T>({ id, kind = 'absolute', path, body, contentType, isData, fileLog = false, answer }: PackingWrite<T>) =>
+    tracker.write<T>({
+      slot: PACKING_SLOT,
+      key: keyOf(id),
+      kind,
+      request: async () => {
+        const to = path();
+        const payload = await body();
+        if (fileLog) logger.info('API Fetch Trigger');
+        const response = await ApiService.postApi(session(), to, payload, {}, contentType);
+        if (fileLog) logger.info('API Fetch Completed');
+        return response;
+      },
+      accept: acceptPackingWrite(isData),
+      answer,
+      reread: () => readPacking(id, false),
+    });
 
-  /** A write not accepted: a broken answer is told; a refusal's packing is kept and its text, like a failure's, goes to onError. */
-  const tellNotAccepted = (
-    outcome: Exclude<PackingWriteOutcome<unknown>, { kind: 'acceptance' }>,
-    store: SentWrite<unknown>['store'],
-    current: () => boolean,
-    onError?: OnError,
-  ) => {
-    if (outcome.kind === 'broken') {
-      tellBroken(current, onError);
-      return;
-    }
-    if (outcome.kind === 'refusal' && outcome.packing) store(outcome.packing);
-    call(onError, outcome.text);
+  /** Keeps a packing that came with an answer, if the answer may still be kept. */
+  const keep = ({ store }: Pick<Answer<unknown>, 'store'>, packing: PackingHeader) => store(() => set({ packingDetail: packing }));
+
+  /**
+   * A write not saved: a refusal's packing is kept when the write answers with the packing; the
+   * text goes to onError, a broken answer's only while it still belongs to the open packing,
+   * nothing for a session that had ended.
+   */
+  const tellNotSaved = <T>(answer: Answer<WriteOutcome<T>>, onError?: OnError, answersWithPacking = true) => {
+    const packing = answersWithPacking ? refusedPacking(answer.outcome) : null;
+    if (packing) keep(answer, packing);
+    const text = writeFailureText(answer.outcome);
+    if (text === null || (answer.outcome.kind === 'broken' && !answer.current())) return;
+    call(onError, text);
   };
 
   /**
-   * A write without a body that answers with the packing: kept when accepted; a refusal is
-   * toasted and the packing it carries kept; other failures go to onError when given.
+   * A write without a body that answers with the packing (completion, a report): kept when
+   * saved; a refusal is toasted and the packing it brings kept; other outcomes are the caller's.
    */
-  const sendPackingAction = (id: number, pathOf: () => string, onSuccess?: OnSuccess, onError?: OnError) =>
-    writing(async () => {
-      const { outcome, store, current } = await sendWrite(id, pathOf, () => ({}), 'application/json', isPackingHeader);
-      if (outcome.kind === 'acceptance') {
-        store(outcome.data);
-        call(onSuccess);
-      } else if (outcome.kind === 'refusal') {
-        showShortToast(outcome.text);
-        if (outcome.packing) store(outcome.packing);
-      } else if (outcome.kind === 'broken') {
-        tellBroken(current, onError);
-      } else {
-        call(onError, outcome.text);
-      }
+  const sendPackingAction = (id: number, path: () => string, onSuccess?: OnSuccess) =>
+    writePacking<PackingHeader>({
+      id,
+      path,
+      body: () => ({}),
+      contentType: 'application/json',
+      isData: isPackingHeader,
+      answer: (answer) => {
+        const { outcome } = answer;
+        if (outcome.kind === 'saved') {
+          keep(answer, outcome.data);
+          call(onSuccess);
+        } else if (outcome.kind === 'refused') {
+          showShortToast(outcome.text);
+          const packing = refusedPacking(outcome);
+          if (packing) keep(answer, packing);
+        }
+      },
     });
 
   return {
-    asked,
-    sameUser,
-    isCurrent,
-    sendFor,
-    storePacking,
-    sendWrite,
-    writing,
-    tellBroken,
-    tellNotAccepted,
+    tracker,
+    call,
+    readPacking,
+    writePacking,
+    keep,
+    tellNotSaved,
     sendPackingAction,
-    /** Numbers a look-up: only the latest may fill the list or navigate. */
-    startLookup: () => ++latestLookup,
-    isLatestLookup: (lookup: number) => lookup === latestLookup,
-    /** No packing is open: answers to earlier requests are dropped. */
-    forgetPacking: () => {
-      requestedId = null;
-    },
-    /** A new user signed in: every answer to the previous user's requests is dropped. */
-    forgetUser: () => {
-      generation += 1;
-      requestedId = null;
-      latestLookup += 1;
-    },
+    /** Runs `work` at the packing's turn, as one absolute write: after the writes before it, before the ones after it. */
+    runPackingTurn: <R>(id: number, work: () => R | PromiseLike<R>): Promise<R> => tracker.gate(keyOf(id)).run('absolute', work),
   };
 }

@@ -1,15 +1,18 @@
 // The packing store's writes to the packing and its lines: a packed quantity, completion and the
-// packing station. Each answer that carries the packing is stored by the newest-answer rule.
+// packing station. Each answer that carries the packing is kept by the newest-answer rule.
+import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
 import { isPackingHeader } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
-import { call, multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
+import type { PackingHeader } from '../types';
+import { multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
 
 export interface PackingWrites {
-  updatePackedItem(id: number, packedQty: number, detailsId: number, dtlIds: unknown, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
-  completePacking(id: number, onError?: OnError): Promise<void>;
-  updatePackingStation(id: number, station: string, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  updatePackedItem(id: number, packedQty: number, detailsId: number, dtlIds: unknown, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<PackingHeader>>;
+  /** A refusal is toasted here; every other outcome is the caller's to tell. */
+  completePacking(id: number): Promise<WriteOutcome<PackingHeader>>;
+  updatePackingStation(id: number, station: string, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<PackingHeader>>;
 }
 
 /** `dtlIds` goes back as the server sent it: a text as it is, anything else as its JSON text. */
@@ -19,56 +22,53 @@ function dtlIdsText(dtlIds: unknown): string {
   return JSON.stringify(dtlIds);
 }
 
-export function createPackingWrites({ writing, sendWrite, sendPackingAction, tellNotAccepted, tellBroken }: PackingRequests): PackingWrites {
+export function createPackingWrites({ writePacking, sendPackingAction, keep, tellNotSaved, call }: PackingRequests): PackingWrites {
   return {
     updatePackedItem(id, packedQty, detailsId, dtlIds, onSuccess, onError) {
-      return writing(async () => {
-        const fields = (): FormData =>
+      return writePacking({
+        id,
+        path: () => packingEndpoints.update(id, detailsId),
+        body: () =>
           multipart([
             // The shortest text that reads back as the same number.
             ['packedQty', String(packedQty)],
             ['detailsId', String(detailsId)],
             ['dtlIds', dtlIdsText(dtlIds)],
-          ]);
-        const { outcome, store, current } = await sendWrite(
-          id,
-          () => packingEndpoints.update(id, detailsId),
-          fields,
-          'multipart/form-data',
-          isPackingHeader,
-          true,
-        );
-        if (outcome.kind === 'acceptance') {
-          store(outcome.data);
+          ]),
+        contentType: 'multipart/form-data',
+        isData: isPackingHeader,
+        fileLog: true,
+        answer: (answer) => {
+          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError);
+          keep(answer, answer.outcome.data);
           logger.info('Set Completed');
           call(onSuccess);
-        } else {
-          tellNotAccepted(outcome, store, current, onError);
-        }
+        },
       });
     },
 
-    completePacking(id, onError) {
-      return sendPackingAction(id, () => packingEndpoints.complete(id), undefined, onError);
+    completePacking(id) {
+      return sendPackingAction(id, () => packingEndpoints.complete(id));
     },
 
     updatePackingStation(id, station, onSuccess, onError) {
-      return writing(async () => {
-        const body = () => ({ packingStation: station });
-        const { outcome, store, current } = await sendWrite(id, () => packingEndpoints.packingStation(id), body, 'application/json', isPackingHeader);
-        if (outcome.kind === 'acceptance') {
-          store(outcome.data);
-          showShortToast('Packing Station updated successfully.');
-          call(onSuccess);
-        } else if (outcome.kind === 'refusal') {
-          showShortToast(outcome.text);
-          if (outcome.packing) store(outcome.packing);
-          call(onError, outcome.text);
-        } else if (outcome.kind === 'broken') {
-          tellBroken(current, onError);
-        } else {
-          call(onError, outcome.text);
-        }
+      return writePacking({
+        id,
+        path: () => packingEndpoints.packingStation(id),
+        body: () => ({ packingStation: station }),
+        contentType: 'application/json',
+        isData: isPackingHeader,
+        answer: (answer) => {
+          const { outcome } = answer;
+          if (outcome.kind === 'saved') {
+            keep(answer, outcome.data);
+            showShortToast('Packing Station updated successfully.');
+            call(onSuccess);
+            return;
+          }
+          if (outcome.kind === 'refused') showShortToast(outcome.text);
+          tellNotSaved(answer, onError);
+        },
       });
     },
   };

@@ -1,5 +1,6 @@
 // The packing store's state and the values it starts from and resets to.
 import type { PackingHeader, PackingInvoice } from '../types';
+import type { KeptSearchTexts } from './keptSearches';
 
 export interface PackingStoreState {
   /** Rows of `fetchPackingList`; no screen reads them. */
@@ -10,8 +11,10 @@ export interface PackingStoreState {
   packingDetail: PackingHeader;
   /** A read runs. A plain flag: the first read to end clears it. */
   isLoading: boolean;
-  /** A write runs. A plain flag, like `isLoading`. */
+  /** A write of a packing runs or waits for its turn; write buttons stay disabled meanwhile. */
   isUpdateLoading: boolean;
+  /** What the look-up and the invoice list screens were showing in their search bars. */
+  keptSearches: KeptSearchTexts;
 }
 
 /** The packing held before any is read, and after `resetPackingDetails`. */
@@ -51,4 +54,5 @@ export const initialState: PackingStoreState = {
   packingDetail: initialPackingDetail,
   isLoading: false,
   isUpdateLoading: false,
+  keptSearches: {},
 };

@@ -1,7 +1,7 @@
 // Set-up shared by the store tests: each test talks to its own stand-in server through a session double.
 import { runSignInResets } from '../../core/session/signInResets';
 import { recordedAlerts, recordedToasts } from '../doubles/reactNativeNode';
-import type { Answer, ReceivedRequest } from './types';
+import type { Answer, ReceivedRequest, ScriptedHandler } from './types';
 import { startWarehouseServer, type WarehouseServer } from './warehouseServer';
 
 /** What a store reads of the signed-in session; a test file mocks the app store to hand this out. */
@@ -31,6 +31,22 @@ export function heldAnswer(answer: Answer) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   return { handler: async () => (await gate, answer), release };
+}
+
+/**
+ * A request held at the stand-in, as a slow link in front of it holds it: nothing of it is
+ * applied until released, then the stand-in's own route handles it.
+ */
+export function heldRequest() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let arrived = 0;
+  const handler: ScriptedHandler = async (_request, _params, handOn) => {
+    arrived += 1;
+    await gate;
+    return handOn();
+  };
+  return { handler, release, arrived: () => arrived };
 }
 
 /** The success and failure callbacks a store action takes, as mocks. */

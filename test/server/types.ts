@@ -52,6 +52,9 @@ export interface Answer {
 
 export type Handler = (request: ReceivedRequest, params: Record<string, string>) => Answer | Promise<Answer>;
 
+/** A scripted answer; `handOn` handles the request as the stand-in's own route would. */
+export type ScriptedHandler = (request: ReceivedRequest, params: Record<string, string>, handOn: () => Promise<Answer>) => Answer | Promise<Answer>;
+
 export interface RouteOptions {
   /** Serve without a bearer token (sign-in). */
   public?: boolean;

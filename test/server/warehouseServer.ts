@@ -10,7 +10,7 @@ import { REVERB_APP_KEY } from '../../core/realtime/realtimeConfig';
 import { createPusherEndpoint, type PusherEndpoint } from './pusherServer';
 import { registerRouteFamilies, type SeedOptions } from './routes';
 import { createServerState, type ServerState } from './serverState';
-import type { Answer, Handler, ReceivedRequest, RouteOptions, Router } from './types';
+import type { Answer, Handler, ReceivedRequest, RouteOptions, Router, ScriptedHandler } from './types';
 
 export interface WarehouseServerOptions {
   /** 0 (default) picks a free port. */
@@ -34,8 +34,11 @@ export interface WarehouseServer {
   handlingMs(): number;
   state: ServerState;
   pusher: PusherEndpoint;
-  /** Replaces the answer of one method + path (exact path below "/api/", no query) until cleared. */
-  script(method: 'GET' | 'POST', apiPath: string, answer: Answer | Handler): void;
+  /**
+   * Replaces the answer of one method + path (exact path below "/api/", no query) until cleared.
+   * A scripted handler may hand the request on to the stand-in's own route (`handOn`).
+   */
+  script(method: 'GET' | 'POST', apiPath: string, answer: Answer | ScriptedHandler): void;
   clearScripts(): void;
   /** Signs in a seeded user without HTTP and returns the bearer token. */
   issueToken(username?: string): string;
@@ -63,7 +66,7 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
   const state = createServerState();
   const pusher = createPusherEndpoint(REVERB_APP_KEY, APP_SECRET);
   const routes: Route[] = [];
-  const scripted = new Map<string, Answer | Handler>();
+  const scripted = new Map<string, Answer | ScriptedHandler>();
   const requests: ReceivedRequest[] = [];
   let handlingMs = 0;
 
@@ -135,14 +138,15 @@ export async function startWarehouseServer(options: WarehouseServerOptions = {})
     const scriptedAnswer = scripted.get(`${req.method} ${apiPath}`);
     const matched = matchRoute(req.method ?? 'GET', rawPath.split('/'));
     let answer: Answer;
+    const route = async (): Promise<Answer> => {
+      if (!matched) return { status: 404, body: { success: false, message: `No route for ${req.method} ${apiPath}`, data: null } };
+      if (!matched.route.options.public && !received.user) return { status: 401, body: { success: false, message: 'Unauthenticated.', data: null } };
+      return matched.route.handler(received, matched.params);
+    };
     if (scriptedAnswer) {
-      answer = typeof scriptedAnswer === 'function' ? await scriptedAnswer(received, {}) : scriptedAnswer;
-    } else if (!matched) {
-      answer = { status: 404, body: { success: false, message: `No route for ${req.method} ${apiPath}`, data: null } };
-    } else if (!matched.route.options.public && !received.user) {
-      answer = { status: 401, body: { success: false, message: 'Unauthenticated.', data: null } };
+      answer = typeof scriptedAnswer === 'function' ? await scriptedAnswer(received, {}, route) : scriptedAnswer;
     } else {
-      answer = await matched.route.handler(received, matched.params);
+      answer = await route();
     }
     const headers = { ...corsHeaders(req), ...(answer.headers ?? {}) };
     if (answer.raw) {

@@ -67,7 +67,7 @@ let alerts: jest.SpyInstance;
 const store = {
   fetchPackingDetails: jest.fn(),
   updatePackedItem: jest.fn(),
-  completePacking: jest.fn(async (..._args: unknown[]) => {}),
+  completePacking: jest.fn(async (..._args: unknown[]): Promise<unknown> => ({ kind: 'saved', data: null })),
   updatePackingStation: jest.fn(),
   uploadPackingPhoto: jest.fn(),
   removePackingPhoto: jest.fn(),
@@ -103,24 +103,34 @@ async function openPacking(held: PackingHeader | null, { url = '/packing/detail/
   return view;
 }
 
-/** A write that answers when the test says so. */
-function heldWrite(mock: jest.Mock) {
-  const pending: { args: unknown[]; answer: (next: PackingHeader | null, error?: string) => void }[] = [];
-  mock.mockImplementation(
-    (...args: unknown[]) =>
-      new Promise<void>((resolve) => {
-        pending.push({
+type HeldWrite = { args: unknown[]; answered: boolean; answer: (next: PackingHeader | null, error?: string) => void };
+/** Every held write of a test: those left unanswered are answered after it, so the packing's turn is free again. */
+const heldWrites: HeldWrite[] = [];
+
+/**
+ * A write that answers when the test says so: its callbacks, when given, and its outcome. `inTurn`
+ * sends it at the packing's turn, as the store's writes go.
+ */
+function heldWrite(mock: jest.Mock, { inTurn = false } = {}) {
+  const pending: HeldWrite[] = [];
+  const send = (args: unknown[]) =>
+    new Promise((resolve) => {
+        const held: HeldWrite = {
           args,
+          answered: false,
           answer: (next, error) => {
+            held.answered = true;
             if (next) usePackingStore.setState({ packingDetail: next });
             const callbacks = args.filter((arg) => typeof arg === 'function') as Callback[];
             if (error) (callbacks[1] as (text: string) => void)?.(error);
             else (callbacks[0] as (value?: unknown) => void)?.(args[0] === undefined ? undefined : (next as never));
-            resolve();
+            resolve(error ? { kind: 'failed', text: error, status: 0 } : { kind: 'saved', data: next });
           },
-        });
-      }),
-  );
+        };
+        pending.push(held);
+        heldWrites.push(held);
+    });
+  mock.mockImplementation((...args: unknown[]) => (inTurn ? usePackingStore.getState().runPackingTurn(args[0] as number, () => send(args)) : send(args)));
   return pending;
 }
 
@@ -140,7 +150,8 @@ beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => heldWrites.splice(0).forEach((held) => held.answered || held.answer(null, 'Test ended')));
   toasts.mockRestore();
   alerts.mockRestore();
 });
@@ -189,7 +200,7 @@ describe('the action row', () => {
     expect(screen.getByTestId('add-remark')).toBeTruthy();
   });
 
-  it('completes once the packed-quantity writes before it have answered, on the Details tab', async () => {
+  it('offers no completion while a scan is being written, and completes on the Details tab once it has answered', async () => {
     const writes = heldWrite(store.updatePackedItem);
     const held = packing({ details: [line(1, { packedQty: 23 })] });
     await openPacking(held);
@@ -198,15 +209,18 @@ describe('the action row', () => {
     const done = withPacked(held, 1, 24);
     expect(writes).toHaveLength(1);
     act(() => usePackingStore.setState({ packingDetail: { ...held, details: [line(1, { packedQty: 24 })] } }));
+    expect(disabled('mark-completed')).toBe(true);
     fireEvent.press(screen.getByText('Mark as Completed'));
-    expect(shownTab()).toBe(0);
-    expect(store.completePacking).not.toHaveBeenCalled();
     await act(async () => writes[0].answer(done));
-    expect(store.completePacking).toHaveBeenCalledWith(5, expect.any(Function));
+    expect(store.completePacking).not.toHaveBeenCalled();
+    expect(disabled('mark-completed')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
+    expect(shownTab()).toBe(0);
+    expect(store.completePacking).toHaveBeenCalledWith(5);
   });
 
   it('tells a failed completion with its text', async () => {
-    store.completePacking.mockImplementation(async (...args: unknown[]) => (args[1] as (text: string) => void)('The packing still has items in progress.'));
+    store.completePacking.mockImplementation(async () => ({ kind: 'failed', text: 'The packing still has items in progress.', status: 422 }));
     await openPacking(packing({ details: [line(2, { packedQty: 24 })] }));
     await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
     expect(alerts).toHaveBeenCalledWith('Fail to complete packing', 'The packing still has items in progress.', [{ text: 'Ok' }]);
@@ -422,6 +436,23 @@ describe('writes that run', () => {
     expect(screen.queryByTestId('packing-detail')).toBeNull();
   });
 
+  it('takes one press of Save and of Mark as Completed until their writes have answered', async () => {
+    const saves = heldWrite(store.updatePackedItem);
+    const completions = heldWrite(store.completePacking);
+    await openPacking(packing({ details: [line(1, { packedQty: 5 }), line(2, { packedQty: 24 })] }));
+    pressTab('In Progress');
+    fireEvent.press(screen.getByTestId('pack-row-1'));
+    act(() => jest.advanceTimersByTime(20));
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(saves).toHaveLength(1);
+    await act(async () => saves[0].answer(null, 'Network Error'));
+    act(() => usePackingStore.setState({ packingDetail: packing({ details: [line(2, { packedQty: 24 })] }) }));
+    fireEvent.press(screen.getByText('Mark as Completed'));
+    fireEvent.press(screen.getByText('Mark as Completed'));
+    expect(completions).toHaveLength(1);
+  });
+
   it('keeps Mark as Completed disabled and busy until its write answers', async () => {
     const completions = heldWrite(store.completePacking);
     await openPacking(packing({ details: [line(2, { packedQty: 24 })] }));
@@ -435,6 +466,30 @@ describe('writes that run', () => {
 });
 
 describe('the remark', () => {
+  it('stays on the screen once saved, and takes the scans made while it was sent after its answer', async () => {
+    const remarks = heldWrite(store.addPackingRemark, { inTurn: true });
+    const writes = heldWrite(store.updatePackedItem);
+    const held = packing({ details: [line(1), line(2, { packedQty: 24 })] });
+    await openPacking(held);
+    pressTab('In Progress');
+    fireEvent.press(screen.getByText('Add Remark'));
+    fireEvent.changeText(screen.getByTestId('remark-input'), 'Two boxes');
+    fireEvent.press(screen.getByTestId('remark-submit'));
+    expect(screen.getByTestId('remark-submitting')).toBeTruthy();
+    scan('P1');
+    scan('P1');
+    expect(writes).toHaveLength(0);
+    const remarked = { ...held, shipmentRemark: 'Two boxes' };
+    await act(async () => remarks[0].answer(remarked));
+    expect(screen.queryByTestId('remark-submitting')).toBeNull();
+    expect(shownTab()).toBe(0);
+    expect(screen.getByTestId('shipment-remark')).toHaveTextContent(/Two boxes/);
+    expect(writes.map((write) => write.args.slice(0, 3))).toEqual([[5, 1, 1]]);
+    await act(async () => writes[0].answer(withPacked(remarked, 1, 1)));
+    expect(writes.map((write) => write.args.slice(0, 3))).toEqual([[5, 1, 1], [5, 2, 1]]);
+    expect(store.fetchPackingDetails).toHaveBeenCalledTimes(1);
+  });
+
   it('stays open for a second tap beside it, and closes on Cancel', async () => {
     await openPacking(packing());
     fireEvent.press(screen.getByText('Add Remark'));

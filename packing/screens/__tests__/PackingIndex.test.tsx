@@ -99,6 +99,23 @@ describe('the packing look-up', () => {
     expect(fetchPackingInvoicesByCode.mock.calls).toEqual([['PK-0202', true]]);
   });
 
+  it.each([
+    ['typed', () => fireEvent.changeText(screen.getByTestId('packing-search'), 'PK-0201')],
+    ['scanned', () => act(() => scannerHandlers.at(-1)!('PK-0201'))],
+  ])('shows a %s code again on Back from the packing it opened, and starts empty when opened anew', async (_name, enter) => {
+    await open('/packing');
+    enter();
+    act(() => router.push('/packing/detail/301'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Packing 301')).toBeTruthy();
+    act(() => router.back());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('packing-search').props.value).toBe('PK-0201');
+    act(() => router.push('/packing'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('packing-search').props.value).toBe('');
+  });
+
   it('fills the search bar with a scanned code, blanks dropped, before looking it up', async () => {
     await open('/packing');
     act(() => scannerHandlers.at(-1)!('  '));
@@ -127,6 +144,18 @@ describe('the invoice list', () => {
     await act(async () => jest.runOnlyPendingTimers());
     expect(rowsOf('pending')).toEqual([302]);
     expect(rowsOf('completed')).toEqual([303]);
+  });
+
+  it('keeps the filter on Back from an invoice it opened', async () => {
+    await open('/packing/PK-0202');
+    fireEvent.changeText(screen.getByTestId('invoice-search'), 'inv');
+    fireEvent.press(screen.getByTestId('invoice-row-302'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Packing 302')).toBeTruthy();
+    act(() => router.back());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('invoice-search').props.value).toBe('inv');
+    expect(rowsOf('pending')).toEqual([302]);
   });
 
   it('takes no hardware scan and reloads only for a non-empty submit', async () => {

@@ -1,6 +1,6 @@
 import type { ScanDialog } from '../../../components/ScanDialog';
 import { recordedToasts } from '../../../test/doubles/reactNativeNode';
-import { heldAnswer, startSignedInServer, type SessionDouble } from '../../../test/server/storeTestServer';
+import { heldAnswer, heldRequest, startSignedInServer, type SessionDouble } from '../../../test/server/storeTestServer';
 import { ok } from '../../../test/server/types';
 import type { WarehouseServer } from '../../../test/server/warehouseServer';
 import { buildPackingScanDialogContent } from '../../scan/buildPackingScanDialogContent';
@@ -14,6 +14,7 @@ jest.mock('../../packingNavigation', () => ({ pushPackingRoute: () => {} }));
 
 const WATER_PIECE = '9556000100011';
 const WATER_CARTON = '9556000100241';
+const NOODLES_PIECE = '9556000200011';
 
 function cameraRecorder() {
   const calls: string[] = [];
@@ -55,7 +56,6 @@ function mountScreen(packingId: number, overrides: Partial<PackingScanDeps> = {}
     packingId: () => packingId,
     packing: () => usePackingStore.getState().packingDetail,
     isReady: () => usePackingStore.getState().packingDetail.id === packingId,
-    isSubmittingRemark: () => false,
     selectedItem: () => selected,
     setSelectedQty: (quantity) => screen.selectedQty.push(quantity),
     scanDialog: () => scanDialog,
@@ -129,12 +129,11 @@ describe('packing scan road against the stand-in', () => {
     await usePackingStore.getState().fetchPackingDetails(302);
     const screen = mountScreen(302);
     screen.controller.onScan(WATER_PIECE);
-    screen.controller.onScan('ST-05');
+    // Made while the station is being written: it waits, and by its turn the packing has a station.
+    screen.controller.onScan(WATER_CARTON);
     await settle();
     expect(usePackingStore.getState().packingDetail.packingStation).toBe(WATER_PIECE);
     expect(server.requests.filter((request) => request.path === 'packing/302/packing-station')).toHaveLength(1);
-    screen.controller.onScan(WATER_CARTON);
-    await settle();
     expect(await heldPacked(302, 3021)).toBe(24);
     expect(recordedToasts).toEqual(['Packing Station updated successfully.', 'Item Scanned is completed']);
     screen.controller.dispose();
@@ -178,7 +177,6 @@ describe('packing scan road against the stand-in', () => {
   it.each([
     ['a completed packing', 303, () => {}, {}],
     ['a shown scan dialog', 301, (screen: Screen) => screen.controller.onScan('0000'), {}],
-    ['a remark being sent', 301, () => {}, { isSubmittingRemark: () => true }],
   ])('drops scanner item scans on %s', async (_name, id, before, overrides) => {
     await usePackingStore.getState().fetchPackingDetails(id);
     const screen = mountScreen(id, overrides);
@@ -229,19 +227,20 @@ describe('packing scan road against the stand-in', () => {
     screen.controller.dispose();
   });
 
-  it('writes a double press of save or of completion once', async () => {
+  it('writes a save after the scans before it, with the ids the last answer brought', async () => {
     await usePackingStore.getState().fetchPackingDetails(301);
     const screen = mountScreen(301);
     const line = usePackingStore.getState().packingDetail.details[0];
-    screen.controller.saveCurrentPackedItem(line, 4);
-    screen.controller.saveCurrentPackedItem(line, 4);
-    const complete = () => usePackingStore.getState().completePacking(301);
-    screen.controller.runAfterWrites(complete);
-    screen.controller.runAfterWrites(complete);
-    await settle();
-    await settle();
-    expect(server.requests.filter((request) => request.method === 'POST').map((request) => request.path)).toEqual(['packing/301/update/3011', 'packing/301/complete']);
+    screen.controller.onScan(WATER_PIECE);
+    const saved = screen.controller.saveCurrentPackedItem({ ...line, dtlIds: 'stale' }, 4);
+    await saved;
+    const posts = server.requests.filter((request) => request.method === 'POST');
+    expect(posts.map((request) => request.fields)).toEqual([
+      [['packedQty', '1'], ['detailsId', '3011'], ['dtlIds', '[30110,30111]']],
+      [['packedQty', '4'], ['detailsId', '3011'], ['dtlIds', '[30110,30111]']],
+    ]);
     expect(await heldPacked(301, 3011)).toBe(4);
+    expect(recordedToasts).toEqual(['Successfully save the item quantity']);
     screen.controller.dispose();
   });
 
@@ -252,6 +251,107 @@ describe('packing scan road against the stand-in', () => {
     screen.controller.onScan('9556000200011');
     await settle();
     expect(screen.selectedQty).toEqual([1 / 12]);
+    screen.controller.dispose();
+  });
+});
+
+describe('packing scans while another write of the packing runs', () => {
+  const store = () => usePackingStore.getState();
+  const updates = () => server.requests.filter((request) => request.path.startsWith('packing/301/update/'));
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it.each<[string, string, (screen: Screen) => void]>([
+    ['a remark', 'packing/301/add-remark', () => void store().addPackingRemark(301, 'Two boxes')],
+    [
+      'a station from the open station camera',
+      'packing/301/packing-station',
+      (screen) => {
+        screen.controller.startStationScanMode();
+        screen.controller.handlePackingStationCameraScanned('ST-07');
+      },
+    ],
+  ])('counts each of three terminal scans made while %s is held once, and refuses the unknown one aloud', async (_name, path, write) => {
+    await store().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    const held = heldRequest();
+    server.script('POST', path, held.handler);
+    write(screen);
+    screen.controller.onScan(WATER_PIECE);
+    screen.controller.onScan('0000');
+    screen.controller.onScan(NOODLES_PIECE);
+    await pause(50);
+    expect(held.arrived()).toBe(1);
+    expect(updates()).toEqual([]);
+    expect(store().isUpdateLoading).toBe(true);
+    held.release();
+    await settle();
+    expect(updates().map((request) => request.path)).toEqual(['packing/301/update/3011', 'packing/301/update/3012']);
+    expect([await heldPacked(301, 3011), await heldPacked(301, 3012)]).toEqual([1, 1 / 12]);
+    expect(screen.dialogs.map((dialog) => dialog?.title)).toEqual(['Item not found']);
+    expect(screen.sounds).toEqual(path.endsWith('packing-station') ? ['beep', 'error'] : ['error']);
+    screen.controller.dispose();
+  });
+
+  it('keeps a scan whose answer is slow when a remark and a read are made after it', async () => {
+    await store().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    const held = heldRequest();
+    server.script('POST', 'packing/301/update/3011', held.handler);
+    screen.controller.onScan(WATER_PIECE);
+    const remark = store().addPackingRemark(301, 'Two boxes');
+    const read = store().fetchPackingDetails(301);
+    await pause(50);
+    // Neither is sent while the scan is out, so neither can be answered before it with the older count.
+    expect(server.requests.slice(-1).map((request) => request.path)).toEqual(['packing/301/update/3011']);
+    held.release();
+    await Promise.all([remark, read]);
+    expect(server.requests.slice(-3).map((request) => request.path)).toEqual(['packing/301/update/3011', 'packing/301/add-remark', 'packing/301/detail']);
+    const packed = () => store().packingDetail.details[0].packedQty;
+    expect(packed()).toBe(1);
+    screen.controller.onScan(WATER_PIECE);
+    await settle();
+    expect([packed(), await heldPacked(301, 3011)]).toEqual([2, 2]);
+    screen.controller.dispose();
+  });
+
+  it('counts every scan of a burst with reads and remarks made between them', async () => {
+    await store().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    const pending: Promise<unknown>[] = [];
+    for (let scan = 1; scan <= 24; scan += 1) {
+      screen.controller.onScan(WATER_PIECE);
+      if (scan % 4 === 0) pending.push(store().fetchPackingDetails(301));
+      if (scan % 6 === 0) pending.push(store().addPackingRemark(301, `After ${scan}`));
+    }
+    await Promise.all(pending);
+    await settle();
+    expect([store().packingDetail.details[0].packedQty, await heldPacked(301, 3011)]).toEqual([24, 24]);
+    expect(screen.dialogs).toEqual([]);
+    screen.controller.dispose();
+  });
+
+  it('writes a scanned station without the blanks around it, and blanks alone not at all', async () => {
+    await store().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    screen.controller.handlePackingStationCameraScanned('   ');
+    screen.controller.handlePackingStationCameraScanned('  ST-11 ');
+    await settle();
+    const stations = server.requests.filter((request) => request.path === 'packing/301/packing-station');
+    expect(stations.map((request) => request.body)).toEqual([{ packingStation: 'ST-11' }]);
+    expect(store().packingDetail.packingStation).toBe('ST-11');
+    expect(screen.stationCamera.calls.slice(0, 2)).toEqual(['scanned:true', 'scanned:false']);
+    screen.controller.dispose();
+  });
+
+  it('tells nothing for scans made once the session has ended', async () => {
+    await store().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    mockSession.token = null;
+    screen.controller.onScan(WATER_PIECE);
+    screen.controller.handleBarcodeCameraScanned(WATER_PIECE);
+    await settle();
+    expect([screen.dialogs, screen.sounds, recordedToasts]).toEqual([[], ['beep'], []]);
+    expect(screen.barcodeCamera.calls).toEqual(['scanned:true', 'processing:true', 'processing:false']);
     screen.controller.dispose();
   });
 });

@@ -1,0 +1,44 @@
+// How the packing store reads the server's answers into outcomes, and which outcomes are told.
+import type { ApiResponse } from '../../core/api/ApiResponse';
+import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
+import { readRecordList } from '../../core/api/readRecordList';
+import type { AcceptedAnswer, WriteOutcome } from '../../core/api/requestOutcome';
+import { decodeErrorMessageKey } from '../../core/tables/errorMessageKey';
+import { isPackingHeader } from '../isPackingHeader';
+import type { PackingHeader } from '../types';
+
+/**
+ * A packing write answered with `success`: a "response.packing.error." message is a refusal,
+ * which carries the packing as the server holds it (null when that record is unusable); data
+ * that is not what the write returns is a broken answer.
+ */
+export function acceptPackingWrite<T>(isData: (data: unknown) => data is T) {
+  return (response: ApiResponse<unknown>): AcceptedAnswer<T> => {
+    const refusal = decodeErrorMessageKey(response.message, 'packing');
+    if (refusal) return { kind: 'refused', text: refusal.text, data: isPackingHeader(response.data) ? response.data : null };
+    if (!isData(response.data)) return { kind: 'broken', text: BROKEN_ANSWER_TEXT };
+    return { kind: 'accepted', data: response.data };
+  };
+}
+
+/** A list read answered with `success`: its rows, or a broken answer. */
+export function acceptRecordList<T extends object>(response: ApiResponse<unknown>): AcceptedAnswer<T[]> {
+  const rows = readRecordList<T>(response.data);
+  return rows ? { kind: 'accepted', data: rows } : { kind: 'broken', text: BROKEN_ANSWER_TEXT };
+}
+
+/** The packing a refusal brought along, when it brought a usable one. */
+export function refusedPacking(outcome: WriteOutcome<unknown>): PackingHeader | null {
+  return outcome.kind === 'refused' && isPackingHeader(outcome.data) ? outcome.data : null;
+}
+
+/**
+ * The text to tell for a write that was not saved, or null when nothing is told: it was saved, or
+ * it was not sent because the session had already ended (the sign-out told the user). A write
+ * refused with 401 or 403 signs nobody out, so its text is told.
+ */
+export function writeFailureText(outcome: WriteOutcome<unknown>): string | null {
+  if (outcome.kind === 'saved') return null;
+  if (outcome.kind === 'sessionEnded' && outcome.status === 0) return null;
+  return outcome.text;
+}
