@@ -358,7 +358,7 @@ describe('packing requests once the session has ended', () => {
     await store().updatePackedItem(301, 1, 3011, [30110, 30111], onSuccess, onError);
     await store().updatePackingStation(301, 'ST-01', onSuccess, onError);
     await store().addPackingRemark(301, 'x', onSuccess, onError);
-    await expect(store().completePacking(301)).resolves.toEqual({ kind: 'sessionEnded', text: 'Token expired', status: 0 });
+    await expect(store().completePacking(301)).resolves.toEqual({ kind: 'sessionEnded', text: 'Your session has ended. Sign in again to go on.', status: 0 });
     expect(server.requests.length).toBe(sent);
     expect([recordedAlerts, recordedToasts, onError.mock.calls, onSuccess.mock.calls]).toEqual([[], [], [], []]);
     expect(mockPushed).toEqual([]);
@@ -369,7 +369,7 @@ describe('packing requests once the session has ended', () => {
     server.script('POST', 'packing/301/update/3011', fail('Unauthenticated.', 401));
     const { onError } = callbacks();
     await store().updatePackedItem(301, 1, 3011, [30110, 30111], undefined, onError);
-    expect(onError).toHaveBeenCalledWith('Unauthenticated.');
+    expect(onError).toHaveBeenCalledWith('Your session has ended. Sign in again to go on.');
     expect(mockSession.reset).not.toHaveBeenCalled();
   });
 });
