@@ -2,12 +2,14 @@
 // on the device, and chosen for the line when it was made at the line's location.
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useState, type RefObject } from 'react';
-import { useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
+import { useForm, useWatch, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { useShallow } from 'zustand/react/shallow';
 
 import { showAlert } from '../../core/feedback/showAlert';
+import { useTypedFields } from '../../core/input/useTypedFields';
 import { getItemById } from '../../core/items/getItemById';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
+import { dateFieldSpec } from '../../ui/form/dateText';
 import type { GoodsReceivedHeader } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { BATCH_NOT_KEPT, keepBatchLocally, withBatch } from './keepBatchLocally';
@@ -34,9 +36,13 @@ export function useNewBatchForm({ mode, lineForm, selectedItem, header, location
     defaultValues: batchFormDefaults([]),
   });
   const [batchShown, setBatchShown] = useState(false);
-  // The batch form's date fields that tell "Not a valid date" keep it from being sent.
-  const [badDates, setBadDates] = useState<Record<string, boolean>>({});
-  const dateValidity = (name: string) => (valid: boolean) => setBadDates((bad) => (bad[name] === !valid ? bad : { ...bad, [name]: !valid }));
+  // The batch form's dates are held here: their text and mark stay while the form is hidden, and
+  // a date that is not a whole real day keeps the form from being sent.
+  const [expiryDate, lastSalesDate] = useWatch({ control: batchForm.control, name: ['expiryDate', 'lastSalesDate'] });
+  const batchDates = useTypedFields({
+    expiryDate: dateFieldSpec(expiryDate, (day) => batchForm.setValue('expiryDate', day)),
+    lastSalesDate: dateFieldSpec(lastSalesDate, (day) => batchForm.setValue('lastSalesDate', day)),
+  });
 
   const chooseNewBatch = (row: Record<string, unknown>, batchLocation: Option | null) => {
     const current = lineForm.getValues('location');
@@ -82,7 +88,7 @@ export function useNewBatchForm({ mode, lineForm, selectedItem, header, location
     );
   };
   const submitBatch = () => {
-    if (Object.values(badDates).some(Boolean)) return;
+    if (batchDates.marked) return;
     return batchForm.handleSubmit(onBatchValid)();
   };
 
@@ -91,5 +97,5 @@ export function useNewBatchForm({ mode, lineForm, selectedItem, header, location
     setBatchShown(true);
   };
 
-  return { batchForm, batchShown, closeBatchForm: () => setBatchShown(false), dateValidity, submitBatch, openBatchForm };
+  return { batchForm, batchShown, closeBatchForm: () => setBatchShown(false), batchDates: batchDates.fields, submitBatch, openBatchForm };
 }

@@ -2,9 +2,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
+import { dateFieldSpec } from '../../components/CalendarDateInput';
+
 import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
 import { readBatchNumber } from '../../core/input/typedValues';
+import { useTypedFields } from '../../core/input/useTypedFields';
 import { SubmittingOverlay } from '../create/SubmittingOverlay';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { CreateBatchDialog, emptyBatchForm, type BatchForm } from './CreateBatchDialog';
@@ -30,10 +33,14 @@ export function useLineRouteParams() {
 export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   const router = useRouter();
   const params = useLineRouteParams();
-  const { form, store, on, editing, lineReady, documentReady, busy, batchCreated } = useLineFormController(mode, params);
+  const { form, store, on, typed, editing, lineReady, documentReady, busy, batchCreated } = useLineFormController(mode, params);
   const [batchOpen, setBatchOpen] = useState(false);
   const [batchForm, setBatchForm] = useState<BatchForm>(emptyBatchForm);
-  const [etdValid, setEtdValid] = useState(true);
+  // The dialog's dates keep their text while it is closed, as its other fields do.
+  const batchDates = useTypedFields({
+    expiryDate: dateFieldSpec(batchForm.expiryDate, (expiryDate) => setBatchForm((batch) => ({ ...batch, expiryDate }))),
+    lastSalesDate: dateFieldSpec(batchForm.lastSalesDate, (lastSalesDate) => setBatchForm((batch) => ({ ...batch, lastSalesDate }))),
+  });
   const savingBatch = useRef(false);
   // A line or batch write out for a while: the screen says it is waiting.
   const waiting = useShowsWaiting(useGoodsReceivedStore((state) => state.isUpdateLoading));
@@ -46,6 +53,11 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
 
   const saveBatch = () => {
     if (savingBatch.current) return;
+    // A date that is not a whole real day keeps the batch from being sent; the field says so.
+    if (batchDates.marked) {
+      Keyboard.dismiss();
+      return;
+    }
     const batchNo = readBatchNumber(batchForm.batchNo);
     if (!batchNo || !batchForm.serialNo || !batchForm.expiryDate) {
       showAlert('Validation Error', 'All fields are required in the batch form.');
@@ -82,22 +94,14 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
       .finally(() => (savingBatch.current = false));
   };
 
-  // An ETD that names no real day keeps the line from being sent; leaving the field tells why.
-  const submit = () => {
-    if (!etdValid) {
-      Keyboard.dismiss();
-      return;
-    }
-    on.onSubmit();
-  };
-
   const title = mode === 'combined' ? TITLES[editing ? 'edit' : 'create'] : TITLES[mode];
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="line-form">
       <LineFormFields
         form={form}
         lists={store}
-        on={{ ...on, onSubmit: submit, onSelectItem: selectItem, onCreateBatch: () => setBatchOpen(true), onEtdValid: setEtdValid }}
+        typed={typed}
+        on={{ ...on, onSelectItem: selectItem, onCreateBatch: () => setBatchOpen(true) }}
         layout={{
           title,
           submitLabel: editing ? 'Update' : 'Create',
@@ -110,7 +114,14 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
         }}
       />
       {mode === 'create' ? (
-        <CreateBatchDialog visible={batchOpen} form={batchForm} onChange={setBatchForm} onSave={saveBatch} onCancel={() => setBatchOpen(false)} />
+        <CreateBatchDialog
+          visible={batchOpen}
+          form={batchForm}
+          onChange={setBatchForm}
+          dates={batchDates.fields}
+          onSave={saveBatch}
+          onCancel={() => setBatchOpen(false)}
+        />
       ) : null}
       <SubmittingOverlay visible={waiting} />
     </ScrollView>

@@ -106,9 +106,9 @@ describe('line payload', () => {
       qty: 3,
       price: 10,
       tax: { value: 1, label: 'SR' },
-      orderAmt: 30,
-      taxAmt: 1.8,
-      netAmt: 31.8,
+      orderAmt: '30',
+      taxAmt: '1.8',
+      netAmt: '31.8',
       remark1: 'a',
       remark3: 'c',
     };
@@ -138,7 +138,7 @@ describe('line payload', () => {
   });
 
   it('sends no batch for "No Batch [0]" and the plain amounts without a currency rate', () => {
-    const values = { ...lineFormDefaults(), inventory: { value: 0, label: 'No Batch [0]' }, uom: { value: 5, label: '?' }, netAmt: 31.8 };
+    const values = { ...lineFormDefaults(), inventory: { value: 0, label: 'No Batch [0]' }, uom: { value: 5, label: '?' }, netAmt: '31.8' };
     const payload = buildDetailPayload({ header: header({ currencyRate: 0, id: 0, docDate: '' }), item: item(), values });
     expect(payload).toMatchObject({
       hdr_id: 0,
