@@ -46,7 +46,8 @@ export function useTypedFields<K extends string, T>(specs: Record<K, TypedFieldS
   const [entries, setEntries] = useState<Partial<Record<K, Entry<T>>>>({});
   const keys = Object.keys(specs) as K[];
 
-  // A text typed over a value the holder has since replaced (or a field that is gone) is dropped.
+  // A text typed over a value the holder has since replaced (a scan, an answer, a reset, or a
+  // value it did not take), or whose field is gone, is dropped: the field shows what is held.
   const live = { ...entries };
   let dropped = false;
   for (const key of Object.keys(entries) as K[]) {

@@ -323,6 +323,29 @@ describe('typed values of the line sheets', () => {
     expect(sentPayload(actions.updateGoodsReceivedDetail, 1).qty).toBe('7');
   });
 
+  it('keeps a retyped expiry that is short of a day as typed, marked, stores no new day, and keeps it while the batch form is away', async () => {
+    await openAdd();
+    fireEvent.press(screen.getByTestId('add-batch'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('batch-no'), 'NB-10');
+    const expiry = () => screen.getAllByPlaceholderText('DD/MM/YYYY')[0];
+    fireEvent.changeText(expiry(), '04052027');
+    typeKeys(expiry, '1505');
+    expect(expiry().props.value).toBe('15/05');
+    await submit('Save');
+    expect(actions.createBatchNo).not.toHaveBeenCalled();
+    expect(screen.getByText('Not a valid date')).toBeTruthy();
+    await submit('Cancel');
+    fireEvent.press(screen.getByTestId('add-batch'));
+    await act(async () => {});
+    expect([expiry().props.value, screen.queryByText('Not a valid date') !== null]).toEqual(['15/05', true]);
+    await submit('Save');
+    expect(actions.createBatchNo).not.toHaveBeenCalled();
+    typeKeys(expiry, '15052027');
+    await submit('Save');
+    expect(sentPayload(actions.createBatchNo)).toMatchObject({ batchNo: 'NB-10', expiryDate: '2027-05-15' });
+  });
+
   it('sends no new batch while a date shows "Not a valid date", and trims the batch number', async () => {
     await openAdd();
     fireEvent.press(screen.getByTestId('add-batch'));

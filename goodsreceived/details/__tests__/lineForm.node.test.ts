@@ -8,6 +8,7 @@ import {
   costPrice,
   editPreload,
   editTaxOptions,
+  formAmounts,
   lineFormDefaults,
   matchingBatchOptions,
   rateOf,
@@ -28,6 +29,14 @@ describe('line amounts', () => {
   ])('%s', (_name, qty, price, discounts, rate, order, disc, tax, net) => {
     const amounts = computeDetailAmounts({ qty, price, discounts, rate });
     expect([amounts.orderAmt, amounts.discAmt, amounts.taxAmt, amounts.netAmt].map((value) => value.toFixed())).toEqual([order, disc, tax, net]);
+  });
+
+  it('keeps the amounts of a large quantity exact, as the plain text they are posted in', () => {
+    const values = { ...lineFormDefaults(), qty: 999999999999999, price: 4.25, discount1: 10 };
+    const amounts = formAmounts(values, 6);
+    expect(amounts).toEqual({ orderAmt: '4249999999999995.75', discAmt: '424999999999999.58', taxAmt: '229499999999999.77', netAmt: '4054499999999995.94' });
+    const payload = buildDetailPayload({ header: header({ currencyRate: 4.1 }), item: item(), values: { ...values, ...amounts } });
+    expect(payload).toMatchObject({ qty: '999999999999999', order_amt: '4249999999999995.75', order_local_amt: '17424999999999982.575' });
   });
 
   it('rounds halves away from zero on both sides and prints plain digits', () => {
