@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ok } from '../test/server/types';
 import type { WarehouseServer } from '../test/server/warehouseServer';
-import { cameraScan, dragSheetDown, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
+import { cameraScan, dragSheetDown, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test, typeByTouch } from './support/fixtures';
 
 // PK-0202 has three invoices. Invoice 302 needs a station and a remark; its lines are water
 // (24 pieces, line 3021, carton of 24 = 9556000100241) and soy sauce (2 bottles, line 3022,
@@ -218,6 +218,33 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   const saves = warehouse.requests.filter((request) => request.path === 'packing/301/update/3011');
   expect(saves.map((request) => request.fields.find(([name]) => name === 'packedQty')?.[1])).toEqual(['27']);
   expect((await heldPacking(warehouse, 301)).details[0].packedQty).toBe(27);
+});
+
+test('pieces typed with a decimal comma on a carton line stay as typed and marked, and only a whole count is saved', async ({ page, warehouse }) => {
+  const savesOf3012 = () => warehouse.requests.filter((request) => request.path === 'packing/301/update/3012');
+  const before = savesOf3012().length;
+  await signIn(page, warehouse);
+  await page.goto('/packing/detail/301');
+  await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
+  await tapWholly(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3012'));
+  const pieces = page.getByTestId('uom-spinner-121-input');
+  await expect(pieces).toHaveAttribute('inputmode', 'numeric');
+  await typeByTouch(page.getByTestId('uom-spinner-122-input'), '0');
+  await typeByTouch(pieces, '12,5');
+  await expect(pieces).toHaveValue('12,5');
+  await expect(page.getByTestId('uom-spinner-121-mark')).toHaveText('Whole numbers only');
+  // The chip keeps the last count taken: 12 pieces, one carton.
+  await expect(page.getByTestId('sheet-quantity')).toHaveText('1 / 2 CTN');
+  await expect(page.getByTestId('save-packing-item')).toBeDisabled();
+  await shot(page, 'item-sheet-marked');
+  expect(savesOf3012()).toHaveLength(before);
+  await typeByTouch(pieces, '12');
+  await expect(page.getByTestId('uom-spinner-121-mark')).toHaveCount(0);
+  await tapWholly(page.getByTestId('save-packing-item'));
+  await expect(page.getByTestId('packing-detail')).toHaveCount(0);
+  const saves = savesOf3012().slice(before);
+  expect(saves.map((request) => request.fields.find(([name]) => name === 'packedQty')?.[1])).toEqual(['1']);
+  expect((await heldPacking(warehouse, 301)).details[1].packedQty).toBe(1);
 });
 
 test('looks at the scan dialog of a fulfilled carton line, the details rows and locked counts', async ({ page, warehouse }) => {
