@@ -6,7 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { useTypedFields } from '../../core/input/useTypedFields';
 import { CalendarDateInput, dateFieldSpec } from '../CalendarDateInput';
 
-const seen = { stored: '' };
+const stores = jest.fn((_day: string) => {});
+/** The day last stored, or the one the field started with. */
+const stored = (start = '2027-01-10') => stores.mock.calls.at(-1)?.[0] ?? start;
 
 /** A holder that keeps the field's text, with a button that folds the field away and back. */
 function Holder({ start = '' }: { start?: string }) {
@@ -14,7 +16,7 @@ function Holder({ start = '' }: { start?: string }) {
   const [shown, setShown] = useState(true);
   const dates = useTypedFields({
     day: dateFieldSpec(value, (day) => {
-      seen.stored = day;
+      stores(day);
       setValue(day);
     }),
   });
@@ -39,9 +41,7 @@ const input = () => screen.getByTestId('expiry');
 const told = () => screen.queryByText('Not a valid date') !== null;
 const held = () => screen.getByTestId('held').props.children === 'held';
 
-beforeEach(() => {
-  seen.stored = '2027-01-10';
-});
+beforeEach(() => stores.mockClear());
 
 describe('CalendarDateInput', () => {
   it.each([
@@ -54,12 +54,12 @@ describe('CalendarDateInput', () => {
     ['99/99/9999', '99999999', '99/99/9999', '2027-01-10', true],
     ['fewer than eight digits', '1505', '15/05', '2027-01-10', true],
     ['an emptied field', '', '', '', false],
-  ])('reads %s: shows it, stores only a whole real day or none, and marks any other text at once', (_case, typed, shown, stored, marked) => {
+  ])('reads %s: shows it, stores only a whole real day or none, and marks any other text at once', (_case, typed, shown, kept, marked) => {
     show('2027-01-10');
     fireEvent(input(), 'focus');
     fireEvent.changeText(input(), typed);
     expect(input().props.value).toBe(shown);
-    expect(seen.stored).toBe(stored);
+    expect(stored()).toBe(kept);
     expect([told(), held()]).toEqual([marked, marked]);
   });
 
@@ -73,7 +73,7 @@ describe('CalendarDateInput', () => {
     expect(input().props.value).toBe('31/02/2027');
     expect(told()).toBe(true);
     fireEvent.changeText(input(), '28022027');
-    expect([told(), held(), seen.stored]).toEqual([false, false, '2027-02-28']);
+    expect([told(), held(), stored()]).toEqual([false, false, '2027-02-28']);
   });
 
   it('stands alone with a value and a change of its own', () => {
