@@ -187,8 +187,7 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
   await tapWholly(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3011'));
   const pieces = page.getByTestId('uom-spinner-111-input');
-  await tapWholly(pieces);
-  await page.keyboard.type('999');
+  await typeByTouch(pieces, '999');
   await expect(page.getByTestId('native-alert')).toHaveCount(1);
   await expect(page.getByTestId('native-alert-title')).toHaveText('Quantity Exceeded');
   await shot(page, 'item-sheet-exceeded');
