@@ -1,10 +1,10 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { readCalendarDate } from '../core/input/typedValues';
-import { maskDateDigits, NOT_A_VALID_DATE, storedDateToDisplay } from '../ui/form/dateText';
+import { useTypedFields, type TypedField } from '../core/input/useTypedFields';
+import { dateFieldSpec, maskDateDigits } from '../ui/form/dateText';
 import { registerDatePickerTexts } from './drawer/registerDatePickerTexts';
 
 registerDatePickerTexts();
@@ -13,12 +13,17 @@ type FieldProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText
 
 export type CalendarDateInputProps = FieldProps & {
   label: string;
-  /** The stored day, "YYYY-MM-DD"; "" for none. */
-  value: string;
-  onChange: (value: string) => void;
-  /** False while the field shows a text that names no real day: its form must not be sent. */
-  onValidChange?: (valid: boolean) => void;
+  /**
+   * The field as its holder keeps it (`dateFieldSpec`), when its text and mark must outlive the
+   * field (a panel that folds, a dialog that closes) or hold the holder's save.
+   */
+  typed?: TypedField<string>;
+  /** Without `typed`: the stored day, "YYYY-MM-DD"; "" for none. */
+  value?: string;
+  onChange?: (value: string) => void;
 };
+
+export { dateFieldSpec };
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -32,42 +37,16 @@ export function dateOfDayText(value: string): Date | undefined {
 }
 
 /**
- * A typed date ("DD/MM/YYYY") with a calendar beside it. Only a real calendar day is stored: an
- * impossible one stores nothing and is told under the field, and an emptied field stores "" at once,
- * so the stored value never differs from what the field shows unless it says so.
+ * A typed date ("DD/MM/YYYY") with a calendar beside it. Only a whole real calendar day is
+ * stored and an emptied field stores "" at once; any other text stays as typed, stores nothing
+ * and is marked "Not a valid date", so the stored value never differs from what the field shows
+ * unless it says so.
  */
-export function CalendarDateInput({ label, value, onChange, onValidChange, testID, onFocus, onBlur, ...field }: CalendarDateInputProps) {
-  const [display, setDisplay] = useState(() => storedDateToDisplay(value));
-  const [shownFor, setShownFor] = useState(value);
-  const [focused, setFocused] = useState(false);
+export function CalendarDateInput({ label, typed, value = '', onChange, testID, ...field }: CalendarDateInputProps) {
+  const own = useTypedFields({ day: dateFieldSpec(value, (day) => onChange?.(day)) });
+  const date = typed ?? own.fields.day;
   const [calendarOpen, setCalendarOpen] = useState(false);
-
-  // A new stored value, from this field or from the screen (a reset), replaces whatever was typed.
-  if (value !== shownFor) {
-    setShownFor(value);
-    setDisplay(storedDateToDisplay(value));
-  }
-
-  const digits = display.replace(/\D/g, '');
-  const valid = display === '' || readCalendarDate(display) !== null;
-  // An unfinished date is told once the user leaves the field, an impossible one at once.
-  const told = !valid && (digits.length >= 8 || !focused);
-
-  useEffect(() => {
-    onValidChange?.(valid);
-  }, [valid]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => () => onValidChange?.(true), []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const changeText = (text: string) => {
-    const masked = maskDateDigits(text);
-    setDisplay(masked);
-    if (masked === '') {
-      if (value !== '') onChange('');
-      return;
-    }
-    const day = readCalendarDate(masked);
-    if (day !== null && day !== value) onChange(day);
-  };
+  const marked = date.mark !== null;
 
   return (
     <View style={styles.container}>
@@ -77,17 +56,9 @@ export function CalendarDateInput({ label, value, onChange, onValidChange, testI
         placeholder="DD/MM/YYYY"
         keyboardType="number-pad"
         {...field}
-        value={display}
-        onChangeText={changeText}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        error={told || field.error}
+        value={date.text}
+        onChangeText={(text) => date.type(maskDateDigits(text))}
+        error={marked || field.error}
         testID={testID}
         right={
           <TextInput.Icon
@@ -99,25 +70,22 @@ export function CalendarDateInput({ label, value, onChange, onValidChange, testI
           />
         }
       />
-      {told ? (
+      {marked ? (
         <HelperText type="error" testID={testID ? `${testID}-invalid` : undefined}>
-          {NOT_A_VALID_DATE}
+          {date.mark}
         </HelperText>
       ) : null}
       <DatePickerModal
         locale="en-GB"
         mode="single"
         visible={calendarOpen}
-        date={dateOfDayText(value)}
+        date={dateOfDayText(date.value)}
         inputEnabled={false}
         onDismiss={() => setCalendarOpen(false)}
-        onConfirm={({ date }) => {
+        onConfirm={(picked) => {
           setCalendarOpen(false);
-          if (!date) return;
-          const day = dayTextOf(date);
-          // The day already stored changes no value, so the text typed over it is replaced here.
-          setDisplay(storedDateToDisplay(day));
-          if (day !== value) onChange(day);
+          // A picked day replaces whatever was typed, also when it is the day already stored.
+          if (picked.date) date.set(dayTextOf(picked.date));
         }}
       />
     </View>

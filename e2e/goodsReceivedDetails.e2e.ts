@@ -184,11 +184,35 @@ test('a draft created from an order gets a scanned carton as a line, edited, and
   const calendar = page.getByText('Expiry Date', { exact: true }).locator('xpath=ancestor::div[2]').locator('svg').first();
   expect(await calendar.evaluate((svg) => getComputedStyle(svg).opacity)).toBe('0.8');
   await page.screenshot({ path: screenshotPath('gr-batch-form') });
+  // An expiry retyped short of a whole day is marked and stores nothing; it stays while the form is away.
+  const expiry = page.getByPlaceholder('DD/MM/YYYY').first();
+  const batchesBefore = warehouse.requests.filter((request) => request.path === 'goods-received/detail/create-batch').length;
+  const linesBefore = warehouse.requests.filter((request) => request.path === 'goods-received/detail/create').length;
+  await typeByTouch(page, expiry, '04052027');
+  await typeByTouch(page, expiry, '1505');
+  await expect(expiry).toHaveValue('15/05');
+  await expect(page.getByText('Not a valid date', { exact: true })).toBeVisible();
+  await press(page, page.getByRole('button', { name: 'Save', exact: true }));
+  await page.screenshot({ path: screenshotPath('gr-batch-form-marked') });
   await press(page, page.getByRole('button', { name: 'Cancel', exact: true }));
+  await press(page, page.getByTestId('add-batch'));
+  await expect(expiry).toHaveValue('15/05');
+  await expect(page.getByText('Not a valid date', { exact: true })).toBeVisible();
+  await press(page, page.getByRole('button', { name: 'Cancel', exact: true }));
+  expect(warehouse.requests.filter((request) => request.path === 'goods-received/detail/create-batch')).toHaveLength(batchesBefore);
 
-  // Keys the quantity does not take (a sign, a ",", a fraction) leave the field as it was.
-  await typeByTouch(page, page.getByTestId('line-quantity'), '3-,5.5');
-  await expect(page.getByTestId('line-quantity')).toHaveValue('35.');
+  // Texts the quantity does not take (a ",", a fraction, a sign) stay as typed and are marked; nothing is added.
+  for (const typed of ['1,5', '2.5', '-3']) {
+    await typeByTouch(page, page.getByTestId('line-quantity'), typed);
+    await expect(page.getByTestId('line-quantity')).toHaveValue(typed);
+    // A message going away fades out beside the one coming in.
+    await expect(page.getByText('Whole numbers only', { exact: true }).last()).toBeVisible();
+    await press(page, page.getByText('Add Item', { exact: true }));
+  }
+  await page.screenshot({ path: screenshotPath('gr-add-sheet-marked') });
+  expect(warehouse.requests.filter((request) => request.path === 'goods-received/detail/create')).toHaveLength(linesBefore);
+  await typeByTouch(page, page.getByTestId('line-quantity'), '35');
+  await expect(page.getByText('Whole numbers only', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('gr-add-sheet-typed') });
   await press(page, page.getByText('Add Item', { exact: true }));
   await answerAlert(page, 'Success');

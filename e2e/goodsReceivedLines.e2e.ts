@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { goodsReceivedData } from '../test/server/routes/goodsReceived';
-import { cameraScan, expect, fillOnScreen, screenshotPath, signIn, swipeUntilOnScreen, tapOnScreen, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, fillOnScreen, screenshotPath, signIn, swipeUntilOnScreen, tapOnScreen, terminalScan, test, typeByTouch } from './support/fixtures';
 
 // Item 2 of the synced master data: its carton barcode (its carton costs 39, 3.25 a piece).
 const CARTON_BARCODE = '800000000002';
@@ -26,13 +26,6 @@ async function dismissAlert(page: Page, title: string) {
   await tapOnScreen(page.getByTestId('native-alert').last().getByRole('button').first());
 }
 
-/** A thumb's tap on a field on screen, its text selected as a long press does, then keys one by one. */
-async function typeByTouch(locator: Locator, keys: string) {
-  await tapOnScreen(locator);
-  await locator.page().keyboard.press('ControlOrMeta+a');
-  await locator.page().keyboard.type(keys, { delay: 20 });
-}
-
 /** What the amount fields show, to hold against what the stand-in stored. */
 async function shownAmounts(page: Page) {
   const keys = ['qty', 'price', 'disc_percent_01', 'order_amt', 'tax_amt', 'net_amt'] as const;
@@ -49,6 +42,8 @@ const field = (page: Page, testID: string) =>
     .first();
 
 test('a line is created from a terminal scan, viewed, edited, and the camera road reaches the create screen', async ({ page, warehouse }) => {
+  const creates = () => warehouse.requests.filter((request) => request.path === 'goods-received/detail/create').length;
+  const before = creates();
   await signIn(page, warehouse);
   await page.goto('/goodsReceived/details/createGoodsReceivedNoteLine?id=1');
   await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
@@ -84,12 +79,32 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await expect(page.getByTestId('line-uom')).toContainText('CTN');
   await expect(field(page, 'line-price')).toHaveValue('39');
   await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
-  // Keys a reader does not take leave the field as it was: "-" and "," in Qty, the "0" that makes 150 %.
+  // Texts a reader does not take stay as typed and marked; the amounts keep the last text taken.
   await typeByTouch(field(page, 'line-qty'), '2-,');
-  await expect(field(page, 'line-qty')).toHaveValue('2');
+  await expect(field(page, 'line-qty')).toHaveValue('2-,');
+  await expect(page.getByTestId('line-qty-mark')).toHaveText('A number such as 12.50');
+  await swipeUntilOnScreen(form(page), field(page, 'line-price'));
+  await typeByTouch(field(page, 'line-price'), '1,25');
+  await expect(field(page, 'line-price')).toHaveValue('1,25');
+  await expect(field(page, 'line-order_amt')).toHaveValue('2.00');
   await swipeUntilOnScreen(form(page), field(page, 'line-disc_percent_01'));
   await typeByTouch(field(page, 'line-disc_percent_01'), '150');
-  await expect(field(page, 'line-disc_percent_01')).toHaveValue('15');
+  await expect(field(page, 'line-disc_percent_01')).toHaveValue('150');
+  await expect(page.getByTestId('line-disc_percent_01-mark')).toHaveText('At most 100');
+  await expect(field(page, 'line-net_amt')).toHaveValue('1.70');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: screenshotPath('goodsrec-create-marked') });
+  await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
+  await tapOnScreen(page.getByTestId('line-submit'));
+  await dismissAlert(page, 'Validation Error');
+  expect(creates()).toBe(before);
+  await swipeUntilOnScreen(form(page), field(page, 'line-qty'));
+  await typeByTouch(field(page, 'line-qty'), '2');
+  await swipeUntilOnScreen(form(page), field(page, 'line-price'));
+  await typeByTouch(field(page, 'line-price'), '39');
+  await swipeUntilOnScreen(form(page), field(page, 'line-disc_percent_01'));
+  await typeByTouch(field(page, 'line-disc_percent_01'), '15');
+  await expect(page.getByTestId('line-disc_percent_01-mark')).toHaveCount(0);
   await choose(page, 'line-tax', 'SR 6%');
   // A carton line is priced once: 2 cartons at 39, less 15 %, with 6 % tax.
   await expect(field(page, 'line-order_amt')).toHaveValue('78.00');
@@ -155,4 +170,37 @@ test('a line is created from a terminal scan, viewed, edited, and the camera roa
   await tapOnScreen(page.getByText('24', { exact: true }));
   await tapOnScreen(page.getByText('Save', { exact: true }));
   await expect(field(page, 'line-etd')).toHaveValue('24/12/2026');
+});
+
+test('a dropdown that holds no option of its list reads empty, and Create says what is missing', async ({ page, warehouse }) => {
+  const creates = () => warehouse.requests.filter((request) => request.path === 'goods-received/detail/create').length;
+  const before = creates();
+  await signIn(page, warehouse);
+  // A unit the item lacks (9) comes with the route: the UOM field stays empty.
+  await page.goto('/goodsReceived/details/createGoodsReceivedNoteLine?id=1&selectedItem=2&selectedLabel=Stock%20item%202&uomId=9');
+  await expect(page.getByText('Create Good Received Note Line')).toBeVisible();
+  // The item has no price in a unit it lacks: the stand-in refuses that read.
+  await dismissAlert(page, 'Error');
+  await expect(page.getByTestId('line-location')).toContainText('STORE-A');
+  await expect(field(page, 'line-description')).toHaveValue('Stock item 2');
+  await expect(page.getByTestId('line-uom')).not.toContainText(/PCS|CTN/);
+  // The menu's reset empties the location field.
+  await swipeUntilOnScreen(form(page), page.getByTestId('line-location'));
+  await tapOnScreen(page.getByTestId('line-location'));
+  // The menu's header: its reset (the first button beside the heading), the heading, its close.
+  const header = page.getByRole('heading', { name: '* Location', level: 1 }).locator('xpath=ancestor::*[.//button][1]');
+  await tapOnScreen(header.getByRole('button').first());
+  await expect(page.getByTestId('line-location')).not.toContainText('STORE-A');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: screenshotPath('goodsrec-dropdowns-empty') });
+  await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
+  await tapOnScreen(page.getByTestId('line-submit'));
+  await dismissAlert(page, 'Validation Error');
+  await choose(page, 'line-location', 'STORE-B');
+  await swipeUntilOnScreen(form(page), page.getByTestId('line-submit'));
+  await tapOnScreen(page.getByTestId('line-submit'));
+  await dismissAlert(page, 'Validation Error');
+  expect(creates()).toBe(before);
+  await choose(page, 'line-uom', 'CTN');
+  await expect(page.getByTestId('line-uom')).toContainText('CTN');
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ok } from '../test/server/types';
 import type { WarehouseServer } from '../test/server/warehouseServer';
-import { cameraScan, dragSheetDown, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
+import { cameraScan, dragSheetDown, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test, typeByTouch } from './support/fixtures';
 
 // PK-0202 has three invoices. Invoice 302 needs a station and a remark; its lines are water
 // (24 pieces, line 3021, carton of 24 = 9556000100241) and soy sauce (2 bottles, line 3022,
@@ -187,12 +187,7 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
   await tapWholly(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3011'));
   const pieces = page.getByTestId('uom-spinner-111-input');
-  // The field selects what it holds a moment after the focus, as the user sees it highlighted.
-  const selectedWhole = () =>
-    expect.poll(() => pieces.evaluate((field: HTMLInputElement) => field.selectionStart === 0 && field.selectionEnd === field.value.length)).toBe(true);
-  await tapWholly(pieces);
-  await selectedWhole();
-  await page.keyboard.type('999');
+  await typeByTouch(pieces, '999');
   await expect(page.getByTestId('native-alert')).toHaveCount(1);
   await expect(page.getByTestId('native-alert-title')).toHaveText('Quantity Exceeded');
   await shot(page, 'item-sheet-exceeded');
@@ -208,7 +203,10 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   // A tap beside the field ends the editing; the next tap on it selects what it holds.
   await tapWholly(page.getByTestId('packing-detail').getByText('Mineral Water 500ml'));
   await tapWholly(pieces);
-  await selectedWhole();
+  // The field selects what it holds a moment after the focus, as the user sees it highlighted.
+  await expect
+    .poll(() => pieces.evaluate((field: HTMLInputElement) => field.selectionStart === 0 && field.selectionEnd === field.value.length))
+    .toBe(true);
   await page.keyboard.type('27');
   await expect(pieces).toHaveValue('27');
   await expect(page.getByTestId('sheet-quantity')).toHaveText('27 / 30 PCS');
@@ -219,6 +217,33 @@ test('a count typed above the total raises one alert at a time, and a typed coun
   const saves = warehouse.requests.filter((request) => request.path === 'packing/301/update/3011');
   expect(saves.map((request) => request.fields.find(([name]) => name === 'packedQty')?.[1])).toEqual(['27']);
   expect((await heldPacking(warehouse, 301)).details[0].packedQty).toBe(27);
+});
+
+test('pieces typed with a decimal comma on a carton line stay as typed and marked, and only a whole count is saved', async ({ page, warehouse }) => {
+  const savesOf3012 = () => warehouse.requests.filter((request) => request.path === 'packing/301/update/3012');
+  const before = savesOf3012().length;
+  await signIn(page, warehouse);
+  await page.goto('/packing/detail/301');
+  await tapWholly(page.getByRole('tab', { name: /In Progress/ }));
+  await tapWholly(page.getByTestId('packing-inProgress-tab').getByTestId('pack-row-3012'));
+  const pieces = page.getByTestId('uom-spinner-121-input');
+  await expect(pieces).toHaveAttribute('inputmode', 'numeric');
+  await typeByTouch(page.getByTestId('uom-spinner-122-input'), '0');
+  await typeByTouch(pieces, '12,5');
+  await expect(pieces).toHaveValue('12,5');
+  await expect(page.getByTestId('uom-spinner-121-mark')).toHaveText('Whole numbers only');
+  // The chip keeps the last count taken: 12 pieces, one carton.
+  await expect(page.getByTestId('sheet-quantity')).toHaveText('1 / 2 CTN');
+  await expect(page.getByTestId('save-packing-item')).toBeDisabled();
+  await shot(page, 'item-sheet-marked');
+  expect(savesOf3012()).toHaveLength(before);
+  await typeByTouch(pieces, '12');
+  await expect(page.getByTestId('uom-spinner-121-mark')).toHaveCount(0);
+  await tapWholly(page.getByTestId('save-packing-item'));
+  await expect(page.getByTestId('packing-detail')).toHaveCount(0);
+  const saves = savesOf3012().slice(before);
+  expect(saves.map((request) => request.fields.find(([name]) => name === 'packedQty')?.[1])).toEqual(['1']);
+  expect((await heldPacking(warehouse, 301)).details[1].packedQty).toBe(1);
 });
 
 test('looks at the scan dialog of a fulfilled carton line, the details rows and locked counts', async ({ page, warehouse }) => {

@@ -1,4 +1,4 @@
-import { cameraScan, expect, fillOnScreen, signIn, tapOnScreen, tapWhereShown, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, fillOnScreen, screenshotPath, signIn, tapOnScreen, tapWhereShown, terminalScan, test, typeByTouch } from './support/fixtures';
 
 // The stand-in's PK-0001, which the demo user picks: open lines 1001-1004, 1007 and 1008;
 // 1006 (cooking oil) is reported by the server.
@@ -74,4 +74,29 @@ test('the invoice lookup searches a typed code over the chosen days', async ({ p
   const end = new Date(lookup.query.get('endDate')!);
   expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), start.getMinutes()]).toEqual([2026, 11, 1, 0, 0]);
   expect([end.getFullYear(), end.getMonth(), end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds()]).toEqual([2026, 11, 31, 23, 59, 59]);
+});
+
+test('the invoice lookup sends nothing while a folded date field holds a day that does not exist, and keeps it marked', async ({ page, warehouse }) => {
+  const lookups = () => warehouse.requests.filter((request) => request.path === 'picking/fetchInvoicesByItemAndDateRange');
+  await signIn(page, warehouse);
+  await page.goto('/itemInvoiceLookup');
+  const before = lookups().length;
+  const start = page.getByTestId('invoice-lookup-start-date');
+  await typeByTouch(start, '31022027');
+  await expect(start).toHaveValue('31/02/2027');
+  await expect(page.getByTestId('invoice-lookup-start-date-invalid')).toHaveText('Not a valid date');
+  await tapOnScreen(page.getByTestId('invoice-lookup-filters'));
+  await expect(start).toHaveCount(0);
+  await terminalScan(page, 'ITM-A');
+  await page.waitForTimeout(500);
+  expect(lookups()).toHaveLength(before);
+  await tapOnScreen(page.getByTestId('invoice-lookup-filters'));
+  await expect(start).toHaveValue('31/02/2027');
+  await expect(page.getByTestId('invoice-lookup-start-date-invalid')).toHaveText('Not a valid date');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('invoice-lookup-marked') });
+  await typeByTouch(start, '01122026');
+  await terminalScan(page, 'ITM-A');
+  await expect.poll(() => lookups().length).toBe(before + 1);
+  expect(new Date(lookups().at(-1)!.query.get('startDate')!).getDate()).toBe(1);
 });

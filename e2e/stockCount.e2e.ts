@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { createStockCountHoldings } from '../test/server/routes/stockCount';
-import { cameraScan, expect, fillOnScreen, screenshotPath, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
+import { cameraScan, expect, fillOnScreen, screenshotPath, signIn, tapOnScreen, terminalScan, test, typeByTouch } from './support/fixtures';
 
 // Synced master data: item 1 (ITM-000001) counts in PCS (barcode 900000000001) and CTN of 12.
 const holdings = createStockCountHoldings();
@@ -75,17 +75,27 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   await fillOnScreen(sheet.getByTestId('typed-batch'), 'LOT-E2E ');
   await tapOnScreen(sheet.getByText('Confirm Batch'));
 
-  await fillOnScreen(sheet.getByTestId('count-PCS-input'), '5');
+  const save = sheet.getByRole('button', { name: 'Save Stock Count Record' });
+  await expect(sheet.getByTestId('count-PCS-input')).toHaveAttribute('inputmode', 'numeric');
+  await typeByTouch(sheet.getByTestId('count-PCS-input'), '5');
   await tapOnScreen(sheet.getByTestId('count-CTN-plus'));
   await tapOnScreen(sheet.getByTestId('count-CTN-plus'));
-  // A count that is no whole number is not taken: the field keeps the last value taken.
-  await fillOnScreen(sheet.getByTestId('count-CTN-input'), '2.5');
-  await expect(sheet.getByTestId('count-CTN-input')).toHaveValue('2');
-  await fillOnScreen(sheet.getByTestId('count-PCS-input'), '1a2');
-  await expect(sheet.getByTestId('count-PCS-input')).toHaveValue('5');
+  // A count that is no whole number stays as typed and is marked; the total keeps the last count taken.
+  await typeByTouch(sheet.getByTestId('count-CTN-input'), '2.5');
+  await expect(sheet.getByTestId('count-CTN-input')).toHaveValue('2.5');
+  await expect(sheet.getByTestId('count-CTN-mark')).toHaveText('Whole numbers only');
+  await typeByTouch(sheet.getByTestId('count-PCS-input'), '1a2');
+  await expect(sheet.getByTestId('count-PCS-input')).toHaveValue('1a2');
+  await expect(sheet.getByTestId('count-PCS-mark')).toHaveText('Whole numbers only');
+  await expect(sheet.getByTestId('count-total')).toHaveText('Total Quantity: 25 PCS');
+  await expect(save).toBeDisabled();
+  await shot(page, '06-entry-marked');
+  await typeByTouch(sheet.getByTestId('count-CTN-input'), '2');
+  await typeByTouch(sheet.getByTestId('count-PCS-input'), '5');
+  await expect(sheet.getByTestId('count-PCS-mark')).toHaveCount(0);
   await expect(sheet.getByTestId('count-total')).toHaveText('Total Quantity: 29 PCS');
   await shot(page, '06-entry-quantity');
-  await tapOnScreen(sheet.getByText('Save Stock Count Record'));
+  await tapOnScreen(save);
 
   await expect(page.getByTestId('badge-inProgress')).toHaveText('1');
   const line = page.locator('[data-testid^="count-line-qty-"]').first();
@@ -98,7 +108,15 @@ test('a counter creates a count, scans and counts an item, edits the line and sy
   const chipBox = (await chip.boundingBox())!;
   await page.mouse.click(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height / 2);
   const edit = page.getByTestId('line-edit-sheet');
-  await tapOnScreen(edit.getByTestId('change-CTN-minus'));
+  // A change typed with a decimal comma is not taken: it stays, marked, and nothing is updated.
+  await expect(edit.getByTestId('change-CTN-input')).toHaveAttribute('inputmode', 'numeric');
+  await typeByTouch(edit.getByTestId('change-CTN-input'), '2,5');
+  await expect(edit.getByTestId('change-CTN-input')).toHaveValue('2,5');
+  await expect(edit.getByTestId('change-CTN-mark')).toHaveText('Whole numbers only');
+  await expect(edit.getByTestId('new-total')).toHaveText('New Total Quantity: 53 PCS');
+  await expect(edit.getByRole('button', { name: 'Update Stock Count Record' })).toBeDisabled();
+  await shot(page, '08-edit-marked');
+  await typeByTouch(edit.getByTestId('change-CTN-input'), '-1');
   await expect(edit.getByTestId('new-total')).toHaveText('New Total Quantity: 17 PCS');
   await expectSheetAtFoot(page, 'line-edit-sheet');
   await shot(page, '08-edit');

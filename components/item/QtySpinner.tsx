@@ -1,12 +1,14 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { HelperText, IconButton } from 'react-native-paper';
 
-import { readCount } from '../../core/input/typedValues';
+import type { TypedField } from '../../core/input/useTypedFields';
 import { theme } from '../theme';
 
 export interface QtySpinnerProps {
-  value: number;
-  onChange: (value: number) => void;
+  /** The count as its sheet holds it: what the field shows and how the buttons step it. */
+  field?: TypedField<number>;
+  /** The count shown by a spinner that takes nothing (no field). */
+  value?: number;
   /** Faded and deaf when false. */
   editable: boolean;
   /** How faded a spinner that cannot be changed is drawn. */
@@ -18,33 +20,37 @@ const DISABLED_OPACITY = 0.1;
 
 /**
  * A count from 0 up in steps of 1: minus and plus buttons around a field that also takes a
- * typed whole number. The field always shows the count itself, so what it shows is what a save
- * sends: a text that is no count is not taken and does not stay on screen.
+ * typed whole number. A text that is no count stays as typed, marked with what the field takes,
+ * while the sheet keeps the last count taken.
  */
-export function QtySpinner({ value, onChange, editable, disabledOpacity = DISABLED_OPACITY, testID }: QtySpinnerProps) {
-  const count = Number.isFinite(Number(value)) ? Number(value) : 0;
-
-  const change = (next: number) => {
-    if (next < 0 || next === count) return;
-    onChange(next);
+export function QtySpinner({ field, value = 0, editable, disabledOpacity = DISABLED_OPACITY, testID }: QtySpinnerProps) {
+  const count = field ? field.value : value;
+  const step = (next: number) => {
+    if (field && next >= 0 && field.accepts(next)) field.set(next);
   };
+  const mark = field?.mark ?? null;
 
   return (
-    <View style={[styles.spinner, !editable && { opacity: disabledOpacity }]} pointerEvents={editable ? 'auto' : 'none'} testID={testID}>
-      <IconButton icon="minus" size={18} disabled={!editable || count <= 0} onPress={() => change(count - 1)} testID={testID && `${testID}-minus`} />
-      <TextInput
-        style={styles.field}
-        keyboardType="number-pad"
-        editable={editable}
-        value={String(count)}
-        onChangeText={(text) => {
-          const typed = readCount(text);
-          if (typed !== null) change(typed);
-        }}
-        selectTextOnFocus
-        testID={testID && `${testID}-input`}
-      />
-      <IconButton icon="plus" size={18} disabled={!editable} onPress={() => change(count + 1)} testID={testID && `${testID}-plus`} />
+    <View style={!editable && { opacity: disabledOpacity }} pointerEvents={editable ? 'auto' : 'none'} testID={testID}>
+      <View style={styles.spinner}>
+        <IconButton icon="minus" size={18} disabled={!editable || count <= 0} onPress={() => step(count - 1)} testID={testID && `${testID}-minus`} />
+        <TextInput
+          style={[styles.field, mark !== null && styles.marked]}
+          keyboardType="number-pad"
+          editable={editable && field !== undefined}
+          value={field ? field.text : String(count)}
+          onChangeText={field?.type}
+          selectTextOnFocus
+          aria-invalid={mark !== null}
+          testID={testID && `${testID}-input`}
+        />
+        <IconButton icon="plus" size={18} disabled={!editable} onPress={() => step(count + 1)} testID={testID && `${testID}-plus`} />
+      </View>
+      {mark !== null ? (
+        <HelperText type="error" style={styles.mark} testID={testID && `${testID}-mark`}>
+          {mark}
+        </HelperText>
+      ) : null}
     </View>
   );
 }
@@ -60,4 +66,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     fontSize: 16,
   },
+  marked: { borderColor: theme.colors.error, borderWidth: 2, color: theme.colors.error },
+  mark: { textAlign: 'right', paddingHorizontal: 0 },
 });

@@ -39,16 +39,23 @@ function significantDigits(plain: string): number {
   return `${whole}${fraction.replace(/0+$/, '')}`.replace(/^0+/, '').length;
 }
 
+type DecimalShape = TypedNumber | { kind: 'tooManyDigits' };
+
 /** A plain decimal: digits with at most one ".", an optional leading "-" where allowed. */
-function readPlainDecimal(text: string, allowNegative: boolean): TypedNumber {
+function decimalShape(text: string, allowNegative: boolean): DecimalShape {
   const trimmed = text.trim();
   if (trimmed === '') return EMPTY;
   const match = (allowNegative ? /^-?(\d*\.?\d*)$/ : /^(\d*\.?\d*)$/).exec(trimmed);
   if (!match || !/\d/.test(match[1])) return INVALID;
-  if (significantDigits(match[1]) > MAX_SIGNIFICANT_DIGITS) return INVALID;
+  if (significantDigits(match[1]) > MAX_SIGNIFICANT_DIGITS) return { kind: 'tooManyDigits' };
   const value = Number(trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed);
-  if (!Number.isFinite(value)) return INVALID;
+  if (!Number.isFinite(value)) return { kind: 'tooManyDigits' };
   return { kind: 'number', value: Object.is(value, -0) ? 0 : value };
+}
+
+function readPlainDecimal(text: string, allowNegative: boolean): TypedNumber {
+  const shape = decimalShape(text, allowNegative);
+  return shape.kind === 'tooManyDigits' ? INVALID : shape;
 }
 
 /**
@@ -118,4 +125,69 @@ export function readIsoCalendarDate(text: string): string | null {
 /** A typed batch number as it is looked up and saved: blanks around it are not part of it. */
 export function readBatchNumber(text: string): string {
   return text.trim();
+}
+
+// ---- what a field takes, or the short line under it that says why it took nothing ----
+
+/** The lines under a field whose text is not taken. */
+export const FIELD_MARKS = {
+  wholeNumbers: 'Whole numbers only',
+  number: 'A number such as 12.50',
+  atMost100: 'At most 100',
+  tooLarge: 'Too large a number',
+  quantityRequired: 'Quantity is required',
+  notADate: 'Not a valid date',
+} as const;
+
+/** A field's text read: the value it gives, or the mark that says what the field takes. */
+export type FieldReading<T> = { taken: true; value: T } | { taken: false; mark: string };
+
+const taken = <T>(value: T): FieldReading<T> => ({ taken: true, value });
+const marked = (mark: string): FieldReading<never> => ({ taken: false, mark });
+
+/** A whole count from 0 (an emptied field is 0) up to `largest`, the most a total can still hold. */
+export function readCountField(text: string, largest: number = Number.MAX_SAFE_INTEGER): FieldReading<number> {
+  const trimmed = text.trim();
+  if (trimmed === '') return taken(0);
+  if (!/^\d+$/.test(trimmed)) return marked(FIELD_MARKS.wholeNumbers);
+  const count = Number(trimmed);
+  return Number.isSafeInteger(count) && count <= largest ? taken(count) : marked(FIELD_MARKS.tooLarge);
+}
+
+/** A whole count that may be below 0 (a leading "-"; a lone "-" is 0), from `lowest` to `largest`. */
+export function readSignedCountField(text: string, lowest: number, largest: number = Number.MAX_SAFE_INTEGER): FieldReading<number> {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('-')) return readCountField(trimmed, largest);
+  const read = readCountField(trimmed.slice(1));
+  if (!read.taken || read.value === 0) return read;
+  return -read.value >= lowest ? taken(-read.value) : marked(`At least ${lowest}`);
+}
+
+/** A quantity of whole units (an emptied field is 0: its form says it is required). */
+export function readWholeQuantityField(text: string): FieldReading<number> {
+  const shape = decimalShape(text, false);
+  if (shape.kind === 'empty') return taken(0);
+  if (shape.kind === 'tooManyDigits') return marked(FIELD_MARKS.tooLarge);
+  if (shape.kind === 'invalid' || !Number.isInteger(shape.value)) return marked(FIELD_MARKS.wholeNumbers);
+  return Number.isSafeInteger(shape.value) ? taken(shape.value) : marked(FIELD_MARKS.tooLarge);
+}
+
+/**
+ * A decimal field that holds the text typed (a line's Qty, Price or Disc %): the text itself when
+ * its reader takes it, an emptied field included; a percent above 100 says so.
+ */
+export function readDecimalTextField(kind: 'quantity' | 'price' | 'percent', text: string): FieldReading<string> {
+  const shape = decimalShape(text, kind === 'percent');
+  const aboveHundred = kind === 'percent' && Number(text) > 100;
+  if (shape.kind === 'tooManyDigits') return marked(aboveHundred ? FIELD_MARKS.atMost100 : FIELD_MARKS.tooLarge);
+  if (shape.kind === 'invalid') return marked(FIELD_MARKS.number);
+  if (aboveHundred) return marked(FIELD_MARKS.atMost100);
+  return taken(text);
+}
+
+/** A typed day ("DD/MM/YYYY" or its digits) as "YYYY-MM-DD"; an emptied field is no day (""). */
+export function readDateField(text: string): FieldReading<string> {
+  if (text.trim() === '') return taken('');
+  const day = readCalendarDate(text);
+  return day === null ? marked(FIELD_MARKS.notADate) : taken(day);
 }

@@ -93,6 +93,16 @@ export async function fillOnScreen(locator: Locator, value: string): Promise<voi
   await locator.fill(value);
 }
 
+/** A thumb's tap on a field on screen, its text selected as a long press does, then keys one by one. */
+export async function typeByTouch(locator: Locator, keys: string): Promise<void> {
+  await tapOnScreen(locator);
+  // A field that selects what it holds does so a moment after the focus: wait for that moment,
+  // so its selection never takes in a key already typed.
+  await locator.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await locator.page().keyboard.press('ControlOrMeta+a');
+  await locator.page().keyboard.type(keys, { delay: 20 });
+}
+
 /** Drags the open bottom sheet down by its handle to the screen's foot, as a thumb closes it. */
 export async function dragSheetDown(page: Page): Promise<void> {
   const handle = page.getByRole('slider', { name: 'Bottom sheet handle' }).last();

@@ -6,10 +6,11 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
-import { CalendarDateInput } from '../../components/CalendarDateInput';
+import { CalendarDateInput, dateFieldSpec } from '../../components/CalendarDateInput';
 import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
+import { useTypedFields } from '../../core/input/useTypedFields';
 import { useAppStore } from '../../core/session/useAppStore';
 import { Form, FormCombobox, FormField, FormInput } from '../../ui/form';
 import { Button } from '../ui/button';
@@ -57,7 +58,8 @@ export function CreateGoodReceived() {
   const division = useWatch({ control: form.control, name: 'division_id' }) ?? '';
   // Held from the press, before the store's flag redraws the button: a second press posts nothing.
   const onePress = useOnePress();
-  const [docDateValid, setDocDateValid] = useState(true);
+  const docDate = useWatch({ control: form.control, name: 'doc_date' }) ?? '';
+  const dates = useTypedFields({ docDate: dateFieldSpec(docDate, (day) => form.setValue('doc_date', day)) });
 
   const divisionOptions = useMemo(() => divisionItems(divisions, user?.divisions), [divisions, user?.divisions]);
   const vendorOptions = useMemo(() => vendorItems(vendors, division), [vendors, division]);
@@ -87,8 +89,8 @@ export function CreateGoodReceived() {
   const onSave = () =>
     onePress.press(() => {
       if (useGoodsReceivedStore.getState().isUpdateLoading) return;
-      // A date that names no real day is never sent; leaving the field tells why.
-      if (!docDateValid) {
+      // A date that is not a whole real day is never sent; the field says so.
+      if (dates.marked) {
         Keyboard.dismiss();
         return;
       }
@@ -148,15 +150,9 @@ export function CreateGoodReceived() {
             <FormField
               control={form.control}
               name="doc_date"
-              render={({ field }) => (
+              render={() => (
                 <View style={styles.date}>
-                  <CalendarDateInput
-                    label="Document Date"
-                    value={field.value ?? ''}
-                    onChange={field.onChange}
-                    onValidChange={setDocDateValid}
-                    testID="create-doc-date"
-                  />
+                  <CalendarDateInput label="Document Date" typed={dates.fields.docDate} testID="create-doc-date" />
                 </View>
               )}
             />

@@ -19,10 +19,8 @@ export type DetailLineFormProps = Pick<
   | 'batches'
   | 'units'
   | 'openBatchForm'
-  | 'quantityText'
+  | 'quantity'
   | 'quantityRef'
-  | 'typeQuantity'
-  | 'leaveQuantity'
   | 'submitLine'
   | 'busy'
 > & { item: ItemWithUoms };
@@ -68,13 +66,12 @@ export function DetailLineForm(props: DetailLineFormProps) {
                 <FormInput
                   label="Quantity"
                   keyboardType="number-pad"
-                  value={props.quantityText}
+                  value={props.quantity.text}
                   ref={(input: TextInput | null) => {
                     quantityRef.current = input;
                   }}
                   testID="line-quantity"
-                  onChange={props.typeQuantity}
-                  onBlur={props.leaveQuantity}
+                  onChange={props.quantity.type}
                 />
               )}
             />

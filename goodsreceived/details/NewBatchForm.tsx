@@ -6,9 +6,9 @@ import { Form, FormCombobox, FormDatePicker, FormField, FormInput } from '../../
 import { H2 } from '../ui/typography';
 import type { DetailLineSheetController } from './useDetailLineSheetController';
 
-export type NewBatchFormProps = Pick<DetailLineSheetController, 'batchForm' | 'locations' | 'dateValidity' | 'submitBatch' | 'closeBatchForm' | 'busy'>;
+export type NewBatchFormProps = Pick<DetailLineSheetController, 'batchForm' | 'locations' | 'batchDates' | 'submitBatch' | 'closeBatchForm' | 'busy'>;
 
-export function NewBatchForm({ batchForm, locations, dateValidity, submitBatch, closeBatchForm, busy }: NewBatchFormProps) {
+export function NewBatchForm({ batchForm, locations, batchDates, submitBatch, closeBatchForm, busy }: NewBatchFormProps) {
   return (
     <Form {...batchForm}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
@@ -20,11 +20,11 @@ export function NewBatchForm({ batchForm, locations, dateValidity, submitBatch, 
         />
         <FormField control={batchForm.control} name="batchNo" render={({ field }) => <FormInput label="Batch No" testID="batch-no" {...field} />} />
         <FormField control={batchForm.control} name="serialNo" render={({ field }) => <FormInput label="Serial No" testID="serial-no" {...field} />} />
-        <FormField control={batchForm.control} name="expiryDate" render={({ field }) => <FormDatePicker label="Expiry Date" {...field} onValidChange={dateValidity('expiryDate')} />} />
+        <FormField control={batchForm.control} name="expiryDate" render={({ field }) => <FormDatePicker label="Expiry Date" {...field} typed={batchDates.expiryDate} />} />
         <FormField
           control={batchForm.control}
           name="lastSalesDate"
-          render={({ field }) => <FormDatePicker label="Last Sales Date" {...field} onValidChange={dateValidity('lastSalesDate')} />}
+          render={({ field }) => <FormDatePicker label="Last Sales Date" {...field} typed={batchDates.lastSalesDate} />}
         />
         <View style={styles.pair}>
           <View style={styles.fill}>

@@ -1,13 +1,19 @@
 import { Decimal } from 'decimal.js';
 
+/**
+ * Decimals with room for every digit of a line's amounts (a 16-digit quantity times a price of
+ * many digits), so no product is rounded before it is rounded to cents.
+ */
+export const ExactDecimal = Decimal.clone({ precision: 100 });
+
 /** A form number, a server text or nothing, as an exact decimal; anything unreadable is 0. */
 export function toDecimal(value: unknown): Decimal {
-  if (value === null || value === undefined || value === '') return new Decimal(0);
+  if (value === null || value === undefined || value === '') return new ExactDecimal(0);
   try {
-    const decimal = new Decimal(value as Decimal.Value);
-    return decimal.isFinite() ? decimal : new Decimal(0);
+    const decimal = new ExactDecimal(value as Decimal.Value);
+    return decimal.isFinite() ? decimal : new ExactDecimal(0);
   } catch {
-    return new Decimal(0);
+    return new ExactDecimal(0);
   }
 }
 
@@ -35,7 +41,7 @@ export interface DetailAmounts {
 export function computeDetailAmounts({ qty, price, discounts, rate }: DetailAmountInputs): DetailAmounts {
   const orderAmt = roundTo2(toDecimal(qty).times(toDecimal(price)));
   let left = orderAmt;
-  let discountSum = new Decimal(0);
+  let discountSum = toDecimal(0);
   for (let index = 0; index < 4; index++) {
     const step = roundTo2(left.times(toDecimal(discounts[index]).dividedBy(100)));
     discountSum = discountSum.plus(step);

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Decimal } from 'decimal.js';
 import { z } from 'zod';
 
 import { plainDecimalText, readBatchNumber } from '../../core/input/typedValues';
@@ -16,6 +15,8 @@ const option = (message: string) =>
   z.object({ value: z.union([z.number(), z.string()]), label: z.string() }).passthrough().nullable().refine((value) => value !== null, { message });
 
 const looseNumber = z.coerce.number();
+// Amounts are held as the plain text of their exact value: a number would round a large one.
+const amount = z.string();
 
 export const lineFormSchema = z.object({
   location: option('Location is required.'),
@@ -28,10 +29,10 @@ export const lineFormSchema = z.object({
   discount3: looseNumber,
   discount4: looseNumber,
   tax: option('Tax is required.'),
-  orderAmt: looseNumber,
-  discAmt: looseNumber,
-  taxAmt: looseNumber,
-  netAmt: looseNumber,
+  orderAmt: amount,
+  discAmt: amount,
+  taxAmt: amount,
+  netAmt: amount,
   remark1: z.string().optional(),
   remark2: z.string().optional(),
   remark3: z.string().optional(),
@@ -49,10 +50,10 @@ export type LineFormValues = {
   discount3: number;
   discount4: number;
   tax: Option | null;
-  orderAmt: number;
-  discAmt: number;
-  taxAmt: number;
-  netAmt: number;
+  orderAmt: string;
+  discAmt: string;
+  taxAmt: string;
+  netAmt: string;
   remark1: string;
   remark2: string;
   remark3: string;
@@ -72,10 +73,10 @@ export const lineFormDefaults = (): LineFormValues => ({
   discount3: 0,
   discount4: 0,
   tax: NO_TAX,
-  orderAmt: 0,
-  discAmt: 0,
-  taxAmt: 0,
-  netAmt: 0,
+  orderAmt: '0',
+  discAmt: '0',
+  taxAmt: '0',
+  netAmt: '0',
   remark1: '',
   remark2: '',
   remark3: '',
@@ -204,10 +205,10 @@ export function formAmounts(values: Pick<LineFormValues, 'qty' | 'price' | 'disc
     rate,
   });
   return {
-    orderAmt: amounts.orderAmt.toNumber(),
-    discAmt: amounts.discAmt.toNumber(),
-    taxAmt: amounts.taxAmt.toNumber(),
-    netAmt: amounts.netAmt.toNumber(),
+    orderAmt: amountText(amounts.orderAmt),
+    discAmt: amountText(amounts.discAmt),
+    taxAmt: amountText(amounts.taxAmt),
+    netAmt: amountText(amounts.netAmt),
   };
 }
 
@@ -238,10 +239,10 @@ export function editPreload(
     discount2: number(line.discount2),
     discount3: number(line.discount3),
     discount4: number(line.discount4),
-    orderAmt: number(line.orderAmt),
-    discAmt: number(line.discAmt),
-    taxAmt: number(line.taxAmt),
-    netAmt: number(line.netAmt),
+    orderAmt: amountText(line.orderAmt),
+    discAmt: amountText(line.discAmt),
+    taxAmt: amountText(line.taxAmt),
+    netAmt: amountText(line.netAmt),
     remark1: line.remark1 ?? '',
     remark2: line.remark2 ?? '',
     remark3: line.remark3 ?? '',
@@ -322,8 +323,8 @@ export function buildDetailPayload({ header, item, values }: PayloadSources): Go
   const unitRate = item.item_uom?.find((unit) => unit.uom_id === uomId)?.uom_rate;
   const batchId = Number(values.inventory?.value ?? 0);
   const batch = batchId > 0 ? item.inventory?.find((row) => row.id === batchId) : undefined;
-  const rate = header.currencyRate ? toDecimal(header.currencyRate) : new Decimal(1);
-  const local = (amount: number) => amountText(toDecimal(amount).times(rate));
+  const rate = header.currencyRate ? toDecimal(header.currencyRate) : toDecimal(1);
+  const local = (amount: string) => amountText(toDecimal(amount).times(rate));
   const remarks = [values.remark1, values.remark2, values.remark3, values.remark4].filter((remark) => remark);
   return {
     hdr_id: header.id || 0,

@@ -8,7 +8,10 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
+import { plainDecimalText, readWholeQuantityField } from '../../core/input/typedValues';
+import { useTypedFields } from '../../core/input/useTypedFields';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
+import { withFieldMarks } from '../../ui/form/withFieldMarks';
 import type { GoodsReceivedDetailLine, OnWriteError } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import {
@@ -32,7 +35,6 @@ import {
   type LineFormValues,
 } from './lineForm';
 import { useNewBatchForm } from './useNewBatchForm';
-import { useQuantityText } from './useQuantityText';
 
 export type DetailLineSheetProps =
   | { mode: 'add'; selectedItem: ItemWithUoms | null; handleCloseDetailSheet: () => void }
@@ -59,8 +61,12 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
   );
   const { header, taxList, setSelectedItem } = store;
 
+  // The quantity's mark, once drawn, is the form's own message for it: the line is not sent
+  // meanwhile. The resolver reads it only when the form validates, never while drawing.
+  const quantityMark = useRef<string | null>(null);
   const lineForm = useForm<LineFormValues>({
-    resolver: zodResolver(lineFormSchema as never) as unknown as Resolver<LineFormValues>,
+    // eslint-disable-next-line react-hooks/refs
+    resolver: withFieldMarks(zodResolver(lineFormSchema as never) as unknown as Resolver<LineFormValues>, () => ({ qty: quantityMark.current })),
     defaultValues: lineFormDefaults(),
   });
   const quantityRef = useRef<TextInput | null>(null);
@@ -75,7 +81,15 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
     control: lineForm.control,
     name: ['location', 'uom', 'qty', 'price', 'discount1', 'discount2', 'discount3', 'discount4', 'tax'],
   });
-  const quantity = useQuantityText(lineForm, qty);
+  // The quantity field's text is held here, so it stays as typed while the batch form is up.
+  const typed = useTypedFields({
+    qty: { value: qty ?? 0, read: readWholeQuantityField, show: plainDecimalText, take: (value: number) => lineForm.setValue('qty', value, { shouldValidate: true }) },
+  });
+  const quantity = typed.fields.qty;
+  useEffect(() => {
+    quantityMark.current = quantity.mark;
+    if (quantity.mark !== null || lineForm.getFieldState('qty').error) void lineForm.trigger('qty');
+  }, [quantity.mark]); // eslint-disable-line react-hooks/exhaustive-deps
   const newBatch = useNewBatchForm({ mode, lineForm, selectedItem, header, locations, skipPreload });
 
   const companyId = header.companyId;
@@ -209,7 +223,7 @@ export function useDetailLineSheetController(props: DetailLineSheetProps) {
     lineForm,
     ...newBatch,
     quantityRef,
-    ...quantity,
+    quantity,
     locations,
     batches,
     units,

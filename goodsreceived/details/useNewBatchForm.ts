@@ -2,13 +2,15 @@
 // on the device, and chosen for the line when it was made at the line's location.
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useState, type RefObject } from 'react';
-import { useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
+import { useForm, useWatch, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
+import { useTypedFields } from '../../core/input/useTypedFields';
 import { getItemById } from '../../core/items/getItemById';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
+import { dateFieldSpec } from '../../ui/form/dateText';
 import type { GoodsReceivedHeader } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { BATCH_NOT_KEPT, keepBatchLocally, withBatch } from './keepBatchLocally';
@@ -35,9 +37,13 @@ export function useNewBatchForm({ mode, lineForm, selectedItem, header, location
     defaultValues: batchFormDefaults([]),
   });
   const [batchShown, setBatchShown] = useState(false);
-  // The batch form's date fields that tell "Not a valid date" keep it from being sent.
-  const [badDates, setBadDates] = useState<Record<string, boolean>>({});
-  const dateValidity = (name: string) => (valid: boolean) => setBadDates((bad) => (bad[name] === !valid ? bad : { ...bad, [name]: !valid }));
+  // The batch form's dates are held here: their text and mark stay while the form is hidden, and
+  // a date that is not a whole real day keeps the form from being sent.
+  const [expiryDate, lastSalesDate] = useWatch({ control: batchForm.control, name: ['expiryDate', 'lastSalesDate'] });
+  const batchDates = useTypedFields({
+    expiryDate: dateFieldSpec(expiryDate, (day) => batchForm.setValue('expiryDate', day)),
+    lastSalesDate: dateFieldSpec(lastSalesDate, (day) => batchForm.setValue('lastSalesDate', day)),
+  });
 
   const chooseNewBatch = (row: Record<string, unknown>, batchLocation: Option | null) => {
     const current = lineForm.getValues('location');
@@ -85,7 +91,7 @@ export function useNewBatchForm({ mode, lineForm, selectedItem, header, location
   // One batch per press, from the press on: the store's flag redraws the button a moment later.
   const onePress = useOnePress();
   const submitBatch = () => {
-    if (Object.values(badDates).some(Boolean)) return;
+    if (batchDates.marked) return;
     onePress.press(batchForm.handleSubmit(onBatchValid));
   };
 
@@ -94,5 +100,13 @@ export function useNewBatchForm({ mode, lineForm, selectedItem, header, location
     setBatchShown(true);
   };
 
-  return { batchForm, batchShown, closeBatchForm: () => setBatchShown(false), dateValidity, submitBatch, openBatchForm, batchBusy: onePress.busy };
+  return {
+    batchForm,
+    batchShown,
+    closeBatchForm: () => setBatchShown(false),
+    batchDates: batchDates.fields,
+    submitBatch,
+    openBatchForm,
+    batchBusy: onePress.busy,
+  };
 }

@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text, TextInput } from 'react-native-paper';
 
 import { CalendarDateInput } from '../../components/CalendarDateInput';
+import type { TypedField } from '../../core/input/useTypedFields';
 
 export interface BatchForm {
   batchNo: string;
@@ -18,22 +18,14 @@ export interface CreateBatchDialogProps {
   visible: boolean;
   form: BatchForm;
   onChange: (form: BatchForm) => void;
+  /** The two dates as the screen keeps them, so their text outlives the dialog. */
+  dates: Record<'expiryDate' | 'lastSalesDate', TypedField<string>>;
   onSave: () => void;
   onCancel: () => void;
 }
 
 /** The new-batch dialog: a tap on the backdrop does nothing; Cancel and the back button close it. */
-export function CreateBatchDialog({ visible, form, onChange, onSave, onCancel }: CreateBatchDialogProps) {
-  const [expiryValid, setExpiryValid] = useState(true);
-  const [lastSalesValid, setLastSalesValid] = useState(true);
-  // A date field that names no real day keeps the batch from being sent; leaving the field tells why.
-  const save = () => {
-    if (!expiryValid || !lastSalesValid) {
-      Keyboard.dismiss();
-      return;
-    }
-    onSave();
-  };
+export function CreateBatchDialog({ visible, form, onChange, dates, onSave, onCancel }: CreateBatchDialogProps) {
   return (
     <Portal>
       <Modal visible={visible} dismissable={false} dismissableBackButton onDismiss={onCancel} contentContainerStyle={styles.card} style={styles.backdrop}>
@@ -41,22 +33,10 @@ export function CreateBatchDialog({ visible, form, onChange, onSave, onCancel }:
           <Text variant="titleLarge">Create Batch</Text>
           <TextInput mode="outlined" label="Batch No" value={form.batchNo} onChangeText={(batchNo) => onChange({ ...form, batchNo })} testID="batch-no" />
           <TextInput mode="outlined" label="Serial No" value={form.serialNo} onChangeText={(serialNo) => onChange({ ...form, serialNo })} testID="batch-serial" />
-          <CalendarDateInput
-            label="Expiry Date"
-            value={form.expiryDate}
-            onChange={(expiryDate) => onChange({ ...form, expiryDate })}
-            onValidChange={setExpiryValid}
-            testID="batch-expiry"
-          />
-          <CalendarDateInput
-            label="Last Sales Date"
-            value={form.lastSalesDate}
-            onChange={(lastSalesDate) => onChange({ ...form, lastSalesDate })}
-            onValidChange={setLastSalesValid}
-            testID="batch-last-sales"
-          />
+          <CalendarDateInput label="Expiry Date" typed={dates.expiryDate} testID="batch-expiry" />
+          <CalendarDateInput label="Last Sales Date" typed={dates.lastSalesDate} testID="batch-last-sales" />
           <View style={styles.buttons}>
-            <Button mode="contained" onPress={save} style={styles.button} testID="batch-save">
+            <Button mode="contained" onPress={onSave} style={styles.button} testID="batch-save">
               Save
             </Button>
             <Button mode="outlined" onPress={onCancel} style={styles.button} testID="batch-cancel">

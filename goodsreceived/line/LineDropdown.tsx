@@ -15,7 +15,8 @@ function DropdownField({ label, selectedLabel, mode, disabled, error }: Dropdown
   return (
     <TextInput
       label={label}
-      value={selectedLabel}
+      // No option for the held value reads empty: an input left without a value keeps what it drew last.
+      value={selectedLabel ?? ''}
       // A disabled icon button takes no focus; the whole field opens the menu.
       right={<TextInput.Icon icon="menu-down" disabled color={(focused) => (disabled ? undefined : focused ? '#000000' : '#49454f')} />}
       mode={mode}

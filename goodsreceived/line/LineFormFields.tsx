@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { CalendarDateInput } from '../../components/CalendarDateInput';
+import type { TypedField } from '../../core/input/useTypedFields';
 
 import type {
   BatchNoOption,
@@ -14,7 +15,7 @@ import type {
   TaxOption,
 } from '../types';
 import { LineDropdown } from './LineDropdown';
-import { DISCOUNT_KEYS, etdDayText, etdOf } from './lineFormSteps';
+import { DISCOUNT_KEYS, type TYPED_FIELD_LABELS } from './lineFormSteps';
 
 export interface LineFormLists {
   itemList: ItemOption[];
@@ -36,8 +37,6 @@ export interface LineFormHandlers {
   onStockRotation?: (value: string | undefined) => void;
   onSelectItem: () => void;
   onCreateBatch?: () => void;
-  /** False while the ETD field shows a text that names no real day. */
-  onEtdValid?: (valid: boolean) => void;
   onSubmit: () => void;
   onCancel: () => void;
 }
@@ -56,10 +55,25 @@ export interface LineFormLayout {
   submitBusy?: boolean;
 }
 
+/** The typed fields of the form: Qty, Price, the four Disc % and the ETD. */
+export type LineTypedFields = Record<keyof typeof TYPED_FIELD_LABELS, TypedField<string>>;
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The line form of the create, edit and combined screens, bound to the form record. */
-export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceivedLineFormData; lists: LineFormLists; on: LineFormHandlers; layout: LineFormLayout }) {
+export function LineFormFields({
+  form,
+  typed,
+  lists,
+  on,
+  layout,
+}: {
+  form: GoodsReceivedLineFormData;
+  typed: LineTypedFields;
+  lists: LineFormLists;
+  on: LineFormHandlers;
+  layout: LineFormLayout;
+}) {
   const field = (label: string, key: keyof GoodsReceivedLineFormData, extra: Partial<React.ComponentProps<typeof TextInput>> = {}) => (
     <TextInput
       mode="outlined"
@@ -71,6 +85,29 @@ export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceive
       {...extra}
     />
   );
+  // A typed number shows its text as typed; one its reader does not take is marked under it.
+  const typedField = (label: string, key: Exclude<keyof LineTypedFields, 'etd'>, extra: Partial<React.ComponentProps<typeof TextInput>> = {}) => {
+    const entry = typed[key];
+    return (
+      <View>
+        <TextInput
+          mode="outlined"
+          label={label}
+          value={entry.text}
+          onChangeText={entry.type}
+          error={entry.mark !== null}
+          style={styles.field}
+          testID={`line-${key}`}
+          {...extra}
+        />
+        {entry.mark !== null ? (
+          <HelperText type="error" padding="none" testID={`line-${key}-mark`}>
+            {entry.mark}
+          </HelperText>
+        ) : null}
+      </View>
+    );
+  };
   return (
     <View style={styles.form}>
       <Text variant="titleLarge" style={styles.title}>
@@ -86,14 +123,7 @@ export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceive
       <LineDropdown label="* Item" mode="flat" options={lists.itemList} value={form.item_id} disabled testID="line-item" />
       {field('Description', 'description', { disabled: true, multiline: true })}
       {layout.showShelfAndEtd ? (
-        <CalendarDateInput
-          label="ETD"
-          value={etdDayText(form.etd)}
-          onChange={(day) => on.onText('etd', day ? etdOf(day) : '')}
-          onValidChange={on.onEtdValid}
-          style={styles.field}
-          testID="line-etd"
-        />
+        <CalendarDateInput label="ETD" typed={typed.etd} style={styles.field} testID="line-etd" />
       ) : null}
       <LineDropdown label="* Location" options={lists.locationList} value={form.location_id} onSelect={on.onLocation} testID="line-location" />
       {layout.showShelfAndEtd ? (
@@ -129,14 +159,14 @@ export function LineFormFields({ form, lists, on, layout }: { form: GoodsReceive
       <Text variant="titleMedium" style={styles.section}>
         Pricing Details
       </Text>
-      {field('Qty', 'qty')}
+      {typedField('Qty', 'qty')}
       <LineDropdown label="* UOM" options={lists.itemUomList} value={form.uom_id} onSelect={on.onUom} testID="line-uom" />
-      {field('Price', 'price', { keyboardType: 'numeric' })}
+      {typedField('Price', 'price', { keyboardType: 'numeric' })}
       {field('Order Amt', 'order_amt', { disabled: true })}
       <View style={styles.discounts}>
         {DISCOUNT_KEYS.map((key, index) => (
           <View key={key} style={styles.discount}>
-            {field(`Disc % 0${index + 1}`, key, { keyboardType: 'numeric', dense: true })}
+            {typedField(`Disc % 0${index + 1}`, key, { keyboardType: 'numeric', dense: true })}
           </View>
         ))}
       </View>

@@ -2,10 +2,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
+import { dateFieldSpec } from '../../components/CalendarDateInput';
 import { useOnePress } from '../../components/useOnePress';
 import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
 import { readBatchNumber } from '../../core/input/typedValues';
+import { useTypedFields } from '../../core/input/useTypedFields';
 import { SubmittingOverlay } from '../create/SubmittingOverlay';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { CreateBatchDialog, emptyBatchForm, type BatchForm } from './CreateBatchDialog';
@@ -31,11 +33,15 @@ export function useLineRouteParams() {
 export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   const router = useRouter();
   const params = useLineRouteParams();
-  const { form, store, on, editing, lineReady, documentReady, busy, batchCreated } = useLineFormController(mode, params);
+  const { form, store, on, typed, editing, lineReady, documentReady, busy, batchCreated } = useLineFormController(mode, params);
   const [batchOpen, setBatchOpen] = useState(false);
   const [batchForm, setBatchForm] = useState<BatchForm>(emptyBatchForm);
-  const [etdValid, setEtdValid] = useState(true);
   const batchPress = useOnePress();
+  // The dialog's dates keep their text while it is closed, as its other fields do.
+  const batchDates = useTypedFields({
+    expiryDate: dateFieldSpec(batchForm.expiryDate, (expiryDate) => setBatchForm((batch) => ({ ...batch, expiryDate }))),
+    lastSalesDate: dateFieldSpec(batchForm.lastSalesDate, (lastSalesDate) => setBatchForm((batch) => ({ ...batch, lastSalesDate }))),
+  });
   // A line or batch write out for a while: the screen says it is waiting.
   const writing = useGoodsReceivedStore((state) => state.isUpdateLoading);
   const waiting = useShowsWaiting(writing);
@@ -47,6 +53,11 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   };
 
   const saveBatch = () => batchPress.press(() => {
+    // A date that is not a whole real day keeps the batch from being sent; the field says so.
+    if (batchDates.marked) {
+      Keyboard.dismiss();
+      return;
+    }
     const batchNo = readBatchNumber(batchForm.batchNo);
     if (!batchNo || !batchForm.serialNo || !batchForm.expiryDate) {
       showAlert('Validation Error', 'All fields are required in the batch form.');
@@ -80,22 +91,14 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
     );
   });
 
-  // An ETD that names no real day keeps the line from being sent; leaving the field tells why.
-  const submit = () => {
-    if (!etdValid) {
-      Keyboard.dismiss();
-      return;
-    }
-    on.onSubmit();
-  };
-
   const title = mode === 'combined' ? TITLES[editing ? 'edit' : 'create'] : TITLES[mode];
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="line-form">
       <LineFormFields
         form={form}
         lists={store}
-        on={{ ...on, onSubmit: submit, onSelectItem: selectItem, onCreateBatch: () => setBatchOpen(true), onEtdValid: setEtdValid }}
+        typed={typed}
+        on={{ ...on, onSelectItem: selectItem, onCreateBatch: () => setBatchOpen(true) }}
         layout={{
           title,
           submitLabel: editing ? 'Update' : 'Create',
@@ -108,7 +111,14 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
         }}
       />
       {mode === 'create' ? (
-        <CreateBatchDialog visible={batchOpen} form={batchForm} onChange={setBatchForm} onSave={saveBatch} onCancel={() => setBatchOpen(false)} />
+        <CreateBatchDialog
+          visible={batchOpen}
+          form={batchForm}
+          onChange={setBatchForm}
+          dates={batchDates.fields}
+          onSave={saveBatch}
+          onCancel={() => setBatchOpen(false)}
+        />
       ) : null}
       <SubmittingOverlay visible={waiting} />
     </ScrollView>

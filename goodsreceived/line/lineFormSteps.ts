@@ -2,8 +2,10 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Decimal } from 'decimal.js';
 
-import { plainDecimalText, readPercent, readPrice, readQuantity, type TypedNumber } from '../../core/input/typedValues';
+import { plainDecimalText, readDecimalTextField, readPercent, readPrice, readQuantity, type TypedNumber } from '../../core/input/typedValues';
+import type { TypedFieldSpec } from '../../core/input/useTypedFields';
 import { SERVER_DATE_TIME_FMT } from '../../core/tables/dateFormats';
+import { ExactDecimal } from '../details/lineAmounts';
 import type {
   BatchNoOption,
   GoodsReceivedDetailsItemData,
@@ -11,6 +13,7 @@ import type {
   GoodsReceivedLineFormData,
   ItemPrice,
   ItemUomOption,
+  LocationOption,
   TaxOption,
 } from '../types';
 
@@ -28,11 +31,11 @@ export function routeText(value: unknown): string {
 }
 
 function readRate(rate: unknown): Decimal {
-  if (typeof rate === 'number') return Number.isFinite(rate) ? new Decimal(rate) : new Decimal(0);
+  if (typeof rate === 'number') return Number.isFinite(rate) ? new ExactDecimal(rate) : new ExactDecimal(0);
   try {
-    return new Decimal(String(rate ?? '').trim() || 0);
+    return new ExactDecimal(String(rate ?? '').trim() || 0);
   } catch {
-    return new Decimal(0);
+    return new ExactDecimal(0);
   }
 }
 
@@ -56,6 +59,39 @@ export const NUMBER_READERS: Readonly<Record<string, (text: string) => TypedNumb
   disc_percent_04: readPercent,
 };
 
+type NumberKey = 'qty' | 'price' | (typeof DISCOUNT_KEYS)[number];
+const NUMBER_KINDS: Readonly<Record<NumberKey, 'quantity' | 'price' | 'percent'>> = {
+  qty: 'quantity',
+  price: 'price',
+  disc_percent_01: 'percent',
+  disc_percent_02: 'percent',
+  disc_percent_03: 'percent',
+  disc_percent_04: 'percent',
+};
+
+/** The labels of the line screens' typed fields, as a refused write names them. */
+export const TYPED_FIELD_LABELS: Readonly<Record<NumberKey | 'etd', string>> = {
+  qty: 'Qty',
+  price: 'Price',
+  disc_percent_01: 'Disc % 01',
+  disc_percent_02: 'Disc % 02',
+  disc_percent_03: 'Disc % 03',
+  disc_percent_04: 'Disc % 04',
+  etd: 'ETD',
+};
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A number field of the record as typed: the record keeps the text its reader takes, as typed. */
+export function numberFieldSpec(form: Form, key: NumberKey, apply: (patch: FormPatch) => void): TypedFieldSpec<string> {
+  return {
+    value: textOf(form[key]),
+    read: (text) => readDecimalTextField(NUMBER_KINDS[key], text),
+    show: (text) => text,
+    take: (text) => apply({ [key]: text }),
+  };
+}
+
 function readFormNumber(key: string, value: unknown): TypedNumber {
   if (value === undefined || value === null) return { kind: 'empty' };
   if (typeof value === 'number') return Number.isFinite(value) ? NUMBER_READERS[key](plainDecimalText(value)) : { kind: 'invalid' };
@@ -65,7 +101,7 @@ function readFormNumber(key: string, value: unknown): TypedNumber {
 /** A number field's value as its reader takes it; empty and untaken text count 0. */
 function formNumber(form: Form, key: string): Decimal {
   const read = readFormNumber(key, form[key]);
-  return new Decimal(read.kind === 'number' ? read.value : 0);
+  return new ExactDecimal(read.kind === 'number' ? read.value : 0);
 }
 
 /**
@@ -83,7 +119,7 @@ export function computeFormDataAmounts(form: Form, taxOptions: readonly TaxOptio
     if (percent.gt(0)) amount = amount.minus(amount.times(percent).div(100));
   }
   const option = findTaxOption(taxOptions, form.tax_id_01);
-  const tax = option ? amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).times(readRate(option.rate)) : new Decimal(0);
+  const tax = option ? amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).times(readRate(option.rate)) : new ExactDecimal(0);
   return { order_amt: money(gross), tax_amt: tax.isZero() ? '0.00' : tax.toFixed(), net_amt: money(amount.plus(tax)) };
 }
 
@@ -99,9 +135,10 @@ export function lineNumbersValid(form: Form): boolean {
   return Object.keys(NUMBER_READERS).every((key) => readFormNumber(key, form[key]).kind !== 'invalid');
 }
 
-/** A line needs a quantity. */
+/** A line needs a quantity above 0: a line of nothing received is no line. */
 export function quantityGiven(form: Form): boolean {
-  return readFormNumber('qty', form.qty).kind === 'number';
+  const read = readFormNumber('qty', form.qty);
+  return read.kind === 'number' && read.value > 0;
 }
 
 /** The number fields of a body as plain decimal text ("2." posts "2"); `keys` limits it to those given. */
@@ -118,6 +155,19 @@ export function numbersAsPosted(body: Record<string, unknown>, keys: readonly st
 /** Item, location and unit must be set. */
 export function checkRequiredLineFields(form: Form): boolean {
   return [form.item_id, form.location_id, form.uom_id].every((value) => value !== undefined && value !== null && value !== '');
+}
+
+/** Whether a line-screen dropdown shows an option for the held value: one whose value is that same text. */
+export function optionShown(options: readonly ({ value?: unknown } | null | undefined)[], value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && options.some((option) => option?.value === value);
+}
+
+/**
+ * The chosen location and unit must be ones their dropdowns show: a unit the item's list lacks
+ * reads empty on screen, so the line is not sent with it.
+ */
+export function requiredFieldsShown(form: Form, lists: { locationList: readonly LocationOption[]; itemUomList: readonly ItemUomOption[] }): boolean {
+  return optionShown(lists.locationList, form.location_id) && optionShown(lists.itemUomList, form.uom_id);
 }
 
 /** Where the screen's read of the tax list stands. */

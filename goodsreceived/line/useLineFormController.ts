@@ -4,6 +4,8 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
+import { useTypedFields } from '../../core/input/useTypedFields';
+import { dateFieldSpec } from '../../ui/form/dateText';
 import type { GoodsReceivedLineFormData } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import {
@@ -19,12 +21,16 @@ import {
   computeFormDataAmounts,
   documentIsOpen,
   editedLineBody,
+  etdDayText,
+  etdOf,
   fillLineFromDocument,
   lineNumbersValid,
   loadLineIntoForm,
   newLineBody,
-  NUMBER_READERS,
+  numberFieldSpec,
   numbersAsPosted,
+  requiredFieldsShown,
+  TYPED_FIELD_LABELS,
   pickBatchByNumber,
   pickFirstBatch,
   quantityGiven,
@@ -271,14 +277,20 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     if (hdrId) router.push(detailsRoute(hdrId));
   };
 
+  // ---- the typed numbers and the ETD: what their fields show, what the record holds ----
+  const typed = useTypedFields({
+    qty: numberFieldSpec(form, 'qty', apply),
+    price: numberFieldSpec(form, 'price', apply),
+    disc_percent_01: numberFieldSpec(form, 'disc_percent_01', apply),
+    disc_percent_02: numberFieldSpec(form, 'disc_percent_02', apply),
+    disc_percent_03: numberFieldSpec(form, 'disc_percent_03', apply),
+    disc_percent_04: numberFieldSpec(form, 'disc_percent_04', apply),
+    etd: dateFieldSpec(etdDayText(form.etd), (day) => apply({ etd: day ? etdOf(day) : '' })),
+  });
+
   // ---- the user's choices ----
   const on = {
-    onText: (key: keyof GoodsReceivedLineFormData, value: string) => {
-      // A number its reader does not take is not taken: the field keeps the value that will be sent.
-      const reader = NUMBER_READERS[key as string];
-      if (reader && reader(value).kind === 'invalid') return;
-      apply({ [key]: value } as FormPatch);
-    },
+    onText: (key: keyof GoodsReceivedLineFormData, value: string) => apply({ [key]: value } as FormPatch),
     onLocation: (value: string | undefined) => {
       savedBatch.current = null;
       apply(chooseLocation(value));
@@ -293,8 +305,14 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     onStockRotation: (value: string | undefined) => apply({ stock_rotation_id: value ?? '' }),
     onCancel: () => router.push(detailsRoute(useGoodsReceivedStore.getState().formData.hdr_id)),
     onSubmit: () => onePress.press(() => {
+      // A field showing a text that was not taken holds the line: the record has another value.
+      const markedKey = typed.markedKeys[0];
+      if (markedKey) {
+        showAlert('Validation Error', `${TYPED_FIELD_LABELS[markedKey]}: ${typed.fields[markedKey].mark}`);
+        return;
+      }
       const record = useGoodsReceivedStore.getState().formData;
-      if (!checkRequiredLineFields(record)) {
+      if (!checkRequiredLineFields(record) || !requiredFieldsShown(record, useGoodsReceivedStore.getState())) {
         showAlert('Validation Error', 'Kindly fill in the required fields.');
         return;
       }
@@ -362,5 +380,5 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     [],
   );
 
-  return { form, store, on, editing, lineReady, documentReady, busy, batchCreated };
+  return { form, store, on, typed: typed.fields, editing, lineReady, documentReady, busy, batchCreated };
 }

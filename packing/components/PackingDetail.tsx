@@ -7,6 +7,10 @@ import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
 import { useSingleAlert } from '../../core/feedback/useSingleAlert';
+import { readCountField } from '../../core/input/typedValues';
+import { useTypedFields, type TypedFieldSpec } from '../../core/input/useTypedFields';
+import { largestCountWithin } from '../../core/uom/largestCountWithin';
+import { uomRateOf } from '../../core/uom/uomRateOf';
 import { batchExpiryText } from '../../components/item/batchExpiryTexts';
 import { ItemCodeChip } from '../../components/item/ItemCodeChip';
 import { QtySpinner } from '../../components/item/QtySpinner';
@@ -88,16 +92,30 @@ export function PackingDetail({
     if (exceedsTotal(selectedQty, line.current)) alertExceeded(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT);
   }, [selectedQty, alertExceeded]);
 
-  const controls = packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading });
-  // A write under way withholds the save but keeps it in place, so the packer sees it wait.
-  const saveShown = packingSheetControls({ packingStrictnessLevel, readOnly, quantityStarted, exceeded, isUpdateLoading: false }).saveOffered;
   const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];
-
   const changeCount = (uomId: number, count: number) => {
     const next = counts.map((entry) => (entry.uomId === uomId ? { ...entry, qty: count } : entry));
     setCounts(next);
     handleUpdateSelectedQty(packedQtyOfCounts(next, selectedItem), true);
   };
+  const typed = useTypedFields(
+    Object.fromEntries(
+      uoms.map((uom): [string, TypedFieldSpec<number>] => [
+        String(uom.id),
+        {
+          value: counts.find((entry) => entry.uomId === uom.id)?.qty ?? 0,
+          read: (text) => readCountField(text, largestCountWithin(counts, uom.id, uomRateOf(uom))),
+          show: String,
+          take: (count) => changeCount(uom.id, count),
+        },
+      ]),
+    ),
+  );
+
+  const rules = { packingStrictnessLevel, readOnly, quantityStarted, exceeded, countMarked: typed.marked };
+  const controls = packingSheetControls({ ...rules, isUpdateLoading });
+  // A write under way withholds the save but keeps it in place, so the packer sees it wait.
+  const saveShown = packingSheetControls({ ...rules, isUpdateLoading: false }).saveOffered;
 
   const save = () => {
     const startedAtPress = Number(selectedQty) > 0;
@@ -138,10 +156,9 @@ export function PackingDetail({
             </Text>
             <View style={styles.qtyCell}>
               <QtySpinner
-                value={counts.find((entry) => entry.uomId === uom.id)?.qty ?? 0}
+                field={typed.fields[String(uom.id)]}
                 editable={controls.countsEditable}
                 disabledOpacity={LOCKED_SPINNER_OPACITY}
-                onChange={(count) => changeCount(uom.id, count)}
                 testID={`uom-spinner-${uom.id}`}
               />
             </View>

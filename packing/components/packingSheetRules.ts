@@ -33,6 +33,8 @@ export interface SheetControlsInput {
   quantityStarted: boolean;
   /** The working quantity is above the line's total. */
   exceeded: boolean;
+  /** A count field shows a text that was not taken: nothing is saved until it is corrected. */
+  countMarked: boolean;
   isUpdateLoading: boolean;
 }
 
@@ -43,14 +45,15 @@ export interface SheetControls {
 
 /**
  * Hand counting by strictness level: 0 always, 1 once the quantity has been above zero, 2
- * never (and no save). Save shows while no write runs and the quantity stays within the total.
+ * never (and no save). Save shows while no write runs, no count is marked and the quantity stays
+ * within the total.
  */
 export function packingSheetControls(input: SheetControlsInput): SheetControls {
   const locked = input.packingStrictnessLevel === 2;
   const editable = input.packingStrictnessLevel === 0 || (input.packingStrictnessLevel === 1 && input.quantityStarted);
   return {
     countsEditable: !input.readOnly && editable,
-    saveOffered: !input.readOnly && !locked && input.quantityStarted && !input.exceeded && !input.isUpdateLoading,
+    saveOffered: !input.readOnly && !locked && input.quantityStarted && !input.exceeded && !input.countMarked && !input.isUpdateLoading,
   };
 }
 

@@ -7,6 +7,9 @@ import { useOnePress } from '../../components/useOnePress';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
 import { useSingleAlert } from '../../core/feedback/useSingleAlert';
+import { readCountField } from '../../core/input/typedValues';
+import { useTypedFields, type TypedFieldSpec } from '../../core/input/useTypedFields';
+import { largestCountWithin } from '../../core/uom/largestCountWithin';
 import { getSelectedQtyBaseDecimal, isWithinTotal } from '../scan/getSelectedQtyBaseQuantity';
 import type { PickingDetailLine, SelectedQtyEntry } from '../types';
 import { sheetBatchExpiry } from '../../components/item/batchExpiryTexts';
@@ -79,19 +82,36 @@ export function PickingDetail({
     if (exceeded) alertExceeded(QUANTITY_EXCEEDED_TITLE, QUANTITY_EXCEEDED_TEXT);
   }, [selectedQty, exceeded, alertExceeded]);
 
+  const countOf = (uomId: number) => Number(selectedQty.find((entry) => entry.uomId === uomId)?.qty ?? 0) || 0;
+  const requiredOf = (uomId: number) => Number(selectedItem.requiredAmount?.find((entry) => entry?.uomId === uomId)?.qty ?? 0) || 0;
+  const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];
+  const counts = useTypedFields(
+    Object.fromEntries(
+      uoms.map((uom): [string, TypedFieldSpec<number>] => [
+        String(uom.id),
+        {
+          value: countOf(uom.id),
+          read: (text) => readCountField(text, largestCountWithin(selectedQty, uom.id, uom.uomRate)),
+          show: String,
+          take: (count) => {
+            handleUpdateSelectedQty(uom.id, count);
+            setUnlocked(true);
+          },
+        },
+      ]),
+    ),
+  );
+
   const controls = itemSheetControls({
     pickingStrictnessLevel,
     unlocked,
     readOnly,
     isUpdateLoading,
+    countMarked: counts.marked,
     pickedTotal: total.toNumber(),
     totalQty: Number(selectedItem.totalQty),
   });
   const showSave = controls.showSaveButton;
-
-  const countOf = (uomId: number) => Number(selectedQty.find((entry) => entry.uomId === uomId)?.qty ?? 0) || 0;
-  const requiredOf = (uomId: number) => Number(selectedItem.requiredAmount?.find((entry) => entry?.uomId === uomId)?.qty ?? 0) || 0;
-  const uoms = Array.isArray(selectedItem.uoms) ? selectedItem.uoms.filter((uom) => uom != null) : [];
 
   const { press, busy } = useOnePress();
   const save = () =>
@@ -132,15 +152,7 @@ export function PickingDetail({
                   {String(countOf(uom.id))}
                 </Text>
               ) : (
-                <QtySpinner
-                  value={countOf(uom.id)}
-                  editable={controls.spinnersEditable}
-                  onChange={(count) => {
-                    handleUpdateSelectedQty(uom.id, count);
-                    setUnlocked(true);
-                  }}
-                  testID={`uom-spinner-${uom.id}`}
-                />
+                <QtySpinner field={counts.fields[String(uom.id)]} editable={controls.spinnersEditable} testID={`uom-spinner-${uom.id}`} />
               )}
             </View>
           </View>

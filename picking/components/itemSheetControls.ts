@@ -4,6 +4,8 @@ export interface ItemSheetControlsInput {
   unlocked: boolean;
   readOnly: boolean;
   isUpdateLoading: boolean;
+  /** A count field shows a text that was not taken: nothing is saved until it is corrected. */
+  countMarked: boolean;
   /** The edited counts in base units, and the line's total. */
   pickedTotal: number;
   totalQty: number;
@@ -19,7 +21,7 @@ export interface ItemSheetControls {
 
 /**
  * Manual counting by strictness level: 0 always, 1 once the line has been scanned (or counted),
- * 2 never. Save shows only while no write runs and the counts stay within the total.
+ * 2 never. Save shows only while no write runs, no count is marked and the counts stay within the total.
  */
 export function itemSheetControls(input: ItemSheetControlsInput): ItemSheetControls {
   const locked = input.pickingStrictnessLevel === 2;
@@ -27,7 +29,8 @@ export function itemSheetControls(input: ItemSheetControlsInput): ItemSheetContr
   return {
     spinnersEditable: editable && !locked,
     showActionRow: !input.readOnly,
-    showSaveButton: !input.readOnly && !input.isUpdateLoading && !locked && input.pickedTotal <= input.totalQty && input.unlocked,
+    showSaveButton:
+      !input.readOnly && !input.isUpdateLoading && !input.countMarked && !locked && input.pickedTotal <= input.totalQty && input.unlocked,
   };
 }
 

@@ -1,14 +1,15 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, List, Menu, Searchbar } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
-import { CalendarDateInput, dateOfDayText, dayTextOf } from '../../components/CalendarDateInput';
+import { CalendarDateInput, dateFieldSpec, dateOfDayText, dayTextOf } from '../../components/CalendarDateInput';
 import { CameraSheet } from '../../components/camera/CameraSheet';
 import { pausePreview } from '../../components/camera/previewControl';
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
 import { theme } from '../../components/theme';
+import { useTypedFields } from '../../core/input/useTypedFields';
 import { useBLEContext } from '../../core/scanner/useBLEContext';
 import type { InvoiceLookupRow } from '../types';
 import { usePickingStore } from '../usePickingStore';
@@ -43,21 +44,22 @@ export function ItemInvoiceLookup() {
   const [statusFilter, setStatusFilter] = useState<number[]>([]);
   const [statusMenuOpen, setStatusMenuOpen] = useState(false);
 
-  // A scan searches with the dates as they stand when it arrives, whichever render registered
-  // the handler; the setters below keep this in step with the fields.
-  const dates = useRef({ start: startDate, end: endDate, startValid: true, endValid: true });
-  const changeStartDate = useCallback((date: Date | undefined) => {
-    dates.current.start = date;
-    setStartDate(date);
-  }, []);
-  const changeEndDate = useCallback((date: Date | undefined) => {
-    dates.current.end = date;
-    setEndDate(date);
-  }, []);
-  // No search goes out while a date field shows a day that does not exist; leaving it tells why.
+  // The date fields are held here, so their text and mark stay while "Filters" is folded.
+  const dateFields = useTypedFields({
+    start: dateFieldSpec(startDate ? dayTextOf(startDate) : '', (day) => setStartDate(dateOfDayText(day))),
+    end: dateFieldSpec(endDate ? dayTextOf(endDate) : '', (day) => setEndDate(endOfDay(day))),
+  });
+  // A scan searches with the dates as they stand when it arrives, whichever render registered the handler.
+  const dates = useRef({ start: startDate, end: endDate, marked: false });
+  useEffect(() => {
+    dates.current = { start: startDate, end: endDate, marked: dateFields.marked };
+  });
+  const clearDateFields = dateFields.clear;
+  // No search goes out while a date field shows a text that is not a whole real day; only an
+  // emptied field counts as now.
   const searchDates = useCallback(() => {
-    const { start, end, startValid, endValid } = dates.current;
-    if (!startValid || !endValid) {
+    const { start, end, marked } = dates.current;
+    if (marked) {
       Keyboard.dismiss();
       return null;
     }
@@ -66,12 +68,13 @@ export function ItemInvoiceLookup() {
 
   const clear = useCallback(() => {
     setItemCode('');
+    clearDateFields();
     const now = new Date();
-    changeStartDate(now);
-    changeEndDate(now);
+    setStartDate(now);
+    setEndDate(now);
     setStatusFilter([]);
     resetInvoiceLookupList();
-  }, [changeStartDate, changeEndDate, resetInvoiceLookupList]);
+  }, [clearDateFields, resetInvoiceLookupList]);
 
   // Rows of an earlier lookup never show when the user comes back.
   useFocusEffect(
@@ -151,22 +154,8 @@ export function ItemInvoiceLookup() {
           </View>
           {!cameraOpen && (
             <>
-              <CalendarDateInput
-                label="Picking Start Date"
-                value={startDate ? dayTextOf(startDate) : ''}
-                onChange={(day) => changeStartDate(dateOfDayText(day))}
-                onValidChange={(valid) => (dates.current.startValid = valid)}
-                style={styles.date}
-                testID="invoice-lookup-start-date"
-              />
-              <CalendarDateInput
-                label="Picking End Date"
-                value={endDate ? dayTextOf(endDate) : ''}
-                onChange={(day) => changeEndDate(endOfDay(day))}
-                onValidChange={(valid) => (dates.current.endValid = valid)}
-                style={styles.date}
-                testID="invoice-lookup-end-date"
-              />
+              <CalendarDateInput label="Picking Start Date" typed={dateFields.fields.start} style={styles.date} testID="invoice-lookup-start-date" />
+              <CalendarDateInput label="Picking End Date" typed={dateFields.fields.end} style={styles.date} testID="invoice-lookup-end-date" />
             </>
           )}
           <View style={styles.buttonRow}>

@@ -95,7 +95,7 @@ export function ReportPickingDetail({ selectedItem, selectedQty, isUpdateLoading
               {plainQuantity(qty)}
             </Text>
           ) : (
-            <QtySpinner value={qty} onChange={() => {}} editable={false} testID={`report-uom-spinner-${item.id}`} />
+            <QtySpinner value={qty} editable={false} testID={`report-uom-spinner-${item.id}`} />
           )}
         </View>
       </View>

@@ -1,79 +1,66 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { HelperText, IconButton } from 'react-native-paper';
 
 import { theme } from '../../components/theme';
-import { readCount, readSignedCount } from '../../core/input/typedValues';
+import type { TypedField } from '../../core/input/useTypedFields';
 
 export interface CountSpinnerProps {
-  value: number;
-  onChange: (value: number) => void;
-  /** Lowest value the buttons and typing accept; none when absent. */
-  min?: number;
+  /** The count as its sheet holds it; its reader says which counts the field and the buttons take. */
+  field: TypedField<number>;
+  /** A count below 0 may be typed (a change of a counted line): the keyboard offers the sign. */
+  signed?: boolean;
   disabled?: boolean;
   testID?: string;
 }
 
 /**
  * A whole-number spinner with square buttons: minus and plus around a field that also takes a
- * typed number. Every key is read as a count (a spinner without a lowest value of 0 or more
- * also takes a leading "-"); a text that is not taken is not shown: the field keeps the last
- * value taken, which is what the total and a save use. An emptied field counts as 0.
+ * typed number. A text that is not taken stays as typed, marked with what the field takes, while
+ * the sheet keeps the last value taken, which is what the total and a save use.
  */
-export function CountSpinner({ value, onChange, min, disabled = false, testID }: CountSpinnerProps) {
-  const current = Number.isFinite(value) ? value : 0;
-  const [typing, setTyping] = useState<string | null>(null);
-  const allowed = (next: number) => min === undefined || next >= min;
-  const read = min !== undefined && min >= 0 ? readCount : readSignedCount;
-
-  const change = (next: number) => {
-    if (!allowed(next) || next === current) return;
-    onChange(next);
+export function CountSpinner({ field, signed = false, disabled = false, testID }: CountSpinnerProps) {
+  const current = field.value;
+  const step = (next: number) => {
+    if (field.accepts(next)) field.set(next);
   };
-  // The typed text stays only while it stands for the value held ("" or "-" for 0, "07" for 7).
-  const typedShown = typing !== null && read(typing) === current ? typing : null;
 
   return (
-    <View style={[styles.spinner, disabled && styles.faded]} testID={testID}>
-      <IconButton
-        icon="minus"
-        mode="contained"
-        style={styles.square}
-        size={16}
-        disabled={disabled || !allowed(current - 1)}
-        onPress={() => {
-          setTyping(null);
-          change(current - 1);
-        }}
-        testID={testID && `${testID}-minus`}
-      />
-      <TextInput
-        style={styles.field}
-        keyboardType="numbers-and-punctuation"
-        editable={!disabled}
-        value={typedShown ?? String(current)}
-        onChangeText={(text) => {
-          const next = read(text);
-          if (next === null || !allowed(next)) return;
-          setTyping(text);
-          change(next);
-        }}
-        onBlur={() => setTyping(null)}
-        selectTextOnFocus
-        testID={testID && `${testID}-input`}
-      />
-      <IconButton
-        icon="plus"
-        mode="contained"
-        style={styles.square}
-        size={16}
-        disabled={disabled}
-        onPress={() => {
-          setTyping(null);
-          change(current + 1);
-        }}
-        testID={testID && `${testID}-plus`}
-      />
+    <View style={disabled && styles.faded} testID={testID}>
+      <View style={styles.spinner}>
+        <IconButton
+          icon="minus"
+          mode="contained"
+          style={styles.square}
+          size={16}
+          disabled={disabled || !field.accepts(current - 1)}
+          onPress={() => step(current - 1)}
+          testID={testID && `${testID}-minus`}
+        />
+        <TextInput
+          style={[styles.field, field.mark !== null && styles.marked]}
+          keyboardType={signed ? 'numeric' : 'number-pad'}
+          editable={!disabled}
+          value={field.text}
+          onChangeText={field.type}
+          selectTextOnFocus
+          aria-invalid={field.mark !== null}
+          testID={testID && `${testID}-input`}
+        />
+        <IconButton
+          icon="plus"
+          mode="contained"
+          style={styles.square}
+          size={16}
+          disabled={disabled}
+          onPress={() => step(current + 1)}
+          testID={testID && `${testID}-plus`}
+        />
+      </View>
+      {field.mark !== null ? (
+        <HelperText type="error" style={styles.mark} testID={testID && `${testID}-mark`}>
+          {field.mark}
+        </HelperText>
+      ) : null}
     </View>
   );
 }
@@ -91,4 +78,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     fontSize: 16,
   },
+  marked: { borderColor: theme.colors.error, borderWidth: 2, color: theme.colors.error },
+  mark: { textAlign: 'right', paddingHorizontal: 0 },
 });

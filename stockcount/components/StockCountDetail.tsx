@@ -4,16 +4,18 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Chip, Divider, IconButton } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
-import { CalendarDateInput, dateOfDayText, dayTextOf } from '../../components/CalendarDateInput';
+import { CalendarDateInput, dateFieldSpec, dateOfDayText, dayTextOf } from '../../components/CalendarDateInput';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
-import { readBatchNumber } from '../../core/input/typedValues';
+import { readBatchNumber, readCountField } from '../../core/input/typedValues';
+import { useTypedFields, type TypedFieldSpec } from '../../core/input/useTypedFields';
 import { findStockCountDetail } from '../../core/items/findStockCountDetail';
 import type { ItemInventoryEntry, ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { renderUomQuantitiesDesireUom } from '../../core/uom';
+import { largestCountWithin } from '../../core/uom/largestCountWithin';
 import { getItemByDetailId } from '../stockCountLines';
 import type { StockCountDetailLine } from '../types';
 import { currentLineScope, useStockCountStore } from '../useStockCountStore';
@@ -51,13 +53,16 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
   const [mode, setMode] = useState<'list' | 'typed'>('list');
   const [typedBatch, setTypedBatch] = useState('');
   const [typedExpiry, setTypedExpiry] = useState<Date | undefined>(undefined);
-  const [typedExpiryValid, setTypedExpiryValid] = useState(true);
   const [chosen, setChosen] = useState<ItemInventoryEntry | undefined>(selectedItem?.inventory?.[0]);
   const [counts, setCounts] = useState<CountEntry[]>(selectedItem ? freshCounts(selectedItem) : []);
   const [remark, setRemark] = useState('');
   // One press at a time, the batch check or the save, until it has answered: a double tap stores one line.
   const onePress = useOnePress();
   const busy = onePress.busy;
+
+  // The typed expiry keeps its text while the typed form is away (the list form, the quantity step).
+  const expiry = useTypedFields({ day: dateFieldSpec(typedExpiry ? dayTextOf(typedExpiry) : '', (day) => setTypedExpiry(dateOfDayText(day))) });
+  const clearExpiry = expiry.clear;
 
   // Another item starts the sheet over, back at the batch step, so the existing-line check
   // always runs for the item that is saved.
@@ -69,10 +74,25 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
     setMode('list');
     setTypedBatch('');
     setTypedExpiry(undefined);
+    clearExpiry();
     setChosen(selectedItem?.inventory?.[0]);
     setCounts(selectedItem ? freshCounts(selectedItem) : []);
     setRemark('');
-  }, [selectedItem]);
+  }, [selectedItem, clearExpiry]);
+
+  const typedCounts = useTypedFields(
+    Object.fromEntries(
+      (selectedItem?.item_uom ?? []).map((unit): [string, TypedFieldSpec<number>] => [
+        String(unit.uom_id),
+        {
+          value: counts.find((entry) => entry.uomId === unit.uom_id)?.qty ?? 0,
+          read: (text) => readCountField(text, largestCountWithin(counts, unit.uom_id, unit.uom_rate)),
+          show: String,
+          take: (qty) => setCounts((list) => setCount(list, unit.uom_id, qty)),
+        },
+      ]),
+    ),
+  );
 
   const rows = useMemo(() => selectedItem?.inventory ?? [], [selectedItem]);
   if (!selectedItem) return null;
@@ -87,8 +107,8 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
       showAlert('Batch number is required');
       return;
     }
-    // An expiry that names no real day is never looked up nor saved; leaving the field tells why.
-    if (typedForm && !typedExpiryValid) {
+    // An expiry that is not a whole real day is never looked up nor saved; the field says so.
+    if (typedForm && expiry.marked) {
       Keyboard.dismiss();
       return;
     }
@@ -117,7 +137,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
   };
 
   const save = () => {
-    if (typedForm && !typedExpiryValid) return;
+    if (typedCounts.marked || (typedForm && expiry.marked)) return;
     onePress.press(async () => {
       const row = buildCountRow(selectedItem, hdrId, activeLocationId, choice, chosen, counts, remark);
       let saved = false;
@@ -152,9 +172,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
               <TextInput label="Batch Number*" placeholder="Enter batch number" value={typedBatch} onChangeText={setTypedBatch} autoCapitalize="none" testID="typed-batch" />
               <CalendarDateInput
                 label="Expiry Date"
-                value={typedExpiry ? dayTextOf(typedExpiry) : ''}
-                onChange={(day) => setTypedExpiry(dateOfDayText(day))}
-                onValidChange={setTypedExpiryValid}
+                typed={expiry.fields.day}
                 outlineColor={theme.colors.primary}
                 activeOutlineColor={theme.colors.primary}
                 style={styles.date}
@@ -199,12 +217,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
                 {unit.barcode}
               </Text>
               <View style={styles.one}>
-                <CountSpinner
-                  value={counts.find((entry) => entry.uomId === unit.uom_id)?.qty ?? 0}
-                  onChange={(qty) => setCounts((list) => setCount(list, unit.uom_id, qty))}
-                  min={0}
-                  testID={`count-${unit.uom_code ?? unit.uom_id}`}
-                />
+                <CountSpinner field={typedCounts.fields[String(unit.uom_id)]} testID={`count-${unit.uom_code ?? unit.uom_id}`} />
               </View>
             </View>
           ))}
@@ -212,7 +225,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
             {`Total Quantity: ${renderUomQuantitiesDesireUom(total, displayUoms(selectedItem))}`}
           </Text>
           <TextInput label="Remark" placeholder="Enter remark (optional)" value={remark} onChangeText={setRemark} testID="count-remark" />
-          <Button mode="contained" loading={busy} disabled={busy} onPress={save}>
+          <Button mode="contained" loading={busy} disabled={busy || typedCounts.marked} onPress={save}>
             Save Stock Count Record
           </Button>
         </View>

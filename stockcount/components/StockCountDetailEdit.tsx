@@ -8,7 +8,10 @@ import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
+import { readSignedCountField } from '../../core/input/typedValues';
+import { useTypedFields, type TypedFieldSpec } from '../../core/input/useTypedFields';
 import { addQuantities, renderUomQuantitiesDesireUom } from '../../core/uom';
+import { largestCountWithin } from '../../core/uom/largestCountWithin';
 import type { LineUom } from '../../core/uom/LineUom';
 import type { StockCountDetailLine } from '../types';
 import { useStockCountStore } from '../useStockCountStore';
@@ -22,6 +25,8 @@ export interface StockCountDetailEditProps {
 }
 
 export const BELOW_ZERO_TEXT = 'The new total cannot be below 0.';
+/** The lowest change one unit's spinner takes. */
+const LOWEST_CHANGE = -999999;
 
 /** The line's units as display units. */
 export function lineUoms(line: StockCountDetailLine): LineUom[] {
@@ -51,6 +56,19 @@ export function StockCountDetailEdit({ selectedItem, readonly, handleCloseAddDet
     (selectedItem?.item_uom ?? []).map((unit) => ({ uomId: unit.uom_id, uomRate: unit.uom_rate, qty: 0, oQty: 0, oriQty: 0 })),
   );
   const { press, busy: saving } = useOnePress();
+  const typed = useTypedFields(
+    Object.fromEntries(
+      (selectedItem?.item_uom ?? []).map((unit): [string, TypedFieldSpec<number>] => [
+        String(unit.uom_id),
+        {
+          value: changes.find((entry) => entry.uomId === unit.uom_id)?.qty ?? 0,
+          read: (text) => readSignedCountField(text, LOWEST_CHANGE, largestCountWithin(changes, unit.uom_id, unit.uom_rate, selectedItem?.qty ?? 0)),
+          show: String,
+          take: (qty) => setChanges((list) => setCount(list, unit.uom_id, qty)),
+        },
+      ]),
+    ),
+  );
   if (!selectedItem) return null;
 
   const units = lineUoms(selectedItem);
@@ -59,7 +77,7 @@ export function StockCountDetailEdit({ selectedItem, readonly, handleCloseAddDet
   const belowZero = newTotal < 0;
 
   const update = () => {
-    if (belowZero || readonly) return;
+    if (belowZero || readonly || typed.marked) return;
     press(async () => {
       let saved = false;
       await updateDetail({ id: selectedItem.id, qty: newTotal, remark }, () => (saved = true), () => {});
@@ -89,13 +107,7 @@ export function StockCountDetailEdit({ selectedItem, readonly, handleCloseAddDet
           <Text style={styles.one}>{`${unit.uom?.code ?? ''} (${unit.uom_rate})`}</Text>
           <Text style={[styles.two, styles.centred]} />
           <View style={styles.one}>
-            <CountSpinner
-              value={changes.find((entry) => entry.uomId === unit.uom_id)?.qty ?? 0}
-              onChange={(qty) => setChanges((list) => setCount(list, unit.uom_id, qty))}
-              min={-999999}
-              disabled={readonly}
-              testID={`change-${unit.uom?.code ?? unit.uom_id}`}
-            />
+            <CountSpinner field={typed.fields[String(unit.uom_id)]} signed disabled={readonly} testID={`change-${unit.uom?.code ?? unit.uom_id}`} />
           </View>
         </View>
       ))}
@@ -103,7 +115,7 @@ export function StockCountDetailEdit({ selectedItem, readonly, handleCloseAddDet
       <Text style={styles.total} testID="new-total">{`New Total Quantity: ${renderUomQuantitiesDesireUom(newTotal, units)}`}</Text>
       {belowZero ? <Text style={styles.error}>{BELOW_ZERO_TEXT}</Text> : null}
       <TextInput label="Remark" placeholder="Enter remark (optional)" value={remark} onChangeText={setRemark} disabled={readonly} testID="edit-remark" />
-      <Button mode="contained" onPress={update} loading={saving} disabled={readonly || belowZero || saving}>
+      <Button mode="contained" onPress={update} loading={saving} disabled={readonly || belowZero || saving || typed.marked}>
         Update Stock Count Record
       </Button>
     </BottomSheetScrollView>

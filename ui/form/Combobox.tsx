@@ -205,6 +205,9 @@ function Combobox({
   const [ownItem, setOwnItem] = React.useState<ComboboxItem | null>(defaultSelectedItem ?? null);
   const controlled = onSelectedItemChange !== undefined;
   const chosen = controlled ? (selectedItem ?? null) : ownItem;
+  // The trigger shows the listed item that the choice stands for: a choice no item holds (an id
+  // the list lacks, a list not read yet) reads as none, never as a label the value would not save.
+  const shown = chosen === null ? null : (items.find((item) => item.value === chosen.value) ?? null);
   const { ref: sheetRef, close: closeSheet } = useBottomSheet();
   const disabled = Boolean(props.disabled);
 
@@ -227,10 +230,10 @@ function Combobox({
         {...props}
       >
         <View className="flex-1 flex-row justify-between align-middle">
-          <Text numberOfLines={1} className={buttonTextVariants({ variant, size, className: cn(!chosen && 'opacity-50', textClass) })}>
-            {chosen ? chosen.label : placeholder}
+          <Text numberOfLines={1} className={buttonTextVariants({ variant, size, className: cn(!shown && 'opacity-50', textClass) })}>
+            {shown ? shown.label : placeholder}
           </Text>
-          {chosen?.icon ?? null}
+          {shown?.icon ?? null}
           {loading ? (
             <Spinner className="text-foreground" />
           ) : disabled ? null : (

@@ -3,13 +3,13 @@ import * as React from 'react';
 import { Text, View } from 'react-native';
 import { Calendar as CalendarView, type DateData } from 'react-native-calendars';
 
-import { readCalendarDate } from '../../core/input/typedValues';
+import { useTypedFields, type TypedField } from '../../core/input/useTypedFields';
 import { Button, buttonTextVariants } from '../Button';
 import { Calendar } from '../icons';
 import { cn } from '../lib/utils';
 import { Text as KitText } from '../typography';
 import { BottomSheet, BottomSheetCloseTrigger, BottomSheetContent, BottomSheetOpenTrigger, BottomSheetView } from './BottomSheet';
-import { maskDateDigits, NOT_A_VALID_DATE, storedDateToDisplay } from './dateText';
+import { dateFieldSpec, maskDateDigits } from './dateText';
 import { FormControlWiring, FormDescription, FormItem, FormLabel, FormMessage } from './formContext';
 import { Input } from './Input';
 
@@ -22,8 +22,11 @@ type FormDatePickerProps = CalendarProps & {
   value?: string | null;
   onChange?: (value: string) => void;
   onBlur?: () => void;
-  /** False while the field tells "Not a valid date": its form must not be sent meanwhile. */
-  onValidChange?: (valid: boolean) => void;
+  /**
+   * The field as its form's holder keeps it (`dateFieldSpec` over the stored value), when its text
+   * and mark must outlive the field or hold the form's submit.
+   */
+  typed?: TypedField<string>;
   disabled?: boolean;
   ref?: unknown;
 };
@@ -33,51 +36,11 @@ function pickedDay({ year, month, day }: DateData): string {
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-function FormDatePicker({ label, description, value, onChange, onValidChange, disabled, ref: _ref, ...calendarProps }: FormDatePickerProps) {
-  const stored = value ?? '';
-  const [display, setDisplay] = React.useState(() => storedDateToDisplay(stored));
-  const [invalid, setInvalid] = React.useState(false);
-  const [shownFor, setShownFor] = React.useState(stored);
+function FormDatePicker({ label, description, value, onChange, typed, disabled, ref: _ref, onBlur: _onBlur, ...calendarProps }: FormDatePickerProps) {
+  const own = useTypedFields({ day: dateFieldSpec(value, (day) => onChange?.(day)) });
+  const date = typed ?? own.fields.day;
+  const stored = date.value;
   const { dismiss } = useBottomSheetModal();
-
-  React.useEffect(() => {
-    onValidChange?.(!invalid);
-  }, [invalid]); // eslint-disable-line react-hooks/exhaustive-deps
-  React.useEffect(() => () => onValidChange?.(true), []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // A new stored value, from this field or from the screen (a reset), replaces whatever was typed.
-  if (stored !== shownFor) {
-    setShownFor(stored);
-    setDisplay(storedDateToDisplay(stored));
-    setInvalid(false);
-  }
-
-  const storeDigits = (digits: string) => {
-    const date = readCalendarDate(digits);
-    if (date === null) {
-      setInvalid(true);
-      return;
-    }
-    setInvalid(false);
-    onChange?.(date);
-  };
-
-  const handleTextChange = (text: string) => {
-    const digits = text.replace(/\D/g, '');
-    setDisplay(maskDateDigits(digits));
-    if (digits.length === 8) storeDigits(digits);
-  };
-
-  const commitText = () => {
-    const text = display.trim();
-    if (text === '') {
-      setInvalid(false);
-      onChange?.('');
-      return;
-    }
-    const digits = text.replace(/\//g, '');
-    if (/^\d{8}$/.test(digits)) storeDigits(digits);
-  };
 
   return (
     <FormItem>
@@ -86,14 +49,13 @@ function FormDatePicker({ label, description, value, onChange, onValidChange, di
         {(wiring) => (
           <View className="flex-row gap-3 justify-start relative items-center">
             <Input
-              value={display}
+              value={date.text}
               placeholder="DD/MM/YYYY"
               className="flex-1"
               editable={!disabled}
               {...wiring}
-              onChangeText={handleTextChange}
-              onBlur={commitText}
-              onSubmitEditing={commitText}
+              aria-invalid={wiring['aria-invalid'] || date.mark !== null}
+              onChangeText={(text: string) => date.type(maskDateDigits(text))}
             />
             <BottomSheet>
               <BottomSheetOpenTrigger asChild>
@@ -117,11 +79,8 @@ function FormDatePicker({ label, description, value, onChange, onValidChange, di
                     markedDates={stored ? { [stored]: { selected: true } } : undefined}
                     current={stored || undefined}
                     onDayPress={(day: DateData) => {
-                      const picked = pickedDay(day);
-                      // The day already stored changes no value, so the text typed over it is replaced here.
-                      setDisplay(storedDateToDisplay(picked));
-                      setInvalid(false);
-                      onChange?.(picked);
+                      // A picked day replaces whatever was typed, also when it is the day already stored.
+                      date.set(pickedDay(day));
                       dismiss();
                     }}
                     {...calendarProps}
@@ -139,7 +98,7 @@ function FormDatePicker({ label, description, value, onChange, onValidChange, di
           </View>
         )}
       </FormControlWiring>
-      {invalid ? <Text className="text-sm font-medium text-destructive">{NOT_A_VALID_DATE}</Text> : null}
+      {date.mark !== null ? <Text className="text-sm font-medium text-destructive">{date.mark}</Text> : null}
       {description ? <FormDescription>{description}</FormDescription> : null}
       <FormMessage />
     </FormItem>

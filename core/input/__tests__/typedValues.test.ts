@@ -1,8 +1,14 @@
 import {
+  FIELD_MARKS,
   plainDecimalText,
   readBatchNumber,
   readCalendarDate,
   readCount,
+  readCountField,
+  readDateField,
+  readDecimalTextField,
+  readSignedCountField,
+  readWholeQuantityField,
   readIsoCalendarDate,
   readPercent,
   readPrice,
@@ -124,4 +130,55 @@ describe('typed dates', () => {
 it('drops blanks around a typed batch number', () => {
   expect(readBatchNumber(' LOT-7 ')).toBe('LOT-7');
   expect(readBatchNumber('LOT 7')).toBe('LOT 7');
+});
+
+describe('what a field takes, or its mark', () => {
+  const { wholeNumbers: WHOLE, number: NUMBER, atMost100: AT_MOST_100, tooLarge: TOO_LARGE } = FIELD_MARKS;
+  const nines20 = '9'.repeat(20);
+  // text; then a count, a signed change, a whole-unit quantity, a line Qty, a Price, a Disc %: the value taken or the mark
+  const table: [string, number | string, number | string, number | string, string, string, string][] = [
+    ['12', 12, 12, 12, '12', '12', '12'],
+    ['', 0, 0, 0, '', '', ''],
+    ['0', 0, 0, 0, '0', '0', '0'],
+    ['1.5', WHOLE, WHOLE, WHOLE, '1.5', '1.5', '1.5'],
+    ['1,5', WHOLE, WHOLE, WHOLE, NUMBER, NUMBER, NUMBER],
+    ['-3', WHOLE, -3, WHOLE, NUMBER, NUMBER, '-3'],
+    ['-', WHOLE, 0, WHOLE, NUMBER, NUMBER, NUMBER],
+    ['1a2', WHOLE, WHOLE, WHOLE, NUMBER, NUMBER, NUMBER],
+    ['2.', WHOLE, WHOLE, 2, '2.', '2.', '2.'],
+    ['150', 150, 150, 150, '150', '150', AT_MOST_100],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, TOO_LARGE, TOO_LARGE, TOO_LARGE, AT_MOST_100],
+    ['9007199254740992', TOO_LARGE, TOO_LARGE, TOO_LARGE, TOO_LARGE, TOO_LARGE, AT_MOST_100],
+    ['100000000000000000000', TOO_LARGE, TOO_LARGE, TOO_LARGE, TOO_LARGE, TOO_LARGE, AT_MOST_100],
+    ['99.12345678901234567', WHOLE, WHOLE, TOO_LARGE, TOO_LARGE, TOO_LARGE, TOO_LARGE],
+    [nines20, TOO_LARGE, TOO_LARGE, TOO_LARGE, TOO_LARGE, TOO_LARGE, AT_MOST_100],
+  ];
+  const read = (reading: { taken: true; value: unknown } | { taken: false; mark: string }) => (reading.taken ? reading.value : reading.mark);
+
+  it.each(table)('reads %p', (text, count, change, whole, quantity, price, percent) => {
+    expect(read(readCountField(text))).toBe(count);
+    expect(read(readSignedCountField(text, -999999))).toBe(change);
+    expect(read(readWholeQuantityField(text))).toBe(whole);
+    expect(read(readDecimalTextField('quantity', text))).toBe(quantity);
+    expect(read(readDecimalTextField('price', text))).toBe(price);
+    expect(read(readDecimalTextField('percent', text))).toBe(percent);
+  });
+
+  it('holds a count within the room a total leaves, and a change within its bounds', () => {
+    expect(read(readCountField('12', 12))).toBe(12);
+    expect(read(readCountField('13', 12))).toBe(TOO_LARGE);
+    expect(read(readSignedCountField('-999999', -999999))).toBe(-999999);
+    expect(read(readSignedCountField('-1000000', -999999))).toBe('At least -999999');
+    expect(read(readSignedCountField('8', -999999, 7))).toBe(TOO_LARGE);
+  });
+
+  it.each([
+    ['', ''],
+    ['15/05/2027', '2027-05-15'],
+    ['15/05', FIELD_MARKS.notADate],
+    ['15/05/202', FIELD_MARKS.notADate],
+    ['31/02/2027', FIELD_MARKS.notADate],
+  ])('reads the date text %p as %p', (text, day) => {
+    expect(read(readDateField(text))).toBe(day);
+  });
 });

@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ItemWithUoms } from '../../../core/items/ItemWithUoms';
+import { REFUSED_COUNTS, typeKeys } from '../../../test/typing/typeKeys';
 import { useGoodsReceivedStore } from '../../useGoodsReceivedStore';
 import { GoodsReceivedDetailAdd } from '../GoodsReceivedDetailAdd';
 import { GoodsReceivedDetailEdit } from '../GoodsReceivedDetailEdit';
@@ -275,35 +276,37 @@ describe('edit-line sheet', () => {
 });
 
 describe('typed values of the line sheets', () => {
-  /** Keys typed one at a time with the focus kept in the field, as on a phone. */
-  const typeKeys = (keys: string) => {
-    const input = () => screen.getByTestId('line-quantity');
-    fireEvent(input(), 'focus');
-    fireEvent.changeText(input(), '');
-    for (const key of keys) fireEvent.changeText(input(), `${input().props.value}${key}`);
-  };
+  const quantity = () => screen.getByTestId('line-quantity');
 
-  it.each([
-    ['a fraction', '2.5', '2.'],
-    ['a ","', '1,5', '15'],
-    ['a sign', '-3', '3'],
-    ['a sign alone', '-', ''],
-    ['letters', '1a2', '12'],
-    ['twenty digits', '9'.repeat(20), '9'.repeat(15)],
-  ])('does not take %s: "Add Item" with the keyboard up sends what the field shows', async (_case, keys, shown) => {
+  it.each(REFUSED_COUNTS)('keeps %p typed key by key as typed and marks it; "Add Item" with the keyboard up sends nothing until it is corrected', async (typed, mark) => {
     await openAdd();
-    typeKeys(keys);
-    expect(screen.getByTestId('line-quantity').props.value).toBe(shown);
+    typeKeys(quantity, typed);
+    await act(async () => {});
+    expect(quantity().props.value).toBe(typed);
+    await submit('Add Item');
+    expect(actions.createGoodsReceivedDetail).not.toHaveBeenCalled();
+    expect(screen.getByText(mark)).toBeTruthy();
+    // The batch form takes the sheet's place and gives it back: the text and its mark are still there.
+    fireEvent.press(screen.getByTestId('add-batch'));
+    await act(async () => {});
+    await submit('Cancel');
+    expect([quantity().props.value, screen.queryByText(mark) !== null]).toEqual([typed, true]);
+    fireEvent.changeText(quantity(), '3');
+    await act(async () => {});
+    expect(screen.queryByText(mark)).toBeNull();
     actions.createGoodsReceivedDetail.mockImplementationOnce(async () => {});
     await submit('Add Item');
-    if (shown === '') {
-      expect(actions.createGoodsReceivedDetail).not.toHaveBeenCalled();
-      expect(screen.getByText('Quantity is required')).toBeTruthy();
-    } else {
-      const body = sentPayload(actions.createGoodsReceivedDetail);
-      expect(body.qty).toBe(shown.replace(/\.$/, ''));
-      expect(JSON.stringify(body)).not.toMatch(/e\+/);
+    expect(sentPayload(actions.createGoodsReceivedDetail).qty).toBe('3');
+  });
+
+  it('refuses an emptied Quantity and 0 with "Quantity is required"', async () => {
+    await openAdd();
+    for (const typed of ['', '0']) {
+      typeKeys(quantity, typed);
+      await submit('Add Item');
+      expect([quantity().props.value, screen.queryByText('Quantity is required') !== null]).toEqual([typed, true]);
     }
+    expect(actions.createGoodsReceivedDetail).not.toHaveBeenCalled();
   });
 
   it('sends the quantity typed on the edit sheet when "Edit Item" is pressed with the focus still in the field', async () => {
@@ -313,11 +316,34 @@ describe('typed values of the line sheets', () => {
       </Frame>,
     );
     await act(async () => {});
-    typeKeys('7');
-    expect(screen.getByTestId('line-quantity').props.value).toBe('7');
+    typeKeys(quantity, '7');
+    expect(quantity().props.value).toBe('7');
     actions.updateGoodsReceivedDetail.mockImplementationOnce(async () => {});
     await submit('Edit Item');
     expect(sentPayload(actions.updateGoodsReceivedDetail, 1).qty).toBe('7');
+  });
+
+  it('keeps a retyped expiry that is short of a day as typed, marked, stores no new day, and keeps it while the batch form is away', async () => {
+    await openAdd();
+    fireEvent.press(screen.getByTestId('add-batch'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('batch-no'), 'NB-10');
+    const expiry = () => screen.getAllByPlaceholderText('DD/MM/YYYY')[0];
+    fireEvent.changeText(expiry(), '04052027');
+    typeKeys(expiry, '1505');
+    expect(expiry().props.value).toBe('15/05');
+    await submit('Save');
+    expect(actions.createBatchNo).not.toHaveBeenCalled();
+    expect(screen.getByText('Not a valid date')).toBeTruthy();
+    await submit('Cancel');
+    fireEvent.press(screen.getByTestId('add-batch'));
+    await act(async () => {});
+    expect([expiry().props.value, screen.queryByText('Not a valid date') !== null]).toEqual(['15/05', true]);
+    await submit('Save');
+    expect(actions.createBatchNo).not.toHaveBeenCalled();
+    typeKeys(expiry, '15052027');
+    await submit('Save');
+    expect(sentPayload(actions.createBatchNo)).toMatchObject({ batchNo: 'NB-10', expiryDate: '2027-05-15' });
   });
 
   it('sends no new batch while a date shows "Not a valid date", and trims the batch number', async () => {

@@ -8,6 +8,7 @@ import {
   costPrice,
   editPreload,
   editTaxOptions,
+  formAmounts,
   lineFormDefaults,
   matchingBatchOptions,
   rateOf,
@@ -28,6 +29,14 @@ describe('line amounts', () => {
   ])('%s', (_name, qty, price, discounts, rate, order, disc, tax, net) => {
     const amounts = computeDetailAmounts({ qty, price, discounts, rate });
     expect([amounts.orderAmt, amounts.discAmt, amounts.taxAmt, amounts.netAmt].map((value) => value.toFixed())).toEqual([order, disc, tax, net]);
+  });
+
+  it('keeps the amounts of a large quantity exact, as the plain text they are posted in', () => {
+    const values = { ...lineFormDefaults(), qty: 999999999999999, price: 4.25, discount1: 10 };
+    const amounts = formAmounts(values, 6);
+    expect(amounts).toEqual({ orderAmt: '4249999999999995.75', discAmt: '424999999999999.58', taxAmt: '229499999999999.77', netAmt: '4054499999999995.94' });
+    const payload = buildDetailPayload({ header: header({ currencyRate: 4.1 }), item: item(), values: { ...values, ...amounts } });
+    expect(payload).toMatchObject({ qty: '999999999999999', order_amt: '4249999999999995.75', order_local_amt: '17424999999999982.575' });
   });
 
   it('rounds halves away from zero on both sides and prints plain digits', () => {
@@ -106,9 +115,9 @@ describe('line payload', () => {
       qty: 3,
       price: 10,
       tax: { value: 1, label: 'SR' },
-      orderAmt: 30,
-      taxAmt: 1.8,
-      netAmt: 31.8,
+      orderAmt: '30',
+      taxAmt: '1.8',
+      netAmt: '31.8',
       remark1: 'a',
       remark3: 'c',
     };
@@ -138,7 +147,7 @@ describe('line payload', () => {
   });
 
   it('sends no batch for "No Batch [0]" and the plain amounts without a currency rate', () => {
-    const values = { ...lineFormDefaults(), inventory: { value: 0, label: 'No Batch [0]' }, uom: { value: 5, label: '?' }, netAmt: 31.8 };
+    const values = { ...lineFormDefaults(), inventory: { value: 0, label: 'No Batch [0]' }, uom: { value: 5, label: '?' }, netAmt: '31.8' };
     const payload = buildDetailPayload({ header: header({ currencyRate: 0, id: 0, docDate: '' }), item: item(), values });
     expect(payload).toMatchObject({
       hdr_id: 0,

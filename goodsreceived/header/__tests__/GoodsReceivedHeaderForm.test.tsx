@@ -178,7 +178,7 @@ describe('the full header form from a purchase order', () => {
     expect(textOf('header-po-code')).toBe('PO-88');
     expect(shown('header-division_id')).toBeDisabled();
     expect(shown('header-vendor_id')).toBeDisabled();
-    expect(shown('header-vendor_id')).toHaveTextContent('Acme');
+    expect(shown('header-vendor_id')).toHaveTextContent('V-ACME - Acme');
     expect(fetches.fetchBranchByVendorId).toHaveBeenCalledWith(3);
     await openSection('Document Section');
     expect(shown('header-company_id')).toHaveTextContent('WH-CO');

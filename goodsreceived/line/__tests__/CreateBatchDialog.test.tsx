@@ -81,6 +81,19 @@ describe('create batch dialog', () => {
     expect(screen.getByTestId('create-batch-dialog')).toBeTruthy();
   });
 
+  it('keeps a date retyped short of a day as typed and marked while the dialog is closed, and sends nothing with it', () => {
+    openDialog();
+    fireEvent.changeText(screen.getByTestId('batch-no'), 'NB-1');
+    fireEvent.changeText(screen.getByTestId('batch-serial'), 'SN-1');
+    fireEvent.changeText(screen.getByTestId('batch-expiry'), '04/05/2027');
+    fireEvent.changeText(screen.getByTestId('batch-expiry'), '15/05');
+    fireEvent.press(screen.getByTestId('batch-cancel'));
+    fireEvent.press(screen.getByTestId('line-create-batch'));
+    expect([screen.getByTestId('batch-expiry').props.value, screen.queryByText('Not a valid date') !== null]).toEqual(['15/05', true]);
+    fireEvent.press(screen.getByTestId('batch-save'));
+    expect(createBatchNo).not.toHaveBeenCalled();
+  });
+
   it('posts the typed day, the batch number without blanks around it, quantity 0 and the form item and location, once, then reads the batches again', async () => {
     openDialog();
     fireEvent.changeText(screen.getByTestId('batch-no'), ' NB-1 ');

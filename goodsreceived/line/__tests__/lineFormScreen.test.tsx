@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { emptyGoodsReceivedHeader, initialGoodsReceivedLineFormData } from '../../initialGoodsReceivedState';
 import { initialState, useGoodsReceivedStore } from '../../useGoodsReceivedStore';
+import { TWENTY_NINES, typeKeys as typeKeysInto } from '../../../test/typing/typeKeys';
 import { CreateGoodReceivedNoteLine, EditGoodReceivedNoteLine, GoodReceivedNoteLine } from '../lineScreens';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -55,37 +56,73 @@ beforeEach(() => {
 const show = (element: React.ReactElement) =>
   render(<PaperProvider>{element}</PaperProvider>);
 
-/** Keys typed one at a time with the focus kept in the field, as on a phone with the keyboard up. */
-const typeKeys = (testID: string, keys: string) => {
-  const input = () => screen.getByTestId(testID);
-  fireEvent(input(), 'focus');
-  fireEvent.changeText(input(), '');
-  for (const key of keys) fireEvent.changeText(input(), `${input().props.value}${key}`);
-};
+const field = (testID: string) => () => screen.getByTestId(testID);
+const typeKeys = (testID: string, keys: string) => typeKeysInto(field(testID), keys);
 const shown = (testID: string) => screen.getByTestId(testID).props.value;
 const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
+const NUMBER = 'A number such as 12.50';
+const TOO_LARGE = 'Too large a number';
 
 describe('line screens with the keyboard up', () => {
-  it('"Create" sends the Qty, Price and Disc % the fields show; a key not taken leaves its field as it was', async () => {
+  // Each field typed key by key, the other two set: the mark, and the amount on the last text taken.
+  it.each<[string, string, string, string, Record<string, string>, string | null, string]>([
+    ['Qty', '1.5', 'qty', 'line-order_amt', { price: '4' }, null, '6.00'],
+    ['Qty', '1,5', 'qty', 'line-order_amt', { price: '4' }, NUMBER, '4.00'],
+    ['Qty', '-3', 'qty', 'line-order_amt', { price: '4' }, NUMBER, '0.00'],
+    ['Qty', '1a2', 'qty', 'line-order_amt', { price: '4' }, NUMBER, '4.00'],
+    ['Qty', '2.5', 'qty', 'line-order_amt', { price: '4' }, null, '10.00'],
+    ['Qty', '0,5', 'qty', 'line-order_amt', { price: '4' }, NUMBER, '0.00'],
+    ['Qty', TWENTY_NINES, 'qty', 'line-order_amt', { price: '4' }, TOO_LARGE, '3999999999999996.00'],
+    ['Price', '1.5', 'price', 'line-order_amt', { qty: '2' }, null, '3.00'],
+    ['Price', '1,25', 'price', 'line-order_amt', { qty: '2' }, NUMBER, '2.00'],
+    ['Price', '1a2', 'price', 'line-order_amt', { qty: '2' }, NUMBER, '2.00'],
+    ['Price', '0,5', 'price', 'line-order_amt', { qty: '2' }, NUMBER, '0.00'],
+    ['Price', '-3', 'price', 'line-order_amt', { qty: '2' }, NUMBER, '0.00'],
+    ['Price', '2.5', 'price', 'line-order_amt', { qty: '2' }, null, '5.00'],
+    ['Price', TWENTY_NINES, 'price', 'line-order_amt', { qty: '2' }, TOO_LARGE, '1999999999999998.00'],
+    ['Disc % 01', '1.5', 'disc_percent_01', 'line-net_amt', { qty: '2', price: '10' }, null, '19.70'],
+    ['Disc % 01', '1,5', 'disc_percent_01', 'line-net_amt', { qty: '2', price: '10' }, NUMBER, '19.80'],
+    ['Disc % 01', '1a2', 'disc_percent_01', 'line-net_amt', { qty: '2', price: '10' }, NUMBER, '19.80'],
+    ['Disc % 01', '2.5', 'disc_percent_01', 'line-net_amt', { qty: '2', price: '10' }, null, '19.50'],
+    ['Disc % 01', '0,5', 'disc_percent_01', 'line-net_amt', { qty: '2', price: '10' }, NUMBER, '20.00'],
+    ['Disc % 01', '-3', 'disc_percent_01', 'line-net_amt', { qty: '2', price: '10' }, null, '20.00'],
+    ['Disc % 01', '150', 'disc_percent_01', 'line-net_amt', { qty: '2', price: '10' }, 'At most 100', '17.00'],
+    ['Disc % 01', TWENTY_NINES, 'disc_percent_01', 'line-net_amt', { qty: '2', price: '10' }, 'At most 100', '0.20'],
+  ])('%s typed key by key as %p: the field keeps the text, the amount keeps the last text taken, and Create waits for a text it takes', async (label, typed, key, amount, others, mark, shownAmount) => {
     mockParams = { id: '5' };
+    // The item price answer sets the Price the other fields are worked against.
+    useGoodsReceivedStore.setState((state) => ({ formData: { ...state.formData, uom_rate: 1, ...others }, itemCostList: { unitPrice: others.price ?? '0' } }));
     show(<CreateGoodReceivedNoteLine />);
     await act(async () => {});
-    typeKeys('line-qty', '3-');
-    typeKeys('line-price', '1,15');
-    typeKeys('line-disc_percent_01', '150');
-    expect([shown('line-qty'), shown('line-price'), shown('line-disc_percent_01')]).toEqual(['3', '115', '15']);
+    typeKeys(`line-${key}`, typed);
+    expect(shown(`line-${key}`)).toBe(typed);
+    expect(screen.queryByTestId(`line-${key}-mark`)?.props.children ?? null).toBe(mark);
+    expect(shown(amount)).toBe(shownAmount);
     fireEvent.press(screen.getByTestId('line-submit'));
-    const body = createGoodsReceivedDetail.mock.calls[0][0] as Record<string, unknown>;
-    expect(body).toMatchObject({ qty: '3', price: '115', disc_percent_01: '15', order_amt: shown('line-order_amt'), net_amt: shown('line-net_amt') });
-    // A carton at 115 a carton: 3 × 115, less 15 %.
-    expect([body.order_amt, body.net_amt]).toEqual(['345.00', '293.25']);
+    if (mark === null) {
+      expect(createGoodsReceivedDetail.mock.calls[0][0]).toMatchObject({ [key]: typed.replace(/\.$/, '') });
+      return;
+    }
+    expect(alerts()).toEqual([['Validation Error', `${label}: ${mark}`]]);
+    expect(createGoodsReceivedDetail).not.toHaveBeenCalled();
+    typeKeys(`line-${key}`, '5');
+    fireEvent.press(screen.getByTestId('line-submit'));
+    expect(createGoodsReceivedDetail.mock.calls[0][0]).toMatchObject({ [key]: '5', order_amt: shown('line-order_amt'), net_amt: shown('line-net_amt') });
   });
 
-  it('refuses an emptied Qty with "Quantity is required" and posts nothing', async () => {
+  it('keeps the keyboards of Qty, Price and Disc %', async () => {
     mockParams = { id: '5' };
     show(<CreateGoodReceivedNoteLine />);
     await act(async () => {});
-    typeKeys('line-qty', '');
+    expect(['line-qty', 'line-price', 'line-disc_percent_01'].map((id) => screen.getByTestId(id).props.keyboardType)).toEqual([undefined, 'numeric', 'numeric']);
+  });
+
+  it.each(['', '0'])('refuses a Qty of %p with "Quantity is required", unmarked, and posts nothing', async (typed) => {
+    mockParams = { id: '5' };
+    show(<CreateGoodReceivedNoteLine />);
+    await act(async () => {});
+    typeKeys('line-qty', typed);
+    expect(screen.queryByTestId('line-qty-mark')).toBeNull();
     fireEvent.press(screen.getByTestId('line-submit'));
     expect(alerts()).toEqual([['Validation Error', 'Quantity is required']]);
     expect(createGoodsReceivedDetail).not.toHaveBeenCalled();

@@ -112,10 +112,14 @@ describe('create line screen steps', () => {
     ['a quantity with a comma', { qty: '1,5' }, NUMBERS_TEXT],
     ['a negative quantity', { qty: '-10' }, NUMBERS_TEXT],
     ['an empty quantity', { qty: '' }, QUANTITY_REQUIRED_TEXT],
+    ['a quantity of 0', { qty: '0' }, QUANTITY_REQUIRED_TEXT],
+    ['a quantity of 0.00', { qty: '0.00' }, QUANTITY_REQUIRED_TEXT],
     ['no unit', { uom_id: '' }, 'Kindly fill in the required fields.'],
+    ['a unit the item does not list', { uom_id: '9' }, 'Kindly fill in the required fields.'],
+    ['a location the list does not hold', { location_id: '7' }, 'Kindly fill in the required fields.'],
   ])('refuses %s and posts nothing', (_name, overrides, text) => {
     const store = storeDouble();
-    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', itemUomList: units });
+    answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', itemUomList: units, locationList: locations });
     const { result } = open('create', { id: '5', selectedItem: '7', selectedLabel: 'x' });
     act(() => useGoodsReceivedStore.getState().setFormData({ location_id: '1', ...overrides }));
     act(() => result.current.on.onSubmit());
@@ -148,11 +152,11 @@ describe('create line screen steps', () => {
     expect(store.createGoodsReceivedDetail).toHaveBeenCalledTimes(2);
   });
 
-  it('takes typed numbers only through their readers: a text not taken leaves the field on the value that is sent', () => {
+  it('keeps a typed number its reader does not take as typed and marked: the record keeps the last text taken, and Create waits', () => {
     const store = storeDouble();
     answer({ goodsReceivedListByID: document5, headerDocumentId: '5', goodsReceivedDetail: [], detailDocumentId: '5', itemUomList: units, locationList: locations });
     const { result } = open('create', { id: '5', selectedItem: '7', selectedLabel: 'x' });
-    const type = (key: 'qty' | 'price' | 'disc_percent_01', text: string) => act(() => result.current.on.onText(key, text));
+    const type = (key: 'qty' | 'price' | 'disc_percent_01', text: string) => act(() => result.current.typed[key].type(text));
     type('qty', '2.');
     type('qty', '2.-');
     type('price', '1,5');
@@ -161,6 +165,15 @@ describe('create line screen steps', () => {
     type('disc_percent_01', '-5');
     type('qty', '9'.repeat(16));
     expect(form()).toMatchObject({ qty: '2.', price: '10', disc_percent_01: '-5', order_amt: '20.00', net_amt: '20.00' });
+    expect([result.current.typed.qty.text, result.current.typed.qty.mark]).toEqual(['9'.repeat(16), 'Too large a number']);
+    act(() => result.current.on.onSubmit());
+    expect(alerts().at(-1)).toEqual(['Validation Error', 'Qty: Too large a number']);
+    type('disc_percent_01', '150');
+    type('qty', '2.');
+    act(() => result.current.on.onSubmit());
+    expect(alerts().at(-1)).toEqual(['Validation Error', 'Disc % 01: At most 100']);
+    expect(store.createGoodsReceivedDetail).not.toHaveBeenCalled();
+    type('disc_percent_01', '-5');
     act(() => result.current.on.onSubmit());
     expect(store.createGoodsReceivedDetail.mock.calls[0][0]).toMatchObject({ qty: '2', price: '10', disc_percent_01: '-5', net_amt: '20.00' });
   });
@@ -204,7 +217,7 @@ describe('edit line screen steps', () => {
 
   it('waits for its own line, keeps its saved batch until the location changes, and loads it only once', () => {
     const store = storeDouble();
-    answer({ goodsReceivedDetailsItem: { ...line12, id: 11 }, detailsItemLineId: '11', itemUomList: units });
+    answer({ goodsReceivedDetailsItem: { ...line12, id: 11 }, detailsItemLineId: '11', itemUomList: units, locationList: locations });
     const { result } = open('edit', { id: '5', dtlID: '12' });
     expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12');
     expect(result.current.lineReady).toBe(false);
@@ -238,7 +251,7 @@ describe('edit line screen steps', () => {
 
   it('updates with the line own keys as loaded and those changed, never keys another screen left in the form', () => {
     const store = storeDouble();
-    answer({ itemUomList: units, formData: { ...initialGoodsReceivedLineFormData, etd: 'Mon Jan 04 2027', line_no: '9' } });
+    answer({ itemUomList: units, locationList: locations, formData: { ...initialGoodsReceivedLineFormData, etd: 'Mon Jan 04 2027', line_no: '9' } });
     const { result } = open('edit', { id: '5', dtlID: '12' });
     answer({ goodsReceivedDetailsItem: { ...line12, etd: 'Thu Dec 17 2026', tax_id_01: '0' } as never, detailsItemLineId: '12', serverTaxList: taxes });
     act(() => result.current.on.onText('qty', '5'));
@@ -251,7 +264,7 @@ describe('edit line screen steps', () => {
 
   it('back from the item picker, updates only a record that holds this line', () => {
     const store = storeDouble();
-    answer({ itemUomList: units, formData: { ...initialGoodsReceivedLineFormData, ...line12, id: 11, qty: '9', location_id: '1' } as never });
+    answer({ itemUomList: units, locationList: locations, formData: { ...initialGoodsReceivedLineFormData, ...line12, id: 11, qty: '9', location_id: '1' } as never });
     const other = open('edit', { dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
     answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
     expect(other.result.current.lineReady).toBe(false);
@@ -330,6 +343,7 @@ describe('combined line form steps', () => {
   it('in edit mode loads its own line with an item from the route too, reads batches for the line document and updates that line', () => {
     const store = storeDouble();
     const line = { id: 12, item: { id: 7, code: 'ITM-7' }, location: { id: 1, code: 'STORE-A' }, uom: { id: 1, code: 'PCS' }, qty: '4', price: '2', batchNo: 'B2', header: { id: 5, status: 0, companyId: 8 } };
+    answer({ itemUomList: units, locationList: locations });
     const { result } = open('combined', { id: '5', dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
     expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12');
     expect(store.fetchGoodsReceivedByID).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { REFUSED_COUNTS, typeKeys } from '../../../test/typing/typeKeys';
 import type { PackingDetailLine } from '../../types';
 import { PackingDetail } from '../PackingDetail';
 
@@ -154,6 +155,31 @@ describe('item sheet counts', () => {
     fireEvent.press(screen.getByText('Save Packing Item'));
     expect(field.props.value).toBe('17');
     expect(saved).toEqual([17]);
+  });
+
+  it.each(REFUSED_COUNTS)('typed key by key, %p stays as typed and marked; the chip keeps the last count taken and a save with the focus kept sends nothing', async (typed, mark, lastTaken) => {
+    await show({ item: line({ packedQty: 0, totalQty: 999999999999999 }) });
+    const field = () => screen.getByTestId('uom-spinner-1-input');
+    typeKeys(field, typed);
+    expect([field().props.value, screen.getByTestId('uom-spinner-1-mark').props.children]).toEqual([typed, mark]);
+    expect(screen.getByTestId('sheet-quantity')).toHaveTextContent(`${lastTaken} / 999999999999999 PCS`);
+    expect(saveOffered()).toBe(false);
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(saved).toEqual([]);
+    fireEvent.changeText(field(), '5');
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(saved).toEqual([5]);
+  });
+
+  it('a carton line counted in pieces: "1.5" is never saved as a part of a carton', async () => {
+    await show({ item: line({ uomId: 12, uomCode: 'CTN', uomRate: 12, totalQty: 4, packedQty: 2 }) });
+    const pieces = () => screen.getByTestId('uom-spinner-1-input');
+    typeKeys(pieces, '1.5');
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(saved).toEqual([]);
+    typeKeys(pieces, '12');
+    fireEvent.press(screen.getByText('Save Packing Item'));
+    expect(saved).toEqual([3]);
   });
 
   it('counts back to 0 and saves 0', async () => {

@@ -6,10 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { CTN, line, PCS, PK6, picked } from '../../__tests__/pickingFixtures';
 import { formatSelectedQty } from '../../scan/formatSelectedQty';
 import type { SelectedQtyEntry } from '../../types';
+import { REFUSED_COUNTS, typeKeys } from '../../../test/typing/typeKeys';
 import { setSelectedQtyCount } from '../itemSheetControls';
 import { PickingDetail } from '../PickingDetail';
 
-type Props = ComponentProps<typeof PickingDetail>;
+type Props = Omit<ComponentProps<typeof PickingDetail>, 'saveCurrentPickedItem'> & {
+  /** Receives the counts the sheet would save. */
+  saveCurrentPickedItem?: (counts: SelectedQtyEntry[]) => void;
+};
 
 const UOMS = [PCS, PK6, CTN];
 const fresh = line({ id: 1, totalQty: 12, uoms: UOMS, uomId: CTN.id, uomRate: 12, requiredAmount: [{ uomId: CTN.id, qty: 1 }] });
@@ -22,11 +26,11 @@ function Sheet({ initialQty, ...props }: Partial<Props> & { initialQty: Selected
       selectedItem={fresh}
       isUpdateLoading={false}
       readOnly={false}
-      saveCurrentPickedItem={jest.fn()}
       showCamera={jest.fn()}
       displayLargestUom={0}
       pickingStrictnessLevel={0}
       {...props}
+      saveCurrentPickedItem={() => props.saveCurrentPickedItem?.(selectedQty)}
       selectedQty={props.selectedQty ?? selectedQty}
       handleUpdateSelectedQty={(uomId, count) => setSelectedQty((list) => setSelectedQtyCount(list, uomId, count))}
     />
@@ -169,19 +173,39 @@ describe('typed counts', () => {
     expect(input().props.value).toBe('2');
   });
 
-  it.each([
-    ['letters', 'abc', '3'],
-    ['a negative count', '-3', '3'],
-    ['a decimal count', '2.5', '3'],
-    ['a count too large to hold', '99999999999999999999', '3'],
-    ['leading zeros', '007', '7'],
-    ['an emptied field', '', '0'],
-  ])('after %s, shows the count a save would send, and save still shows', async (_name, typed, shown) => {
-    await show();
-    fireEvent.changeText(input(), '3');
-    fireEvent.changeText(input(), typed);
-    expect(input().props.value).toBe(shown);
-    expect(saveButton()).toBeTruthy();
+  it.each(REFUSED_COUNTS)('typed key by key, %p stays as typed and marked, the total keeps the last count taken, and nothing is saved', async (typed, mark, lastTaken) => {
+    const save = jest.fn();
+    await show({ saveCurrentPickedItem: save, initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { [PCS.id]: 7 }) }) });
+    typeKeys(input, typed);
+    expect(input().props.value).toBe(typed);
+    expect(screen.getByTestId(`uom-spinner-${PCS.id}-mark`).props.children).toBe(mark);
+    expect(screen.getByTestId('sheet-quantity')).toHaveTextContent(`${lastTaken} / 12`);
+    // The focus is still in the field: no save is offered while it is marked.
+    expect(saveButton()).toBeNull();
+    expect(save).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), '2');
+    expect(screen.queryByTestId(`uom-spinner-${PCS.id}-mark`)).toBeNull();
+    fireEvent.press(screen.getByText('Save Current Picked Item'));
+    expect(save).toHaveBeenCalledWith([expect.objectContaining({ uomId: PCS.id, qty: 2 }), expect.anything(), expect.anything()]);
+  });
+
+  it('takes a pasted text as typed, and a step from the buttons replaces a marked one', async () => {
+    await show({ initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { [PCS.id]: 7 }) }) });
+    fireEvent.changeText(input(), '1,5');
+    expect([input().props.value, screen.getByTestId(`uom-spinner-${PCS.id}-mark`).props.children]).toEqual(['1,5', 'Whole numbers only']);
+    fireEvent(input(), 'blur');
+    expect(input().props.value).toBe('1,5');
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    expect(input().props.value).toBe('8');
+    expect(screen.queryByTestId(`uom-spinner-${PCS.id}-mark`)).toBeNull();
+  });
+
+  it('marks a count whose total in pieces the device cannot hold exactly, and offers the number pad', async () => {
+    await show({ initialQty: formatSelectedQty({ ...fresh, pickedItem: picked(UOMS, { [PCS.id]: 999999999999999 }) }) });
+    const carton = () => screen.getByTestId(`uom-spinner-${CTN.id}-input`);
+    fireEvent.changeText(carton(), '999999999999999');
+    expect(screen.getByTestId(`uom-spinner-${CTN.id}-mark`).props.children).toBe('Too large a number');
+    expect(carton().props.keyboardType).toBe('number-pad');
   });
 
   it('shows a count that arrives from elsewhere (a scan, an answer) over the one typed before', async () => {

@@ -148,7 +148,7 @@ describe('summariseDoHeaders', () => {
 });
 
 describe('itemSheetControls', () => {
-  const base: ItemSheetControlsInput = { pickingStrictnessLevel: 0, unlocked: false, readOnly: false, isUpdateLoading: false, pickedTotal: 0, totalQty: 10 };
+  const base: ItemSheetControlsInput = { pickingStrictnessLevel: 0, unlocked: false, readOnly: false, isUpdateLoading: false, countMarked: false, pickedTotal: 0, totalQty: 10 };
   it.each<[string, Partial<ItemSheetControlsInput>, ReturnType<typeof itemSheetControls>]>([
     ['level 0, nothing counted: spinners work, no save yet', {}, { spinnersEditable: true, showActionRow: true, showSaveButton: false }],
     ['level 0 after a step', { unlocked: true, pickedTotal: 1 }, { spinnersEditable: true, showActionRow: true, showSaveButton: true }],
@@ -157,6 +157,7 @@ describe('itemSheetControls', () => {
     ['level 2 never', { pickingStrictnessLevel: 2, unlocked: true, pickedTotal: 2 }, { spinnersEditable: false, showActionRow: true, showSaveButton: false }],
     ['above the total: no save', { unlocked: true, pickedTotal: 11 }, { spinnersEditable: true, showActionRow: true, showSaveButton: false }],
     ['while a write runs: no save', { unlocked: true, pickedTotal: 1, isUpdateLoading: true }, { spinnersEditable: true, showActionRow: true, showSaveButton: false }],
+    ['while a count is marked: no save', { unlocked: true, pickedTotal: 1, countMarked: true }, { spinnersEditable: true, showActionRow: true, showSaveButton: false }],
     ['a read-only job: no action row', { readOnly: true, unlocked: true, pickedTotal: 1 }, { spinnersEditable: true, showActionRow: false, showSaveButton: false }],
   ])('%s', (_name, overrides, expected) => {
     expect(itemSheetControls({ ...base, ...overrides })).toEqual(expected);

@@ -143,6 +143,38 @@ describe('ItemInvoiceLookup search', () => {
     expect(lookups()).toHaveLength(1);
   });
 
+  it('keeps a bad date as typed and marked while "Filters" is folded: no scan or camera code searches meanwhile', async () => {
+    typeDate('invoice-lookup-start-date', '31/02/2027');
+    typeDate('invoice-lookup-end-date', '15/05');
+    fireEvent.press(screen.getByText('Filters'));
+    expect(panelOpen()).toBe(false);
+    scanWithScanner('ITM-A');
+    fireEvent.press(screen.getByText('Filters'));
+    // The camera sheet hides the date fields while it is open.
+    fireEvent.press(screen.getByTestId('invoice-lookup-camera'));
+    expect(screen.queryByTestId('invoice-lookup-start-date')).toBeNull();
+    act(() => {
+      cameraDouble.scan('ITM-A');
+    });
+    await act(async () => {});
+    expect(lookups()).toHaveLength(0);
+    expect(panelOpen()).toBe(true);
+    expect(screen.getByTestId('invoice-lookup-start-date').props.value).toBe('31/02/2027');
+    expect(screen.getByTestId('invoice-lookup-end-date').props.value).toBe('15/05');
+    expect(screen.getAllByText('Not a valid date')).toHaveLength(2);
+  });
+
+  it('takes the current date and time only for an emptied date field', async () => {
+    const before = Date.now();
+    typeDate('invoice-lookup-start-date', '');
+    typeDate('invoice-lookup-end-date', '31/12/2026');
+    fireEvent.press(screen.getByText('Search'));
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    const query = lookups()[0].query;
+    expect(Math.abs(new Date(query.get('startDate')!).getTime() - before)).toBeLessThan(2000);
+    expect(query.get('endDate')).toBe(String(new Date(2026, 11, 31, 23, 59, 59)));
+  });
+
   it('shows each row with its facts, an unpacked invoice with no packing time', async () => {
     await searchDecember();
     const row = within(screen.getByTestId('invoice-row-INV-02'));

@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { db } from '../../../core/database/db';
 import { stkCountDtl } from '../../../core/database/schema';
 import type { ItemWithUoms } from '../../../core/items/ItemWithUoms';
+import { REFUSED_COUNTS, typeKeys } from '../../../test/typing/typeKeys';
 import { useStockCountStore } from '../../useStockCountStore';
 import { StockCountDetail } from '../StockCountDetail';
 
@@ -150,33 +151,45 @@ it('takes a typed batch without surrounding blanks, refuses blanks only, and fin
 });
 
 describe('a typed count', () => {
-  // typed into CTN (12 pieces) after 1: what the field shows, the total, what a save stores
-  it.each([
-    ['1.5', '1', 'Total Quantity: 12 PCS', 12],
-    ['1a2', '1', 'Total Quantity: 12 PCS', 12],
-    ['9'.repeat(20), '1', 'Total Quantity: 12 PCS', 12],
-    ['', '', 'Total Quantity: 0 PCS', 0],
-    ['2', '2', 'Total Quantity: 24 PCS', 24],
-  ])('%p shows %p, and Save pressed with the focus still in the field stores what it shows', async (typed, shown, total, stored) => {
+  const typedIn = (code: string) => () => screen.getByTestId(`count-${code}-input`);
+
+  // Typed into PCS after a carton (12 pieces): the field, its mark, the total and what a save stores.
+  it.each(REFUSED_COUNTS)('%p typed key by key stays as typed and marked; the total keeps the last count taken and no save stores it', async (typed, mark, lastTaken) => {
     await show(widget());
     await press('Confirm Batch');
-    const field = screen.getByTestId('count-CTN-input');
-    fireEvent(field, 'focus');
-    fireEvent.changeText(field, '1');
-    fireEvent.changeText(field, typed);
-    expect(screen.getByTestId('count-CTN-input').props.value).toBe(shown);
-    expect(screen.getByTestId('count-total')).toHaveTextContent(total);
+    fireEvent.press(screen.getByTestId('count-CTN-plus'));
+    typeKeys(typedIn('PCS'), typed);
+    expect([typedIn('PCS')().props.value, screen.getByTestId('count-PCS-mark').props.children]).toEqual([typed, mark]);
+    expect(screen.getByTestId('count-total')).toHaveTextContent(`Total Quantity: ${lastTaken + 12} PCS`);
     await press('Save Stock Count Record');
-    expect((await storedRows()).map((row) => row.qty)).toEqual([stored]);
+    expect(await storedRows()).toEqual([]);
+    fireEvent.changeText(typedIn('PCS')(), '5');
+    await press('Save Stock Count Record');
+    expect((await storedRows()).map((row) => row.qty)).toEqual([17]);
   });
 
-  it('shows an emptied count as 0 once the field is left', async () => {
+  it('marks a carton count whose total in pieces the device cannot hold, offers the number pad, and stores nothing', async () => {
     await show(widget());
     await press('Confirm Batch');
-    fireEvent.changeText(screen.getByTestId('count-PCS-input'), '7');
-    fireEvent.changeText(screen.getByTestId('count-PCS-input'), '');
-    fireEvent(screen.getByTestId('count-PCS-input'), 'blur');
-    expect(screen.getByTestId('count-PCS-input').props.value).toBe('0');
+    fireEvent.changeText(typedIn('PCS')(), '999999999999999');
+    fireEvent.changeText(typedIn('CTN')(), '999999999999999');
+    expect(screen.getByTestId('count-CTN-mark').props.children).toBe('Too large a number');
+    expect(screen.getByTestId('count-total')).toHaveTextContent('Total Quantity: 999999999999999 PCS');
+    expect(screen.getByRole('button', { name: 'Save Stock Count Record' })).toBeDisabled();
+    await press('Save Stock Count Record');
+    expect(await storedRows()).toEqual([]);
+    expect(typedIn('CTN')().props.keyboardType).toBe('number-pad');
+  });
+
+  it('counts an emptied field as 0, unmarked, and leaves it empty once the field is left', async () => {
+    await show(widget());
+    await press('Confirm Batch');
+    fireEvent.changeText(typedIn('PCS')(), '7');
+    fireEvent.changeText(typedIn('PCS')(), '');
+    fireEvent(typedIn('PCS')(), 'blur');
+    expect([typedIn('PCS')().props.value, screen.queryByTestId('count-PCS-mark')]).toEqual(['', null]);
+    await press('Save Stock Count Record');
+    expect((await storedRows()).map((row) => row.qty)).toEqual([0]);
   });
 });
 

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { TWENTY_NINES, typeKeys } from '../../../test/typing/typeKeys';
 import type { StockCountDetailLine } from '../../types';
 import { useStockCountStore } from '../../useStockCountStore';
 import { BELOW_ZERO_TEXT, StockCountDetailEdit } from '../StockCountDetailEdit';
@@ -57,6 +58,34 @@ it.each([
   await act(async () => fireEvent.press(updateButton()));
   expect(updateDetail).toHaveBeenCalledWith({ id: 7, qty: sent, remark: 'recount' }, expect.any(Function), expect.any(Function));
   expect(close).toHaveBeenCalledTimes(1);
+});
+
+it.each<[string, string | null, number]>([
+  ['1.5', 'Whole numbers only', 1],
+  ['1,5', 'Whole numbers only', 1],
+  ['-3', null, -3],
+  ['1a2', 'Whole numbers only', 1],
+  ['2.5', 'Whole numbers only', 2],
+  ['0,5', 'Whole numbers only', 0],
+  [TWENTY_NINES, 'Too large a number', 999999999999999],
+])('a change typed key by key as %p stays as typed, marked %p, with the totals on the last change taken', async (typed, mark, change) => {
+  await show(30);
+  const field = () => screen.getByTestId('change-PCS-input');
+  typeKeys(field, typed);
+  expect(field().props.value).toBe(typed);
+  expect(screen.queryByTestId('change-PCS-mark')?.props.children ?? null).toBe(mark);
+  expect(screen.getByTestId('change-total')).toHaveTextContent(`Total Quantity: ${change} PCS`);
+  expect(field().props.keyboardType).toBe('numeric');
+  await act(async () => fireEvent.press(updateButton()));
+  if (mark === null) {
+    expect(updateDetail).toHaveBeenCalledWith(expect.objectContaining({ qty: 30 + change }), expect.any(Function), expect.any(Function));
+    return;
+  }
+  expect(updateButton()).toBeDisabled();
+  expect(updateDetail).not.toHaveBeenCalled();
+  fireEvent.changeText(field(), '4');
+  await act(async () => fireEvent.press(updateButton()));
+  expect(updateDetail).toHaveBeenCalledWith(expect.objectContaining({ qty: 34 }), expect.any(Function), expect.any(Function));
 });
 
 it('refuses a change that takes the count below 0 until it is raised', async () => {

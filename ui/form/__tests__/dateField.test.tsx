@@ -39,13 +39,14 @@ type Step = () => void;
 
 describe('FormDatePicker typing', () => {
   it.each<[string, string, Step[], string, string, boolean]>([
-    ['masks day and month', '', [() => type('3102')], '31/02', '', false],
+    ['masks day and month, and marks fewer than eight digits', '', [() => type('3102')], '31/02', '', true],
     ['stores a real date once the eighth digit is in', '', [() => type('15032024')], '15/03/2024', '2024-03-15', false],
     ['takes 29 February of a leap year', '', [() => type('29022024')], '29/02/2024', '2024-02-29', false],
     ['shows no ninth digit and stores nothing new for it', '', [() => type('150320249')], '15/03/2024', '2024-03-15', false],
     ['stores the eight digits shown when left after a ninth', '2023-01-01', [() => setText('15/03/20249'), leave], '15/03/2024', '2024-03-15', false],
     ['stores "" for an erased text when left', '2024-03-15', [() => setText(''), leave], '', '', false],
-    ['keeps an unfinished 12/03 and the stored date when left', '2024-03-15', [() => setText('1203'), leave], '12/03', '2024-03-15', false],
+    ['keeps an unfinished 12/03 as typed, marked, over the stored date when left', '2024-03-15', [() => setText('1203'), leave], '12/03', '2024-03-15', true],
+    ['keeps a date retyped with a digit short, marked, over the stored date', '2027-05-04', [() => setText('04/05/202')], '04/05/202', '2027-05-04', true],
     ['rebuilds a deleted slash at once', '2024-03-15', [() => setText('1503/2024')], '15/03/2024', '2024-03-15', false],
     ['drops letters from pasted text', '', [() => setText('ab12cd03ef2024xyz')], '12/03/2024', '2024-03-12', false],
     // No carry: an impossible date stays as typed, stores nothing and is told under the field.
@@ -55,8 +56,7 @@ describe('FormDatePicker typing', () => {
     ['refuses day 00', '', [() => type('00032024')], '00/03/2024', '', true],
     ['refuses month 00', '', [() => type('15002024')], '15/00/2024', '', true],
     ['refuses a year beginning with 0', '', [() => type('15030999')], '15/03/0999', '', true],
-    ['waits for the end of editing to judge many pasted digits', '', [() => setText('1234567890123')], '12/34/5678', '', false],
-    ['refuses many pasted digits that name no date when left', '', [() => setText('1234567890123'), leave], '12/34/5678', '', true],
+    ['refuses many pasted digits that name no date', '', [() => setText('1234567890123')], '12/34/5678', '', true],
     ['refuses an impossible date again when left', '', [() => type('31022024'), leave], '31/02/2024', '', true],
   ])('%s', (_case, start, steps, display, value, warning) => {
     render(<ExpiryForm expiry={start} />);
@@ -66,7 +66,7 @@ describe('FormDatePicker typing', () => {
     expect(warned()).toBe(warning);
   });
 
-  it('keeps telling an impossible date until a real date, an empty commit or an outside change', () => {
+  it('keeps telling an impossible date until a real date, an emptied field or an outside change', () => {
     render(<ExpiryForm />);
     type('31022024');
     type('5');
@@ -93,15 +93,11 @@ describe('FormDatePicker typing', () => {
     expect(input().props.value).toBe('30/06/2025');
   });
 
-  it('sends the stored value on submit while an impossible date shows', async () => {
-    const onValid = jest.fn();
+  it('leaves the stored value under a marked text: its holder keeps the form from being sent', () => {
     render(<ExpiryForm expiry="2024-03-15" />);
     setText('31022024');
-    await act(async () => {
-      await lastForm.current!.handleSubmit(onValid)();
-    });
-    expect(onValid.mock.calls[0][0]).toEqual({ expiry: '2024-03-15' });
-    expect(warned()).toBe(true);
+    leave();
+    expect([stored(), warned(), input().props.value]).toEqual(['2024-03-15', true, '31/02/2024']);
   });
 });
 
@@ -136,7 +132,7 @@ describe('FormDatePicker calendar', () => {
   });
 
   it.each([
-    ['an unfinished date', '1203', false],
+    ['an unfinished date', '1203', true],
     ['an impossible date', '31022024', true],
   ])('shows the stored day again when it is picked over %s', (_case, typed, warning) => {
     render(<ExpiryForm expiry="2024-03-15" />);

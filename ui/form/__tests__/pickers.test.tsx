@@ -97,6 +97,19 @@ describe('Combobox', () => {
     expect(checkMarks()).toBe(1);
   });
 
+  it.each<[string, ComboboxItem, string]>([
+    ['an id the list lacks', { value: 9, label: 'Gone Store' }, 'Location'],
+    ['an id of another type', { value: '2', label: 'Dry Store' }, 'Location'],
+    ['a listed id with an older label', { value: 2, label: 'Old Dry Store' }, 'Dry Store'],
+  ])('shows the listed item the held choice stands for, or the placeholder: %s', (_case, held, shown) => {
+    render(
+      <Frame>
+        <Combobox items={locations} placeholder="Location" selectedItem={held} onSelectedItemChange={jest.fn()} />
+      </Frame>,
+    );
+    expect(triggerText()).toBe(shown);
+  });
+
   it('keeps its own choice when uncontrolled, and marks only a strictly equal value', () => {
     const items: ComboboxItem[] = [
       { value: '12', label: 'Twelve as text' },
