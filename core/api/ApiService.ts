@@ -6,6 +6,7 @@ import { apiSettings, readTimeoutMessage, writeTimeoutMessage } from './apiSetti
 import type { ApiSession } from './ApiSession';
 import { buildQueryText, type QueryRecord } from './buildQueryText';
 import { buildRequestBody } from './buildRequestBody';
+import { serverAnswered } from './serverAnswers';
 import { SESSION_ENDED_TEXT, SESSION_ENDED_TITLE } from './failureTexts';
 import { checkSession, readAnswer, refusedBeforeSending, transportFailure } from './readAnswer';
 
@@ -51,7 +52,9 @@ function urlOf(serverApiUrl: string, endpoint: string, query: QueryRecord | unde
 async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
   try {
     const answer = await http.request(config);
-    return readAnswer<T>(answer.status, answer.headers, answer.data);
+    const response = readAnswer<T>(answer.status, answer.headers, answer.data);
+    if (response.isSuccess) serverAnswered();
+    return response;
   } catch (error) {
     return transportFailure<T>(error);
   }

@@ -1,0 +1,62 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { ReadOutcome } from '../../core/api/requestOutcome';
+import { serverAnswered } from '../../core/api/serverAnswers';
+import { documentShown, useDocumentRead } from '../useDocumentRead';
+
+const noServer: ReadOutcome<unknown> = { kind: 'failed', text: 'No connection to the server. Check the connection and try again.', status: 0 };
+const read: ReadOutcome<unknown> = { kind: 'read', data: {} };
+
+describe('documentShown', () => {
+  it.each([
+    ['the route’s document, read', true, { state: 'read' }, 'document'],
+    ['another document while the read runs', false, { state: 'reading' }, 'reading'],
+    ['the route’s document kept from before, while the read runs', true, { state: 'reading' }, 'reading'],
+    ['another document after the read failed', false, { state: 'failed', text: 'x' }, 'failed'],
+    ['another document although the read answered', false, { state: 'read' }, 'reading'],
+  ] as const)('draws %s as %s', (_name, heldIsRoutes, status, shown) => {
+    expect(documentShown(heldIsRoutes, status)).toBe(shown);
+  });
+});
+
+describe('useDocumentRead', () => {
+  it('tells a failed first read, reads again on Try again and once the server is heard from', async () => {
+    const answers = [noServer, noServer, read];
+    const reader = jest.fn(async () => answers.shift());
+    const { result } = renderHook(() => useDocumentRead('PK-1', reader));
+    await act(async () => {});
+    expect(result.current.status).toEqual({ state: 'failed', text: noServer.text });
+    await act(async () => result.current.retry());
+    expect(result.current.status.state).toBe('failed');
+    await act(async () => {
+      serverAnswered();
+      serverAnswered();
+    });
+    expect(result.current.status).toEqual({ state: 'read' });
+    expect(reader).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps a document read once when a later read fails, and starts over for a new key', async () => {
+    const answers = [read, noServer, noServer];
+    const reader = jest.fn(async () => answers.shift());
+    const { result, rerender } = renderHook(({ key }) => useDocumentRead(key, reader), { initialProps: { key: 'A' } });
+    await act(async () => {});
+    await act(async () => result.current.retry());
+    expect(result.current.status).toEqual({ state: 'read' });
+    rerender({ key: 'B' });
+    await act(async () => {});
+    expect(result.current.status.state).toBe('failed');
+  });
+
+  it('keeps only the answer of its latest read', async () => {
+    let answerFirst!: (outcome: ReadOutcome<unknown>) => void;
+    const reader = jest
+      .fn<Promise<ReadOutcome<unknown>>, []>()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(async () => read);
+    const { result } = renderHook(() => useDocumentRead('A', reader));
+    await act(async () => result.current.retry());
+    await act(async () => answerFirst(noServer));
+    expect(result.current.status).toEqual({ state: 'read' });
+  });
+});

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { ReadOutcome } from '../core/api/requestOutcome';
+import { onServerAnswered } from '../core/api/serverAnswers';
+
+/** How far a screen's own read of its document has come. */
+export type DocumentRead = { state: 'reading' } | { state: 'read' } | { state: 'failed'; text: string };
+
+/** What a screen opened for one document draws. */
+export type DocumentShown = 'document' | 'reading' | 'failed';
+
+/**
+ * The store's record is drawn only when it is the route's document and this screen has read it:
+ * never another document under this one's title, nor a copy kept from before whose writes would
+ * start from counts the server may no longer hold.
+ */
+export function documentShown(heldIsRoutes: boolean, read: DocumentRead): DocumentShown {
+  if (read.state === 'failed') return 'failed';
+  return heldIsRoutes && read.state === 'read' ? 'document' : 'reading';
+}
+
+/**
+ * A screen's read of the document it was opened for: at mount and for each new `key`, again on
+ * `retry` ("Try again"), and by itself once the server answers another request after a read that
+ * found no server. A later read that fails (a refresh) leaves a document read once on screen:
+ * its failure is told by the screen, as a refresh's failure is.
+ */
+export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unknown> | undefined | void>) {
+  const [status, setStatus] = useState<DocumentRead>({ state: 'reading' });
+  const readRef = useRef(read);
+  useLayoutEffect(() => {
+    readRef.current = read;
+  });
+  const latest = useRef(0);
+  const readOnce = useRef(false);
+
+  const run = useCallback(() => {
+    const asked = ++latest.current;
+    if (!readOnce.current) setStatus({ state: 'reading' });
+    void readRef.current().then((outcome) => {
+      if (asked !== latest.current) return;
+      if (!outcome || outcome.kind === 'read') {
+        readOnce.current = true;
+        setStatus({ state: 'read' });
+      } else if (!readOnce.current) {
+        setStatus({ state: 'failed', text: outcome.text });
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    readOnce.current = false;
+    run();
+    return () => {
+      latest.current += 1;
+    };
+  }, [key, run]);
+
+  // After an outage the screen reads again when the server is heard from, once per failure.
+  const failed = status.state === 'failed';
+  useEffect(() => {
+    if (!failed) return undefined;
+    const stop = onServerAnswered(() => {
+      stop();
+      run();
+    });
+    return () => {
+      stop();
+    };
+  }, [failed, run]);
+
+  return { status, retry: run };
+}
