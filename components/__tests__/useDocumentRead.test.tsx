@@ -14,7 +14,7 @@ describe('documentShown', () => {
     ['the route’s document kept from before, while the read runs', true, { state: 'reading' }, 'reading'],
     ['another document after the read failed', false, { state: 'failed', text: 'x' }, 'failed'],
     ['another document although the read answered', false, { state: 'read' }, 'reading'],
-  ] as const)('draws %s as %s', (_name, heldIsRoutes, status, shown) => {
+  ] as const)('with %s', (_name, heldIsRoutes, status, shown) => {
     expect(documentShown(heldIsRoutes, status)).toBe(shown);
   });
 });
