@@ -19,13 +19,22 @@ export function documentShown(heldIsRoutes: boolean, read: DocumentRead): Docume
   return heldIsRoutes && read.state === 'read' ? 'document' : 'reading';
 }
 
+/** What a read of the screen's document is asked as. */
+export interface DocumentReadAsked {
+  /**
+   * A document read once is on screen: a failure leaves it there and is told as a refresh's is.
+   * Otherwise the screen shows the failure in its place, so the read need not tell it too.
+   */
+  refresh: boolean;
+}
+
 /**
  * A screen's read of the document it was opened for: at mount and for each new `key`, again on
  * `retry` ("Try again"), and by itself once the server answers another request after a read that
  * found no server. A later read that fails (a refresh) leaves a document read once on screen:
  * its failure is told by the screen, as a refresh's failure is.
  */
-export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unknown> | undefined | void>) {
+export function useDocumentRead(key: string, read: (asked: DocumentReadAsked) => Promise<ReadOutcome<unknown> | undefined | void>) {
   const [status, setStatus] = useState<DocumentRead>({ state: 'reading' });
   const readRef = useRef(read);
   useLayoutEffect(() => {
@@ -37,7 +46,7 @@ export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unk
   const run = useCallback(() => {
     const asked = ++latest.current;
     if (!readOnce.current) setStatus({ state: 'reading' });
-    void readRef.current().then((outcome) => {
+    void readRef.current({ refresh: readOnce.current }).then((outcome) => {
       if (asked !== latest.current) return;
       if (!outcome || outcome.kind === 'read') {
         readOnce.current = true;

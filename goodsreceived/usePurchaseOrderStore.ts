@@ -102,7 +102,7 @@ export const usePurchaseOrderStore = create<PurchaseOrderStore>()((set, get) => 
               set({ purchaseOrderList: { ...held, [bucket]: mergeListPage(held[bucket], outcome.data as PurchaseOrder[], page) } });
             });
           } else if (outcome.kind !== 'sessionEnded' && latest()) {
-            showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
+            showAlert(LIST_FAILED_TITLE, outcome.text, [{ text: 'Ok', style: 'cancel' }]);
           }
         },
       });

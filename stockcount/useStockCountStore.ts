@@ -12,6 +12,8 @@ import { initialState, type StockCountStore } from './store/stockCountStoreState
 export { SYNC_BATCH_SIZE, UNFINISHED_SYNC_TEXT } from './store/createStockCountSync';
 export {
   initialStockCountHeader,
+  isSyncRunning,
+  type RunningSync,
   type StockCountList,
   type StockCountStore,
   type StockCountStoreActions,
@@ -32,7 +34,7 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
 
   return {
     ...initialState(),
-    syncingHdrIds: [],
+    runningSyncs: [],
     ...createStockCountReads(context),
     ...createNewCountWrite(context),
     ...createCountLineActions(context),

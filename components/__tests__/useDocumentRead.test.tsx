@@ -39,13 +39,15 @@ describe('useDocumentRead', () => {
   it('keeps a document read once when a later read fails, and starts over for a new key', async () => {
     const answers = [read, noServer, noServer];
     const reader = jest.fn(async () => answers.shift());
-    const { result, rerender } = renderHook(({ key }) => useDocumentRead(key, reader), { initialProps: { key: 'A' } });
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useDocumentRead(key, reader), { initialProps: { key: 'A' } });
     await act(async () => {});
     await act(async () => result.current.retry());
     expect(result.current.status).toEqual({ state: 'read' });
     rerender({ key: 'B' });
     await act(async () => {});
     expect(result.current.status.state).toBe('failed');
+    // Only the read with a document on screen is a refresh, whose failure the read itself tells.
+    expect(reader.mock.calls).toEqual([[{ refresh: false }], [{ refresh: true }], [{ refresh: false }]]);
   });
 
   it('keeps only the answer of its latest read', async () => {

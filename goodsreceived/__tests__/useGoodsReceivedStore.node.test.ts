@@ -1,4 +1,5 @@
 import { apiSettings, writeTimeoutMessage } from '../../core/api/apiSettings';
+import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
 import { db } from '../../core/database/db';
 import { taxGroup } from '../../core/database/schema';
 import { runSignInResets } from '../../core/session/signInResets';
@@ -156,52 +157,48 @@ describe('goods-received list pages', () => {
 });
 
 describe('goods-received read failures', () => {
-  const listFailed = ['Fail to fetch picking List', 'Please try again.'];
+  const listFailed = ['Fail to fetch picking List', 'Server Error'];
 
   it.each([
     ['fetchGoodsReceivedList', () => store().fetchGoodsReceivedList(0), 'goods-received', listFailed],
-    ['fetchGoodsReceivedByID', () => store().fetchGoodsReceivedByID(1), 'goods-received/byID/1', ['Error', 'Failed to fetch Goods Received list by ID. Please try again.']],
-    ['fetchGoodsReceivedDetails', () => store().fetchGoodsReceivedDetails(1), 'goods-received/details/1', ['Error', 'Failed to fetch Goods Received details. Please try again.']],
-    ['fetchGoodsReceivedDetailsItem', () => store().fetchGoodsReceivedDetailsItem(4), 'goods-received/detailsItem/4', ['Error', 'Failed to fetch Goods Received details. Please try again.']],
-    ['fetchDivision', () => store().fetchDivision(), 'goods-received/fetchDivision', ['Error', 'Failed to fetch Division list. Please try again.']],
-    ['fetchPurchaser', () => store().fetchPurchaser(), 'goods-received/fetchPurchaser', ['Error', 'Failed to fetch Purchaser list. Please try again.']],
-    ['fetchProject', () => store().fetchProject(), 'goods-received/fetchProject', ['Error', 'Failed to fetch Project list. Please try again.']],
-    ['fetchCompany', () => store().fetchCompany(), 'goods-received/fetchCompany', ['Error', 'Failed to fetch Company list. Please try again.']],
-    ['fetchVendor', () => store().fetchVendor(), 'goods-received/fetchVendor', ['Error', 'Failed to fetch Vendor list. Please try again.']],
-    ['fetchCurrency', () => store().fetchCurrency(), 'goods-received/fetchCurrency', ['Error', 'Failed to fetch Currency list. Please try again.']],
-    ['fetchTerm', () => store().fetchTerm(), 'goods-received/fetchTerm', ['Error', 'Failed to fetch Term list. Please try again.']],
-    ['fetchBranch', () => store().fetchBranch(), 'goods-received/fetchBranch', ['Error', 'Failed to fetch Branch list. Please try again.']],
-    ['fetchArea', () => store().fetchArea(), 'goods-received/fetchArea', ['Error', 'Failed to fetch Area list. Please try again.']],
-    ['fetchItem', () => store().fetchItem(), 'goods-received/fetchItem', ['Error', 'Failed to fetch Item list. Please try again.']],
-    ['fetchLocation', () => store().fetchLocation(), 'goods-received/fetchLocation', ['Error', 'Failed to fetch Location list. Please try again.']],
-    ['fetchShelf', () => store().fetchShelf(1), 'goods-received/fetchShelf/1', ['Error', 'Failed to fetch Shelf List. Please try again.']],
-    ['fetchStockRotation', () => store().fetchStockRotation(1), 'goods-received/fetchStockRotation/1', ['Error', 'Failed to fetch Stock Rotation List. Please try again.']],
-    ['fetchItemUom', () => store().fetchItemUom(1), 'goods-received/fetchItemUom/1', ['Error', 'Failed to fetch Item Uom List. Please try again.']],
-    ['fetchTax', () => store().fetchTax(), 'goods-received/fetchTax', ['Error', 'Failed to fetch Tax list. Please try again.']],
-    ['fetchBranchByVendorId', () => store().fetchBranchByVendorId(1), 'goods-received/fetchBranchByVendorId', ['Error', 'Failed to fetch Branch list by Vendor. Please try again.']],
-    ['fetchItemPrice', () => store().fetchItemPrice(1, 1), 'goods-received/fetchItemPrice', ['Error', 'Failed to fetch Item Cost list. Please try again.']],
-    ['fetchBatchNo', () => store().fetchBatchNo(1, 1, 1), 'goods-received/fetchBatchNo', ['Error', 'Failed to fetch Batch Number List. Please try again.']],
-  ])('%s alerts its own text on a failure and clears its flag', async (_name, run, apiPath, expected) => {
+    ['fetchGoodsReceivedByID', () => store().fetchGoodsReceivedByID(1), 'goods-received/byID/1', ['Error', 'Failed to fetch Goods Received list by ID. Server Error']],
+    ['fetchGoodsReceivedDetails', () => store().fetchGoodsReceivedDetails(1), 'goods-received/details/1', ['Error', 'Failed to fetch Goods Received details. Server Error']],
+    ['fetchGoodsReceivedDetailsItem', () => store().fetchGoodsReceivedDetailsItem(4), 'goods-received/detailsItem/4', ['Error', 'Failed to fetch Goods Received details. Server Error']],
+    ['fetchDivision', () => store().fetchDivision(), 'goods-received/fetchDivision', ['Error', 'Failed to fetch Division list. Server Error']],
+    ['fetchPurchaser', () => store().fetchPurchaser(), 'goods-received/fetchPurchaser', ['Error', 'Failed to fetch Purchaser list. Server Error']],
+    ['fetchProject', () => store().fetchProject(), 'goods-received/fetchProject', ['Error', 'Failed to fetch Project list. Server Error']],
+    ['fetchCompany', () => store().fetchCompany(), 'goods-received/fetchCompany', ['Error', 'Failed to fetch Company list. Server Error']],
+    ['fetchVendor', () => store().fetchVendor(), 'goods-received/fetchVendor', ['Error', 'Failed to fetch Vendor list. Server Error']],
+    ['fetchCurrency', () => store().fetchCurrency(), 'goods-received/fetchCurrency', ['Error', 'Failed to fetch Currency list. Server Error']],
+    ['fetchTerm', () => store().fetchTerm(), 'goods-received/fetchTerm', ['Error', 'Failed to fetch Term list. Server Error']],
+    ['fetchBranch', () => store().fetchBranch(), 'goods-received/fetchBranch', ['Error', 'Failed to fetch Branch list. Server Error']],
+    ['fetchArea', () => store().fetchArea(), 'goods-received/fetchArea', ['Error', 'Failed to fetch Area list. Server Error']],
+    ['fetchItem', () => store().fetchItem(), 'goods-received/fetchItem', ['Error', 'Failed to fetch Item list. Server Error']],
+    ['fetchLocation', () => store().fetchLocation(), 'goods-received/fetchLocation', ['Error', 'Failed to fetch Location list. Server Error']],
+    ['fetchShelf', () => store().fetchShelf(1), 'goods-received/fetchShelf/1', ['Error', 'Failed to fetch Shelf List. Server Error']],
+    ['fetchStockRotation', () => store().fetchStockRotation(1), 'goods-received/fetchStockRotation/1', ['Error', 'Failed to fetch Stock Rotation List. Server Error']],
+    ['fetchItemUom', () => store().fetchItemUom(1), 'goods-received/fetchItemUom/1', ['Error', 'Failed to fetch Item Uom List. Server Error']],
+    ['fetchTax', () => store().fetchTax(), 'goods-received/fetchTax', ['Error', 'Failed to fetch Tax list. Server Error']],
+    ['fetchBranchByVendorId', () => store().fetchBranchByVendorId(1), 'goods-received/fetchBranchByVendorId', ['Error', 'Failed to fetch Branch list by Vendor. Server Error']],
+    ['fetchItemPrice', () => store().fetchItemPrice(1, 1), 'goods-received/fetchItemPrice', ['Error', 'Failed to fetch Item Cost list. Server Error']],
+    ['fetchBatchNo', () => store().fetchBatchNo(1, 1, 1), 'goods-received/fetchBatchNo', ['Error', 'Failed to fetch Batch Number List. Server Error']],
+  ])('%s alerts what failed and the server’s message and clears its flag', async (_name, run, apiPath, expected) => {
     server.script('GET', apiPath, fail('Server Error', 500));
     await run();
     expect(alerts()).toEqual([expected]);
     expect(flags()).toEqual(cleared);
   });
 
-  it('keeps quiet on a 401 to the list but alerts after the session alert on a document read', async () => {
-    server.script('GET', 'goods-received', fail('Unauthenticated.', 401));
-    await store().fetchGoodsReceivedList(0);
+  it.each([
+    ['the list', 'goods-received', () => store().fetchGoodsReceivedList(0)],
+    ['a document', 'goods-received/byID/1', () => store().fetchGoodsReceivedByID(1)],
+    ['a line', 'goods-received/detailsItem/4', () => store().fetchGoodsReceivedDetailsItem(4)],
+    ['an option list', 'goods-received/fetchTax', () => store().fetchTax()],
+    ['the purchase orders', 'purchase-order', () => usePurchaseOrderStore.getState().fetchPurchaseOrderList(3)],
+  ])('leaves a 401 to %s to the session alert alone', async (_name, apiPath, read) => {
+    server.script('GET', apiPath, fail('Unauthenticated.', 401));
+    await read();
     expect(alerts()).toEqual([['Session expired', 'Please login again.']]);
-
-    // Signed in again, the next session's refused document read is told.
-    recordedAlerts.length = 0;
-    mockSession.token = server.issueToken();
-    server.script('GET', 'goods-received/byID/1', fail('Unauthenticated.', 401));
-    await store().fetchGoodsReceivedByID(1);
-    expect(alerts()).toEqual([
-      ['Session expired', 'Please login again.'],
-      ['Error', 'Failed to fetch Goods Received list by ID. Please try again.'],
-    ]);
     expect(store().goodsReceivedListByID).toBe(emptyGoodsReceivedHeader);
   });
 
@@ -218,39 +215,39 @@ describe('goods-received read failures', () => {
   });
 
   it.each([
-    ['a header that is no record', 'goods-received/byID/1', () => store().fetchGoodsReceivedByID(1), [1, 2], 'Failed to fetch Goods Received list by ID. Please try again.'],
-    ['a price that is no record', 'goods-received/fetchItemPrice', () => store().fetchItemPrice(1, 1), 12.5, 'An error occurred while fetching item price.'],
+    ['a header that is no record', 'goods-received/byID/1', () => store().fetchGoodsReceivedByID(1), [1, 2], `Failed to fetch Goods Received list by ID. ${BROKEN_ANSWER_TEXT}`],
+    ['a price that is no record', 'goods-received/fetchItemPrice', () => store().fetchItemPrice(1, 1), 12.5, `Failed to fetch Item Cost list. ${BROKEN_ANSWER_TEXT}`],
   ])('tells %s as a failure and keeps what it held', async (_name, apiPath, run, data, text) => {
     const before = store();
     server.script('GET', apiPath, ok(data));
-    await expect(run()).resolves.toBeUndefined();
+    await expect(run()).resolves.toMatchObject({ kind: 'broken' });
     expect(recordedAlerts.map((alert) => alert.message)).toEqual([text]);
     expect(flags()).toEqual(cleared);
     expect(store().goodsReceivedListByID).toBe(before.goodsReceivedListByID);
     expect(store().itemCostList).toBe(before.itemCostList);
   });
 
-  type ListRead = [string, () => Promise<void>, string, (state: ReturnType<typeof store>) => unknown, string];
+  type ListRead = [string, () => Promise<unknown>, string, (state: ReturnType<typeof store>) => unknown, string];
   const listReads: ListRead[] = [
-    ['a list page', () => store().fetchGoodsReceivedList(0, 2), 'goods-received', (state) => state.goodsReceivedList, 'Please try again.'],
-    ['the lines', () => store().fetchGoodsReceivedDetails(1), 'goods-received/details/1', (state) => state.goodsReceivedDetail, 'Failed to fetch Goods Received details. Please try again.'],
-    ['the divisions', () => store().fetchDivision(), 'goods-received/fetchDivision', (state) => state.divisionList, 'Failed to fetch Division list. Please try again.'],
-    ['the purchasers', () => store().fetchPurchaser(), 'goods-received/fetchPurchaser', (state) => state.purchaserList, 'Failed to fetch Purchaser list. Please try again.'],
-    ['the projects', () => store().fetchProject(), 'goods-received/fetchProject', (state) => state.projectList, 'Failed to fetch Project list. Please try again.'],
-    ['the companies', () => store().fetchCompany(), 'goods-received/fetchCompany', (state) => state.companyList, 'Failed to fetch Company list. Please try again.'],
-    ['the vendors', () => store().fetchVendor(), 'goods-received/fetchVendor', (state) => state.vendorList, 'Failed to fetch Vendor list. Please try again.'],
-    ['the currencies', () => store().fetchCurrency(), 'goods-received/fetchCurrency', (state) => state.currencyList, 'Failed to fetch Currency list. Please try again.'],
-    ['the terms', () => store().fetchTerm(), 'goods-received/fetchTerm', (state) => state.termList, 'Failed to fetch Term list. Please try again.'],
-    ['the branches', () => store().fetchBranch(), 'goods-received/fetchBranch', (state) => state.branchList, 'Failed to fetch Branch list. Please try again.'],
-    ['the areas', () => store().fetchArea(), 'goods-received/fetchArea', (state) => state.areaList, 'Failed to fetch Area list. Please try again.'],
-    ['the items', () => store().fetchItem(), 'goods-received/fetchItem', (state) => state.itemList, 'Failed to fetch Item list. Please try again.'],
-    ['the locations', () => store().fetchLocation(), 'goods-received/fetchLocation', (state) => state.locationList, 'Failed to fetch Location list. Please try again.'],
-    ['the shelves', () => store().fetchShelf(1), 'goods-received/fetchShelf/1', (state) => state.shelfList, 'Failed to fetch Shelf List. Please try again.'],
-    ['the stock rotations', () => store().fetchStockRotation(1), 'goods-received/fetchStockRotation/1', (state) => state.stockRotationList, 'Failed to fetch Stock Rotation List. Please try again.'],
-    ['the units', () => store().fetchItemUom(1), 'goods-received/fetchItemUom/1', (state) => state.itemUomList, 'Failed to fetch Item Uom List. Please try again.'],
-    ['the taxes', () => store().fetchTax(), 'goods-received/fetchTax', (state) => state.serverTaxList, 'Failed to fetch Tax list. Please try again.'],
-    ['the branches of a vendor', () => store().fetchBranchByVendorId(1), 'goods-received/fetchBranchByVendorId', (state) => state.branchList, 'Failed to fetch Branch list by Vendor. Please try again.'],
-    ['the batch numbers', () => store().fetchBatchNo(1, 1, 1), 'goods-received/fetchBatchNo', (state) => state.batchNoList, 'Failed to fetch Batch Number List. Please try again.'],
+    ['a list page', () => store().fetchGoodsReceivedList(0, 2), 'goods-received', (state) => state.goodsReceivedList, BROKEN_ANSWER_TEXT],
+    ['the lines', () => store().fetchGoodsReceivedDetails(1), 'goods-received/details/1', (state) => state.goodsReceivedDetail, `Failed to fetch Goods Received details. ${BROKEN_ANSWER_TEXT}`],
+    ['the divisions', () => store().fetchDivision(), 'goods-received/fetchDivision', (state) => state.divisionList, `Failed to fetch Division list. ${BROKEN_ANSWER_TEXT}`],
+    ['the purchasers', () => store().fetchPurchaser(), 'goods-received/fetchPurchaser', (state) => state.purchaserList, `Failed to fetch Purchaser list. ${BROKEN_ANSWER_TEXT}`],
+    ['the projects', () => store().fetchProject(), 'goods-received/fetchProject', (state) => state.projectList, `Failed to fetch Project list. ${BROKEN_ANSWER_TEXT}`],
+    ['the companies', () => store().fetchCompany(), 'goods-received/fetchCompany', (state) => state.companyList, `Failed to fetch Company list. ${BROKEN_ANSWER_TEXT}`],
+    ['the vendors', () => store().fetchVendor(), 'goods-received/fetchVendor', (state) => state.vendorList, `Failed to fetch Vendor list. ${BROKEN_ANSWER_TEXT}`],
+    ['the currencies', () => store().fetchCurrency(), 'goods-received/fetchCurrency', (state) => state.currencyList, `Failed to fetch Currency list. ${BROKEN_ANSWER_TEXT}`],
+    ['the terms', () => store().fetchTerm(), 'goods-received/fetchTerm', (state) => state.termList, `Failed to fetch Term list. ${BROKEN_ANSWER_TEXT}`],
+    ['the branches', () => store().fetchBranch(), 'goods-received/fetchBranch', (state) => state.branchList, `Failed to fetch Branch list. ${BROKEN_ANSWER_TEXT}`],
+    ['the areas', () => store().fetchArea(), 'goods-received/fetchArea', (state) => state.areaList, `Failed to fetch Area list. ${BROKEN_ANSWER_TEXT}`],
+    ['the items', () => store().fetchItem(), 'goods-received/fetchItem', (state) => state.itemList, `Failed to fetch Item list. ${BROKEN_ANSWER_TEXT}`],
+    ['the locations', () => store().fetchLocation(), 'goods-received/fetchLocation', (state) => state.locationList, `Failed to fetch Location list. ${BROKEN_ANSWER_TEXT}`],
+    ['the shelves', () => store().fetchShelf(1), 'goods-received/fetchShelf/1', (state) => state.shelfList, `Failed to fetch Shelf List. ${BROKEN_ANSWER_TEXT}`],
+    ['the stock rotations', () => store().fetchStockRotation(1), 'goods-received/fetchStockRotation/1', (state) => state.stockRotationList, `Failed to fetch Stock Rotation List. ${BROKEN_ANSWER_TEXT}`],
+    ['the units', () => store().fetchItemUom(1), 'goods-received/fetchItemUom/1', (state) => state.itemUomList, `Failed to fetch Item Uom List. ${BROKEN_ANSWER_TEXT}`],
+    ['the taxes', () => store().fetchTax(), 'goods-received/fetchTax', (state) => state.serverTaxList, `Failed to fetch Tax list. ${BROKEN_ANSWER_TEXT}`],
+    ['the branches of a vendor', () => store().fetchBranchByVendorId(1), 'goods-received/fetchBranchByVendorId', (state) => state.branchList, `Failed to fetch Branch list by Vendor. ${BROKEN_ANSWER_TEXT}`],
+    ['the batch numbers', () => store().fetchBatchNo(1, 1, 1), 'goods-received/fetchBatchNo', (state) => state.batchNoList, `Failed to fetch Batch Number List. ${BROKEN_ANSWER_TEXT}`],
   ];
   const wrongShapes: [string, unknown][] = [
     ['entries that are not records', [null, 3, 'x', { id: 1 }]],
@@ -267,7 +264,7 @@ describe('goods-received read failures', () => {
       const held = field(store());
       recordedAlerts.length = 0;
       server.script('GET', apiPath, ok(data));
-      await expect(run()).resolves.toBeUndefined();
+      await run();
       expect(recordedAlerts.map((alert) => alert.message)).toEqual([text]);
       expect(field(store())).toBe(held);
       expect(flags()).toEqual(cleared);
@@ -317,10 +314,10 @@ describe('goods-received writes', () => {
     onError.mockReset();
   });
 
-  it('passes an empty refusal text on as it is', async () => {
+  it('tells a refusal without a message by the status it came with', async () => {
     server.script('POST', 'goods-received/detail/create', fail(''));
     await store().createGoodsReceivedDetail({}, onSuccess, onError);
-    expect(onError).toHaveBeenCalledWith('');
+    expect(onError).toHaveBeenCalledWith('The server answered with HTTP 200.');
   });
 
   it('runs a write without callbacks, accepted or refused, answers its outcome and clears its flag', async () => {

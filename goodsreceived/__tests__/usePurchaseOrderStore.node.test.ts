@@ -1,3 +1,4 @@
+import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
 import { runSignInResets } from '../../core/session/signInResets';
 import { recordedAlerts } from '../../test/doubles/reactNativeNode';
 import { fail, ok } from '../../test/server/types';
@@ -32,10 +33,10 @@ describe('purchase-order store', () => {
   });
 
   it.each([
-    ['a failure', fail('Server Error', 500), [['Fail to fetch purchase order List', 'Please try again.']]],
-    ['an answer that is no list', ok({ rows: [] }), [['Fail to fetch purchase order List', 'Please try again.']]],
-    ['a page holding entries that are not records', ok([null, 3, 'x', { id: 1, docCode: 'PO-1', status: 3 }]), [['Fail to fetch purchase order List', 'Please try again.']]],
-    ['a text', ok('x'), [['Fail to fetch purchase order List', 'Please try again.']]],
+    ['a failure', fail('Server Error', 500), [['Fail to fetch purchase order List', 'Server Error']]],
+    ['an answer that is no list', ok({ rows: [] }), [['Fail to fetch purchase order List', BROKEN_ANSWER_TEXT]]],
+    ['a page holding entries that are not records', ok([null, 3, 'x', { id: 1, docCode: 'PO-1', status: 3 }]), [['Fail to fetch purchase order List', BROKEN_ANSWER_TEXT]]],
+    ['a text', ok('x'), [['Fail to fetch purchase order List', BROKEN_ANSWER_TEXT]]],
     ['a 403', fail('No access', 403), [['No access', 'Kindly reach out to the system administrator for assistance.']]],
   ])('tells %s once and keeps the rows held', async (_name, answer, expected) => {
     await store().fetchPurchaseOrderList(3);

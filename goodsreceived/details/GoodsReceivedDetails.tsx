@@ -2,6 +2,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { CameraScanSheet } from '../../components/camera/CameraScanSheet';
+import { DocumentReadFailed } from '../../components/DocumentReadFailed';
+import { DocumentReading } from '../../components/DocumentReading';
 import { theme } from '../../components/theme';
 import { DetailsActionButtons } from './DetailsActionButtons';
 import { DetailsSubmittingOverlay } from './DetailsSubmittingOverlay';
@@ -13,6 +15,8 @@ import { useGoodsReceivedDetailsController } from './useGoodsReceivedDetailsCont
 
 export { NO_ITEMS_TEXT } from './useGoodsReceivedDetailsController';
 
+export const DOCUMENT_UNREAD_TITLE = 'This Goods Received document could not be read';
+
 const ROUTES = [
   { key: 'details', title: 'Details' },
   { key: 'items', title: 'Items' },
@@ -22,7 +26,7 @@ const ROUTES = [
 export function GoodsReceivedDetails({ id }: { id: string }) {
   const layout = useWindowDimensions();
   const screen = useGoodsReceivedDetailsController(id);
-  const { readOnly, ready } = screen;
+  const { readOnly, ready, readStatus } = screen;
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
     route.key === 'details' ? (
@@ -45,6 +49,10 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
         readOnly={readOnly || !ready}
       />
     );
+
+  // Nothing of a document the store still holds shows under this one's route.
+  if (readStatus.state === 'failed') return <DocumentReadFailed title={DOCUMENT_UNREAD_TITLE} text={readStatus.text} onTryAgain={screen.refresh} />;
+  if (screen.shown === 'reading') return <DocumentReading />;
 
   return (
     <View style={styles.screen}>

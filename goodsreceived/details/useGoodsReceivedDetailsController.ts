@@ -1,12 +1,13 @@
 // The state and steps of the goods-received details screen: the reads it starts, the scan road
 // from a code to the line sheet, and the line delete and document confirm it sends.
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { ScannedCode } from '../../components/camera/CameraPreview';
 import { pausePreview, resumePreview, type CameraHandle } from '../../components/camera/previewControl';
 import { useCamera } from '../../components/camera/useCamera';
+import { documentShown, useDocumentRead, type DocumentReadAsked } from '../../components/useDocumentRead';
 import { showAlert } from '../../core/feedback/showAlert';
 import { getItemByBarcode } from '../../core/items/getItemByBarcode';
 import { getItemById } from '../../core/items/getItemById';
@@ -66,15 +67,21 @@ export function useGoodsReceivedDetailsController(id: string) {
   const readOnly = isGoodsReceivedReadOnly(header);
   const writable = ready && !readOnly;
 
-  const refresh = useCallback(() => {
-    void actions.getAllTaxGroups().catch((error: unknown) => logger.error(`Tax groups not read: ${String(error)}`));
-    void fetchGoodsReceivedByID(id);
-    void fetchGoodsReceivedDetails(id);
-  }, [id, actions, fetchGoodsReceivedByID, fetchGoodsReceivedDetails]);
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
+  // The screen's read of its document, header and lines together: at opening, on "Try again" and
+  // on a refresh. Until both are this route's, the screen shows nothing of the document held.
+  const read = useCallback(
+    async ({ refresh }: DocumentReadAsked) => {
+      void actions.getAllTaxGroups().catch((error: unknown) => logger.error(`Tax groups not read: ${String(error)}`));
+      // The first read's failure shows in place of the document: the store does not alert it too.
+      const asked = { quiet: !refresh };
+      const [headerRead, linesRead] = await Promise.all([fetchGoodsReceivedByID(id, asked), fetchGoodsReceivedDetails(id, asked)]);
+      return headerRead.kind === 'read' ? linesRead : headerRead;
+    },
+    [id, actions, fetchGoodsReceivedByID, fetchGoodsReceivedDetails],
+  );
+  const documentRead = useDocumentRead(id, read);
+  const shown = documentShown(ready, documentRead.status);
+  const refresh = documentRead.retry;
 
   const refreshLines = useCallback(() => void fetchGoodsReceivedDetails(id), [fetchGoodsReceivedDetails, id]);
 
@@ -210,6 +217,8 @@ export function useGoodsReceivedDetailsController(id: string) {
   );
 
   return {
+    shown,
+    readStatus: documentRead.status,
     header,
     lines,
     selectedItem,

@@ -17,8 +17,8 @@ function segmentsAre(segments: readonly string[], expected: readonly string[]): 
 
 /**
  * Drawer title of the receiving section, by the whole segment list of the current route. A
- * document's title names the header held in the store, so it shows the previous document's code
- * until the new one answers; every other route of the folder (the create screens) has none.
+ * document's title names the header of the route's document once read (the layout passes ""
+ * until then); every other route of the folder (the create screens) has none.
  */
 export function goodsReceivedLayoutOptions(segments: readonly string[], heldGrCode: string): GoodsReceivedLayoutOptions {
   const entry = TITLES.find((candidate) => segmentsAre(segments, candidate.segments));

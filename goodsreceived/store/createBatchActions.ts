@@ -22,7 +22,7 @@ export function createBatchActions(context: GoodsReceivedStoreContext): { action
       path: endpoints.fetchBatchNo,
       query: { item_id: String(itemId ?? ''), company_id: String(companyId ?? ''), location_id: String(locationId ?? '') },
       schema: goodsReceivedAnswers.options,
-      failureText: 'Failed to fetch Batch Number List. Please try again.',
+      failedText: 'Failed to fetch Batch Number List.',
     });
   };
 

@@ -7,12 +7,19 @@ import { goodsReceivedAnswers } from '../goodsReceivedAnswers';
 import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
 import { mergeListPage } from '../mergeListPage';
 import type { GoodsReceivedDetailLine, GoodsReceivedDetailsItemData, GoodsReceivedHeader } from '../types';
-import { errorAlert, type DocumentField, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
-import { emptyGoodsReceivedList, type GoodsReceivedStoreActions, type GoodsReceivedStoreState, type Id } from './goodsReceivedStoreState';
+import type { ReadOutcome } from '../../core/api/requestOutcome';
+import { tellReadFailure, type DocumentField, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
+import {
+  emptyGoodsReceivedList,
+  type DocumentReadAsked,
+  type GoodsReceivedStoreActions,
+  type GoodsReceivedStoreState,
+  type Id,
+} from './goodsReceivedStoreState';
 
 const LIST_FAILED_TITLE = 'Fail to fetch picking List';
-const BY_ID_FAILED = 'Failed to fetch Goods Received list by ID. Please try again.';
-const DETAILS_FAILED = 'Failed to fetch Goods Received details. Please try again.';
+const BY_ID_FAILED = 'Failed to fetch Goods Received list by ID.';
+const DETAILS_FAILED = 'Failed to fetch Goods Received details.';
 
 type DocumentActions = Pick<
   GoodsReceivedStoreActions,
@@ -39,21 +46,23 @@ interface DocumentRead {
   id: Id;
   path: (id: Id) => string;
   schema: (typeof goodsReceivedAnswers)['header' | 'lines' | 'line'];
-  failureText: string;
+  /** What could not be read. */
+  failedText: string;
   /** The state that holds the answer and the id it belongs to. */
   stored: (data: unknown, idText: string) => Partial<GoodsReceivedStoreState>;
   /** The document whose writes the read waits for; false: none. */
   gate: string | false;
+  asked?: DocumentReadAsked;
 }
 
 export function createDocumentActions(context: GoodsReceivedStoreContext): { actions: DocumentActions; rereads: DocumentRereads } {
   const { set, get, tracker, getApi, openDocument } = context;
 
   /** One document read: the answer is stored (with the id it belongs to) only while that id is the one last asked. */
-  const readDocument = async ({ field, id, path, schema, failureText, stored, gate }: DocumentRead) => {
+  const readDocument = async ({ field, id, path, schema, failedText, stored, gate, asked }: DocumentRead): Promise<ReadOutcome<unknown>> => {
     const idText = String(id ?? '');
     set({ isLoading: true });
-    await tracker.read({
+    const outcome = await tracker.read({
       slot: field,
       key: idText,
       gate,
@@ -61,44 +70,48 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
       accept: acceptSchema(schema, BROKEN_ANSWER_TEXT),
       answer: ({ outcome, latest, store }) => {
         if (outcome.kind === 'read') store(() => set(stored(outcome.data, idText)));
-        else if (latest()) errorAlert(failureText);
+        else if (latest()) tellReadFailure(failedText, outcome, asked?.quiet);
       },
     });
     set({ isLoading: false });
+    return outcome;
   };
 
-  const readHeader = (id: Id, gate: string | false = String(id ?? '')) =>
+  const readHeader = (id: Id, asked?: DocumentReadAsked, gate: string | false = String(id ?? '')) =>
     readDocument({
       field: 'header',
       id,
       path: endpoints.byId,
       schema: goodsReceivedAnswers.header,
-      failureText: BY_ID_FAILED,
+      failedText: BY_ID_FAILED,
       stored: (data, idText) => ({ goodsReceivedListByID: data as unknown as GoodsReceivedHeader, headerDocumentId: idText }),
       gate,
+      asked,
     });
 
-  const readLines = (id: Id, gate: string | false = String(id ?? '')) =>
+  const readLines = (id: Id, asked?: DocumentReadAsked, gate: string | false = String(id ?? '')) =>
     readDocument({
       field: 'details',
       id,
       path: endpoints.details,
       schema: goodsReceivedAnswers.lines,
-      failureText: DETAILS_FAILED,
+      failedText: DETAILS_FAILED,
       stored: (data, idText) => ({ goodsReceivedDetail: data as GoodsReceivedDetailLine[], detailDocumentId: idText }),
       gate,
+      asked,
     });
 
   // A line names no document: its read waits for the writes of the document open now.
-  const readLine = (lineId: Id, gate: string | false = openDocument() ?? false) =>
+  const readLine = (lineId: Id, asked?: DocumentReadAsked, gate: string | false = openDocument() ?? false) =>
     readDocument({
       field: 'detailsItem',
       id: lineId,
       path: endpoints.detailsItem,
       schema: goodsReceivedAnswers.line,
-      failureText: DETAILS_FAILED,
+      failedText: DETAILS_FAILED,
       stored: (data, idText) => ({ goodsReceivedDetailsItem: data as unknown as GoodsReceivedDetailsItemData, detailsItemLineId: idText }),
       gate,
+      asked,
     });
 
   const readListPage = async (status: number, page?: number) => {
@@ -120,7 +133,7 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
             set({ goodsReceivedList: { ...held, [bucket]: mergeListPage(held[bucket], outcome.data as GoodsReceivedHeader[], page) } });
           });
         } else if (outcome.kind !== 'sessionEnded' && latest()) {
-          showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
+          showAlert(LIST_FAILED_TITLE, outcome.text, [{ text: 'Ok', style: 'cancel' }]);
         }
       },
     });
@@ -129,9 +142,9 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
 
   const actions: DocumentActions = {
     fetchGoodsReceivedList: readListPage,
-    fetchGoodsReceivedByID: (id) => readHeader(id),
-    fetchGoodsReceivedDetails: (id) => readLines(id),
-    fetchGoodsReceivedDetailsItem: (lineId) => readLine(lineId),
+    fetchGoodsReceivedByID: (id, asked) => readHeader(id, asked),
+    fetchGoodsReceivedDetails: (id, asked) => readLines(id, asked),
+    fetchGoodsReceivedDetailsItem: (lineId, asked) => readLine(lineId, asked),
 
     resetGoodsReceivedDetails() {
       tracker.forget('details');
@@ -144,8 +157,8 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
   };
 
   const rereads: DocumentRereads = {
-    document: (id) => Promise.all([readHeader(id, false), readLines(id, false)]),
-    line: (lineId) => readLine(lineId, false),
+    document: (id) => Promise.all([readHeader(id, undefined, false), readLines(id, undefined, false)]),
+    line: (lineId) => readLine(lineId, undefined, false),
     drafts: () => readListPage(0),
   };
 

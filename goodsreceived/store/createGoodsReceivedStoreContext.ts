@@ -6,8 +6,7 @@ import type { ApiResponse } from '../../core/api/ApiResponse';
 import { ApiService, type QueryRecord } from '../../core/api/ApiService';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
 import { createRequestTracker } from '../../core/api/createRequestTracker';
-import { keepServerMessage } from '../../core/api/keepServerMessage';
-import type { WriteOutcome } from '../../core/api/requestOutcome';
+import type { ReadOutcome, RequestFailure, WriteOutcome } from '../../core/api/requestOutcome';
 import { buildQueryText } from '../../core/api/buildQueryText';
 import { showAlert } from '../../core/feedback/showAlert';
 import { showShortToast } from '../../core/feedback/showShortToast';
@@ -27,19 +26,28 @@ export const NO_DOCUMENT = 'no document';
 
 export const errorAlert = (text: string) => showAlert('Error', text);
 
+/**
+ * A failed read, told: what could not be read, then what happened and what to do. A session's
+ * end is told by the client alone ("Session expired"), and a screen that shows the failure in
+ * place of its document asks for none (`quiet`).
+ */
+export function tellReadFailure(what: string, outcome: RequestFailure, quiet = false): void {
+  if (outcome.kind === 'sessionEnded' || quiet) return;
+  errorAlert(`${what} ${outcome.text}`);
+}
+
 export type StoreSet = (partial: Partial<GoodsReceivedStoreState>) => void;
 export type StoreGet = () => GoodsReceivedStore;
 
-/** One option read: the list or record it fills, the flag it raises, and its two texts. */
+/** One option read: the list or record it fills, the flag it raises, and what a failure names. */
 export interface OptionRead {
   field: keyof GoodsReceivedStoreState;
   flag?: 'isLoading' | 'isBranchLoading';
   path: () => string;
   query?: QueryRecord;
   schema: (typeof goodsReceivedAnswers)[keyof typeof goodsReceivedAnswers];
-  failureText: string;
-  /** Told for an answer of the wrong shape; the failure text unless given. */
-  brokenText?: string;
+  /** What could not be read, e.g. "Failed to fetch Tax list.". */
+  failedText: string;
 }
 
 /** One write of a document: what it sends, how its answer is told, and what it reads again after a time-out. */
@@ -51,8 +59,6 @@ export interface DocumentWrite {
   toast?: string;
   onSaved: (data: unknown) => void;
   onError: OnWriteError | undefined;
-  /** Told when the write could not even be sent; the error's own text unless given. */
-  unsentText?: string;
   /** Reads what a write that got no answer in time may have changed, before the write ends. */
   reread: () => Promise<unknown>;
 }
@@ -70,12 +76,12 @@ export function createGoodsReceivedStoreContext(set: StoreSet, get: StoreGet) {
 
   /**
    * One option read: a list (or record) of the right shape replaces its field; anything else
-   * alerts the read's text. Only the latest request of a field is kept or told.
+   * alerts what failed. Only the latest request of a field is kept or told.
    */
-  const readOption = async ({ field, flag = 'isLoading', path, query, schema, failureText, brokenText = failureText }: OptionRead) => {
+  const readOption = async ({ field, flag = 'isLoading', path, query, schema, failedText }: OptionRead): Promise<ReadOutcome<unknown>> => {
     set({ [flag]: true } as Partial<GoodsReceivedStoreState>);
     const target = path();
-    await tracker.read({
+    const outcome = await tracker.read({
       slot: field,
       key: `${target}${buildQueryText(query, true)}`,
       gate: false,
@@ -83,25 +89,26 @@ export function createGoodsReceivedStoreContext(set: StoreSet, get: StoreGet) {
       accept: acceptSchema(schema, BROKEN_ANSWER_TEXT),
       answer: ({ outcome, latest, store }) => {
         if (outcome.kind === 'read') store(() => set({ [field]: outcome.data } as Partial<GoodsReceivedStoreState>));
-        else if (latest()) errorAlert(outcome.kind === 'broken' ? brokenText : failureText);
+        else if (latest()) tellReadFailure(failedText, outcome);
       },
     });
     set({ [flag]: false } as Partial<GoodsReceivedStoreState>);
+    return outcome;
   };
 
   /**
-   * One write: behind the writes of its document, exactly one callback, the toast before the
-   * success callback. A write that got no answer in time may have been applied: the failure
+   * One write: behind the writes of its document, the toast before the success callback, the
+   * failure callback with the text to tell, none when the session ended (the client's prompt to
+   * sign in again tells it). A write that got no answer in time may have been applied: the failure
    * callback tells it, then what it changed is read again before the next write of the document
    * is sent, so a second try starts from what the server holds.
    */
-  const write = ({ document, send, toast, onSaved, onError, unsentText, reread }: DocumentWrite): Promise<WriteOutcome<unknown>> => {
-    const sent = keepServerMessage(send);
-    return tracker.write({
+  const write = ({ document, send, toast, onSaved, onError, reread }: DocumentWrite): Promise<WriteOutcome<unknown>> =>
+    tracker.write({
       slot: `writes ${document}`,
       key: document,
       kind: 'absolute',
-      request: sent.request,
+      request: send,
       accept: (response) => ({ kind: 'accepted', data: response.data }),
       reread,
       answer: ({ outcome }) => {
@@ -110,12 +117,10 @@ export function createGoodsReceivedStoreContext(set: StoreSet, get: StoreGet) {
           onSaved(outcome.data);
           return;
         }
-        const message = sent.messageOf(outcome, unsentText);
-        if (outcome.kind === 'timedOut') tracker.call(onError, message, TIMED_OUT);
-        else tracker.call(onError, message);
+        if (outcome.kind === 'timedOut') tracker.call(onError, outcome.text, TIMED_OUT);
+        else if (outcome.kind !== 'sessionEnded') tracker.call(onError, outcome.text);
       },
     });
-  };
 
   return {
     set,

@@ -49,25 +49,25 @@ type OptionListActions = Pick<
 
 export function createOptionListActions({ set, readOption }: GoodsReceivedStoreContext): OptionListActions {
   /** One master-data list, read into its field. */
-  const readList = (field: ListField, path: () => string, failureText: string) => readOption({ field, path, schema: goodsReceivedAnswers.options, failureText });
+  const readList = (field: ListField, path: () => string, failedText: string) => readOption({ field, path, schema: goodsReceivedAnswers.options, failedText });
 
   return {
-    fetchDivision: () => readList('divisionList', endpoints.fetchDivision, 'Failed to fetch Division list. Please try again.'),
-    fetchPurchaser: () => readList('purchaserList', endpoints.fetchPurchaser, 'Failed to fetch Purchaser list. Please try again.'),
-    fetchProject: () => readList('projectList', endpoints.fetchProject, 'Failed to fetch Project list. Please try again.'),
-    fetchCompany: () => readList('companyList', endpoints.fetchCompany, 'Failed to fetch Company list. Please try again.'),
-    fetchVendor: () => readList('vendorList', endpoints.fetchVendor, 'Failed to fetch Vendor list. Please try again.'),
-    fetchCurrency: () => readList('currencyList', endpoints.fetchCurrency, 'Failed to fetch Currency list. Please try again.'),
-    fetchTerm: () => readList('termList', endpoints.fetchTerm, 'Failed to fetch Term list. Please try again.'),
-    fetchBranch: () => readList('branchList', endpoints.fetchBranch, 'Failed to fetch Branch list. Please try again.'),
-    fetchArea: () => readList('areaList', endpoints.fetchArea, 'Failed to fetch Area list. Please try again.'),
-    fetchItem: () => readList('itemList', endpoints.fetchItem, 'Failed to fetch Item list. Please try again.'),
-    fetchLocation: () => readList('locationList', endpoints.fetchLocation, 'Failed to fetch Location list. Please try again.'),
-    fetchShelf: (locationId) => readList('shelfList', () => endpoints.fetchShelf(locationId), 'Failed to fetch Shelf List. Please try again.'),
+    fetchDivision: () => readList('divisionList', endpoints.fetchDivision, 'Failed to fetch Division list.'),
+    fetchPurchaser: () => readList('purchaserList', endpoints.fetchPurchaser, 'Failed to fetch Purchaser list.'),
+    fetchProject: () => readList('projectList', endpoints.fetchProject, 'Failed to fetch Project list.'),
+    fetchCompany: () => readList('companyList', endpoints.fetchCompany, 'Failed to fetch Company list.'),
+    fetchVendor: () => readList('vendorList', endpoints.fetchVendor, 'Failed to fetch Vendor list.'),
+    fetchCurrency: () => readList('currencyList', endpoints.fetchCurrency, 'Failed to fetch Currency list.'),
+    fetchTerm: () => readList('termList', endpoints.fetchTerm, 'Failed to fetch Term list.'),
+    fetchBranch: () => readList('branchList', endpoints.fetchBranch, 'Failed to fetch Branch list.'),
+    fetchArea: () => readList('areaList', endpoints.fetchArea, 'Failed to fetch Area list.'),
+    fetchItem: () => readList('itemList', endpoints.fetchItem, 'Failed to fetch Item list.'),
+    fetchLocation: () => readList('locationList', endpoints.fetchLocation, 'Failed to fetch Location list.'),
+    fetchShelf: (locationId) => readList('shelfList', () => endpoints.fetchShelf(locationId), 'Failed to fetch Shelf List.'),
     fetchStockRotation: (locationId) =>
-      readList('stockRotationList', () => endpoints.fetchStockRotation(locationId), 'Failed to fetch Stock Rotation List. Please try again.'),
-    fetchItemUom: (itemId) => readList('itemUomList', () => endpoints.fetchItemUom(itemId), 'Failed to fetch Item Uom List. Please try again.'),
-    fetchTax: () => readList('serverTaxList', endpoints.fetchTax, 'Failed to fetch Tax list. Please try again.'),
+      readList('stockRotationList', () => endpoints.fetchStockRotation(locationId), 'Failed to fetch Stock Rotation List.'),
+    fetchItemUom: (itemId) => readList('itemUomList', () => endpoints.fetchItemUom(itemId), 'Failed to fetch Item Uom List.'),
+    fetchTax: () => readList('serverTaxList', endpoints.fetchTax, 'Failed to fetch Tax list.'),
 
     fetchBranchByVendorId: (vendorId) =>
       readOption({
@@ -76,7 +76,7 @@ export function createOptionListActions({ set, readOption }: GoodsReceivedStoreC
         path: endpoints.fetchBranchByVendorId,
         query: { vendor_id: String(vendorId ?? '') },
         schema: goodsReceivedAnswers.options,
-        failureText: 'Failed to fetch Branch list by Vendor. Please try again.',
+        failedText: 'Failed to fetch Branch list by Vendor.',
       }),
 
     fetchItemPrice: (itemId, uomId) =>
@@ -85,8 +85,7 @@ export function createOptionListActions({ set, readOption }: GoodsReceivedStoreC
         path: endpoints.fetchItemPrice,
         query: { item_id: String(itemId ?? ''), uom_id: String(uomId ?? '') },
         schema: goodsReceivedAnswers.price,
-        failureText: 'Failed to fetch Item Cost list. Please try again.',
-        brokenText: 'An error occurred while fetching item price.',
+        failedText: 'Failed to fetch Item Cost list.',
       }),
 
     async getAllTaxGroups() {

@@ -9,8 +9,6 @@ import { NEW_DOCUMENT, NO_DOCUMENT, type DocumentWrite, type GoodsReceivedStoreC
 import type { DocumentRereads } from './createDocumentActions';
 import type { GoodsReceivedStoreActions } from './goodsReceivedStoreState';
 
-const DELETE_FAILED = 'Failed to delete item.';
-
 /** A document id as a path takes it, or null for none. */
 const documentIdOf = (value: unknown): string | null =>
   (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value) && value !== 0) ? String(value) : null;
@@ -95,7 +93,6 @@ export function createWriteActions(context: GoodsReceivedStoreContext, rereads: 
         send: () => ApiService.postApi(session(), endpoints.deleteDetail(lineId), {}, {}, 'application/json'),
         onSaved: () => tracker.call(onSuccess),
         onError,
-        unsentText: DELETE_FAILED,
       });
       set({ isLoading: false });
       return outcome;

@@ -1,5 +1,5 @@
 // The goods-received store's shape: what it holds, the actions it offers, and the state it starts from.
-import type { WriteOutcome } from '../../core/api/requestOutcome';
+import type { ReadOutcome, WriteOutcome } from '../../core/api/requestOutcome';
 import type { GoodsReceivedListBucket } from '../EGoodsReceivedListStatus';
 import { emptyGoodsReceivedHeader, initialGoodsReceivedLineFormData } from '../initialGoodsReceivedState';
 import type {
@@ -78,30 +78,37 @@ export interface GoodsReceivedStoreState {
 
 export type Id = string | number;
 
+/** How a read of a screen's document is asked. */
+export interface DocumentReadAsked {
+  /** The screen tells a failure itself, in place of the document it could not read: no alert. */
+  quiet?: boolean;
+}
+
 export interface GoodsReceivedStoreActions {
   fetchGoodsReceivedList(status: number, page?: number): Promise<void>;
-  fetchGoodsReceivedByID(id: Id): Promise<void>;
-  fetchGoodsReceivedDetails(id: Id): Promise<void>;
-  fetchGoodsReceivedDetailsItem(lineId: Id): Promise<void>;
-  fetchDivision(): Promise<void>;
-  fetchPurchaser(): Promise<void>;
-  fetchProject(): Promise<void>;
-  fetchCompany(): Promise<void>;
-  fetchVendor(): Promise<void>;
-  fetchCurrency(): Promise<void>;
-  fetchTerm(): Promise<void>;
-  fetchBranch(): Promise<void>;
-  fetchArea(): Promise<void>;
-  fetchItem(): Promise<void>;
-  fetchLocation(): Promise<void>;
-  fetchShelf(locationId: Id): Promise<void>;
-  fetchStockRotation(locationId: Id): Promise<void>;
-  fetchItemUom(itemId: Id): Promise<void>;
-  fetchTax(): Promise<void>;
-  fetchBranchByVendorId(vendorId: Id): Promise<void>;
-  fetchItemPrice(itemId: Id, uomId: Id): Promise<void>;
-  fetchBatchNo(itemId: Id, companyId: Id, locationId: Id): Promise<void>;
-  // Each write calls one of its callbacks and resolves to the same outcome; callers use one of the two.
+  fetchGoodsReceivedByID(id: Id, asked?: DocumentReadAsked): Promise<ReadOutcome<unknown>>;
+  fetchGoodsReceivedDetails(id: Id, asked?: DocumentReadAsked): Promise<ReadOutcome<unknown>>;
+  fetchGoodsReceivedDetailsItem(lineId: Id, asked?: DocumentReadAsked): Promise<ReadOutcome<unknown>>;
+  fetchDivision(): Promise<ReadOutcome<unknown>>;
+  fetchPurchaser(): Promise<ReadOutcome<unknown>>;
+  fetchProject(): Promise<ReadOutcome<unknown>>;
+  fetchCompany(): Promise<ReadOutcome<unknown>>;
+  fetchVendor(): Promise<ReadOutcome<unknown>>;
+  fetchCurrency(): Promise<ReadOutcome<unknown>>;
+  fetchTerm(): Promise<ReadOutcome<unknown>>;
+  fetchBranch(): Promise<ReadOutcome<unknown>>;
+  fetchArea(): Promise<ReadOutcome<unknown>>;
+  fetchItem(): Promise<ReadOutcome<unknown>>;
+  fetchLocation(): Promise<ReadOutcome<unknown>>;
+  fetchShelf(locationId: Id): Promise<ReadOutcome<unknown>>;
+  fetchStockRotation(locationId: Id): Promise<ReadOutcome<unknown>>;
+  fetchItemUom(itemId: Id): Promise<ReadOutcome<unknown>>;
+  fetchTax(): Promise<ReadOutcome<unknown>>;
+  fetchBranchByVendorId(vendorId: Id): Promise<ReadOutcome<unknown>>;
+  fetchItemPrice(itemId: Id, uomId: Id): Promise<ReadOutcome<unknown>>;
+  fetchBatchNo(itemId: Id, companyId: Id, locationId: Id): Promise<ReadOutcome<unknown>>;
+  // Each write calls onSuccess once saved, onError with the text to tell when not (neither when
+  // the session ended: the client's prompt tells it), and resolves to the outcome.
   createGoodsReceived(body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<WriteOutcome<unknown>>;
   createGoodsReceivedDetail(body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<WriteOutcome<unknown>>;
   updateGoodsReceivedDetail(lineId: Id, body: Record<string, unknown>, onSuccess?: OnWriteSuccess, onError?: OnWriteError): Promise<WriteOutcome<unknown>>;

@@ -16,13 +16,13 @@ import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNo
 import { createStockCountHoldings, SYNCED_LINE_COLUMNS, type StockCountHoldings } from '../../test/server/routes/stockCount';
 import { DEMO_USER } from '../../test/server/serverState';
 import type { Answer } from '../../test/server/types';
-import { heldAnswer } from '../../test/server/storeTestServer';
+import { heldAnswer, heldRequest } from '../../test/server/storeTestServer';
 import { startWarehouseServer, type WarehouseServer } from '../../test/server/warehouseServer';
 import * as lineRead from '../readStockCountLines';
 import * as lines from '../stockCountLines';
 import { completeStkCountDtlRow } from '../stkCountDtlColumns';
 import type { StockCountSyncProgress } from '../types';
-import { useStockCountStore } from '../useStockCountStore';
+import { isSyncRunning, useStockCountStore } from '../useStockCountStore';
 import { insertCountLines, partialLine, seedCountItems } from './stockCountFixtures';
 
 let server: WarehouseServer;
@@ -84,7 +84,7 @@ describe('sync of a count', () => {
     [1, 'an HTTP error', { status: 500, body: { success: false, message: 'Disk full', data: null } }, 'Disk full'],
     [2, 'a refusal', { body: { success: false, message: 'Count is locked', data: null } }, 'Count is locked'],
     [3, 'a refusal', { body: { success: false, message: 'Count is locked', data: null } }, 'Count is locked'],
-    [2, 'an answer that is no envelope', htmlPage, 'Failed to sync some details. Please try again.'],
+    [2, 'an answer that is no envelope', htmlPage, 'The server answered with HTTP 502.'],
   ])('stops at batch %i on %s, and the next sync leaves the server holding each line once', async (failing, _kind, answer, message) => {
     await insertCountLines(1, 250);
     await store().syncStockCountDetailsBatch(1, 100, (step) => {
@@ -113,7 +113,7 @@ describe('sync of a count', () => {
     expect(syncRequests(1)).toHaveLength(2);
     expect(heldIds(1)).toEqual((await storedRows(1)).map((row) => row.id));
     expect(heldIds(2)).toHaveLength(20);
-    expect(store().syncingHdrIds).toEqual([]);
+    expect(store().runningSyncs).toEqual([]);
   });
 
   it('reports a running sync until its last answer', async () => {
@@ -122,18 +122,64 @@ describe('sync of a count', () => {
     server.script('POST', 'stock-count/sync-details/1', held.handler);
     const running = store().syncStockCountDetailsBatch(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(store().syncingHdrIds).toEqual([1]);
+    expect(store().runningSyncs).toEqual([{ serverUrl: server.apiUrl, hdrId: 1 }]);
     store().clear();
-    expect(store().syncingHdrIds).toEqual([1]);
+    expect(store().runningSyncs).toEqual([{ serverUrl: server.apiUrl, hdrId: 1 }]);
     held.release();
     await running;
-    expect(store().syncingHdrIds).toEqual([]);
+    expect(store().runningSyncs).toEqual([]);
   });
 
   it('tells a count without lines and sends nothing', async () => {
     await store().syncStockCountDetailsBatch(1);
     expect(syncRequests(1)).toHaveLength(0);
     expect(alertTitles()).toEqual(['No details to sync for this job.']);
+  });
+});
+
+describe('a count whose lines were all deleted after a sync that did not finish', () => {
+  /** Two lines, a sync refused at its second batch (the server holds one), then both lines deleted. */
+  async function partSyncedThenEmptied() {
+    await insertCountLines(1, 2);
+    await store().loadStockCountDetails(1);
+    await store().syncStockCountDetailsBatch(1, 1, (step) => {
+      if (step.label.startsWith('Syncing record 2')) server.script('POST', 'stock-count/sync-details/1', { status: 423, body: { success: false, message: 'Count is locked', data: null } });
+    });
+    expect(heldIds(1)).toHaveLength(1);
+    for (const line of store().details) await store().removeDetail(line.id);
+    expect(store().lastSyncUnfinished).toBe(true);
+    recordedAlerts.length = 0;
+  }
+  /** What the last sync request carried besides `resync`. */
+  const lastBatchFields = () => syncRequests(1).at(-1)!.fields;
+
+  it('sends one empty first batch: the server holds no line of the count, and the notice clears', async () => {
+    await partSyncedThenEmptied();
+    server.clearScripts();
+    const progress: StockCountSyncProgress[] = [];
+    await store().syncStockCountDetailsBatch(1, 100, (step) => progress.push(step));
+    expect(syncRequests(1)).toHaveLength(3);
+    expect(lastBatchFields()).toEqual([['resync', 'true']]);
+    expect(holdings.lines.get(1)).toEqual([]);
+    expect(store().lastSyncUnfinished).toBe(false);
+    expect(recordedToasts).toEqual(['Stock count details synced!']);
+    expect(progress.map((step) => step.label)).toEqual(['Sync complete!']);
+
+    // With the mark gone, an empty count has nothing to send again.
+    await store().syncStockCountDetailsBatch(1);
+    expect(syncRequests(1)).toHaveLength(3);
+    expect(alertTitles()).toEqual(['No details to sync for this job.']);
+  });
+
+  it('keeps the notice when the empty batch is refused, and tells the server’s message', async () => {
+    await partSyncedThenEmptied();
+    await store().syncStockCountDetailsBatch(1);
+    expect(lastBatchFields()).toEqual([['resync', 'true']]);
+    expect(recordedAlerts).toEqual([expect.objectContaining({ title: 'Sync failed', message: 'Count is locked' })]);
+    expect(store().lastSyncUnfinished).toBe(true);
+    store().clear();
+    await store().loadStockCountDetails(1);
+    expect(store().lastSyncUnfinished).toBe(true);
   });
 });
 
@@ -390,7 +436,7 @@ describe('a sync that does not finish', () => {
       held.release();
     }
     expect(recordedAlerts).toEqual([expect.objectContaining({ title: 'Sync failed', message: expect.stringContaining('did not answer within 0.3 seconds') })]);
-    expect(store().syncingHdrIds).toEqual([]);
+    expect(store().runningSyncs).toEqual([]);
     expect(store().isLoading).toBe(false);
 
     server.clearScripts();
@@ -496,6 +542,59 @@ describe('lines of two servers', () => {
       expect(holdings.lines.get(1)!.map((line) => line.qty)).toEqual(['4', '5']);
       expect(Object.keys(holdings.lines.get(1)![0])).toEqual([...SYNCED_LINE_COLUMNS]);
       expect(otherHoldings.lines.get(1)).toBeUndefined();
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it('keeps a sync’s running state, notice and end to its own server’s count', async () => {
+    const otherHoldings = createStockCountHoldings();
+    const other = await startWarehouseServer({ seed: { stockCount: { holdings: otherHoldings } } });
+    const onOther = () => isSyncRunning(store().runningSyncs, normalizeServerUrl(other.apiUrl), 1);
+    try {
+      const signIn = (to: WarehouseServer) => useAppStore.getState().login(`${to.apiUrl}/`, DEMO_USER.username, DEMO_USER.password);
+      // On B a sync of count 1 does not finish: its count shows the notice.
+      await signIn(other);
+      await store().loadStockCountDetails(1);
+      await store().addDetail(partialLine(1, { qty: 2 }));
+      other.script('POST', 'stock-count/sync-details/1', { status: 500, body: { success: false, message: 'Disk full', data: null } });
+      await store().syncStockCountDetailsBatch(1);
+      other.clearScripts();
+      expect(store().lastSyncUnfinished).toBe(true);
+
+      // On A a sync of its count 1 is held at the server.
+      await signIn(server);
+      await insertCountLines(1, 3);
+      const held = heldRequest();
+      server.script('POST', 'stock-count/sync-details/1', held.handler);
+      const running = store().syncStockCountDetailsBatch(1);
+      while (held.arrived() < 1) await new Promise((resolve) => setTimeout(resolve, 10));
+
+      // Back on B, count 1 is B's: not running, its notice shown, and its own sync not held behind A's.
+      await signIn(other);
+      await store().loadStockCountDetails(1);
+      expect(onOther()).toBe(false);
+      expect(store().lastSyncUnfinished).toBe(true);
+      recordedAlerts.length = 0;
+      recordedToasts.length = 0;
+      other.script('POST', 'stock-count/sync-details/1', { status: 500, body: { success: false, message: 'Disk full', data: null } });
+      await store().syncStockCountDetailsBatch(1);
+      expect(alertTitles()).toEqual(['Sync failed']);
+      recordedAlerts.length = 0;
+
+      // A's sync ends while the session is on B: nothing of it shows there.
+      held.release();
+      await running;
+      expect(recordedToasts).toEqual([]);
+      expect(recordedAlerts).toEqual([]);
+      expect(store().lastSyncUnfinished).toBe(true);
+      expect(otherHoldings.lines.get(1)).toBeUndefined();
+
+      // Back on A, its count tells the sync's end by its mark: gone.
+      await signIn(server);
+      await store().loadStockCountDetails(1);
+      expect(store().lastSyncUnfinished).toBe(false);
+      expect(heldIds(1)).toHaveLength(3);
     } finally {
       await other.stop();
     }

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, Divider, IconButton } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -7,6 +7,8 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { CameraSheet } from '../../components/camera/CameraSheet';
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
+import { DocumentReadFailed } from '../../components/DocumentReadFailed';
+import { DocumentReading } from '../../components/DocumentReading';
 import { FullHeightSheet } from '../../components/FullHeightSheet';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
@@ -14,16 +16,19 @@ import { getItemByBarcode } from '../../core/items/getItemByBarcode';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import { useSound } from '../../core/feedback/useSound';
+import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
+import { useAppStore } from '../../core/session/useAppStore';
 import { StockCountDetail } from '../components/StockCountDetail';
 import { StockCountDetailAdd } from '../components/StockCountDetailAdd';
 import { StockCountDetailEdit } from '../components/StockCountDetailEdit';
 import { StockCountList } from '../components/StockCountList';
 import type { StockCountDetailLine, StockCountSyncProgress } from '../types';
-import { UNFINISHED_SYNC_TEXT, useStockCountStore } from '../useStockCountStore';
+import { isSyncRunning, UNFINISHED_SYNC_TEXT, useStockCountStore } from '../useStockCountStore';
 import { countIdOfRoute, isCountReadOnly, scanLookupOptions } from './jobScreenRules';
 import { ScannedItemChooser } from './ScannedItemChooser';
 import { StockCountDetailsTab } from './StockCountDetailsTab';
 import { SyncProgressModal } from './SyncProgressModal';
+import { useCountRead } from './useCountRead';
 
 const BEEP = require('../../assets/beep.wav');
 const ERROR_SOUND = require('../../assets/error.wav');
@@ -36,6 +41,7 @@ const NO_STICKY: number[] = [];
 export const INVALID_ROUTE_TEXT = 'This stock count cannot be opened: its id is not valid.';
 export const SYNC_RUNNING_TITLE = 'Sync in progress';
 export const SYNC_RUNNING_TEXT = 'This count is being sent to the server. Scan the item again once the sync has finished.';
+export const COUNT_UNREAD_TITLE = 'This stock count could not be read';
 
 /**
  * The job screen of one count: its header and location, the lines counted on this device, and
@@ -45,16 +51,18 @@ export const SYNC_RUNNING_TEXT = 'This count is being sent to the server. Scan t
 export function StockCountContainer({ id }: { id: string }) {
   const layout = useWindowDimensions();
   const countId = countIdOfRoute(id);
-  const { header, details, isLoading, activeLocationId, syncingHdrIds, lastSyncUnfinished } = useStockCountStore(
+  const { header, details, isLoading, activeLocationId, runningSyncs, lastSyncUnfinished } = useStockCountStore(
     useShallow((state) => ({
       header: state.header,
       details: state.details,
       isLoading: state.isLoading,
       activeLocationId: state.activeLocationId,
-      syncingHdrIds: state.syncingHdrIds,
+      runningSyncs: state.runningSyncs,
       lastSyncUnfinished: state.lastSyncUnfinished,
     })),
   );
+  const serverUrl = useAppStore((state) => normalizeServerUrl(state.serverApiUrl));
+  const countRead = useCountRead(countId);
   const [tabIndex, setTabIndex] = useState(0);
   const [selectedItem, setSelectedItem] = useState<ItemWithUoms | null>(null);
   const [editSelectedItem, setEditSelectedItem] = useState<StockCountDetailLine | null>(null);
@@ -70,24 +78,10 @@ export function StockCountContainer({ id }: { id: string }) {
 
   // A count that takes no changes hides its line buttons; while its sync runs they stay, disabled.
   const hidden = countId === null || isCountReadOnly(header, false);
-  const syncRunning = syncingHdrIds.includes(header.id);
+  // Counts are numbered per server: a sync of this id on another server is not this count's.
+  const syncRunning = isSyncRunning(runningSyncs, serverUrl, header.id);
   const readOnly = hidden || syncRunning;
-
-  const refresh = useCallback(() => {
-    if (countId === null) return;
-    const store = useStockCountStore.getState();
-    void store.fetchStockCountHeaderById(countId);
-    void store.loadStockCountDetails(countId);
-  }, [countId]);
-
-  useEffect(() => {
-    refresh();
-    return () => {
-      const store = useStockCountStore.getState();
-      store.setActiveLocationId(null);
-      store.clear();
-    };
-  }, [refresh]);
+  const refresh = countRead.retry;
 
   const presentLineSheet = useCallback(() => lineSheetRef.current?.present(), []);
 
@@ -203,6 +197,12 @@ export function StockCountContainer({ id }: { id: string }) {
   else if (selectedItem)
     sheetBody = <StockCountDetail selectedItem={selectedItem} setEditSelectedItem={setEditSelectedItem} handleCloseAddDetailSheet={handleCloseAddDetailSheet} />;
   else sheetBody = <StockCountDetailAdd setSelectedItem={setSelectedItem} />;
+
+  // A route without a count id says so on the Details tab; a count not read yet shows nothing of it.
+  if (countId !== null && countRead.shown === 'reading') return <DocumentReading />;
+  if (countId !== null && countRead.status.state === 'failed') {
+    return <DocumentReadFailed title={COUNT_UNREAD_TITLE} text={countRead.status.text} onTryAgain={countRead.retry} />;
+  }
 
   return (
     <View style={styles.screen}>

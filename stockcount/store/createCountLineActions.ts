@@ -15,11 +15,11 @@ export function createCountLineActions({ set, tracker, linesShownFor, lineScope,
   const call = tracker.call;
 
   return {
-    async loadStockCountDetails(hdrId) {
-      const asked = idNumber(hdrId);
-      const read = startLinesRead(asked);
-      set({ isLoading: true, activeJobId: asked });
-      await loadLines(asked, read);
+    loadStockCountDetails(hdrId, asked) {
+      const count = idNumber(hdrId);
+      const read = startLinesRead(count);
+      set({ isLoading: true, activeJobId: count });
+      return loadLines(count, read, asked?.quiet);
     },
 
     async addDetail(row, onSuccess, onError) {

@@ -2,7 +2,6 @@
 import { acceptSchema } from '../../core/api/acceptSchema';
 import { ApiService } from '../../core/api/ApiService';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
-import { keepServerMessage } from '../../core/api/keepServerMessage';
 import { stockCountHeaderAnswer } from '../stockCountAnswers';
 import { stockCountEndpoints } from '../stockCountEndpoints';
 import { session, type StockCountStoreContext } from './createStockCountStoreContext';
@@ -17,18 +16,18 @@ export function createNewCountWrite({ set, tracker }: StockCountStoreContext): N
   return {
     async createStockCount(payload, onSuccess, onError) {
       set({ isLoading: true });
-      const sent = keepServerMessage(() => ApiService.postApi(session(), stockCountEndpoints.create(), { ...payload }));
       return tracker.write({
         slot: NEW_COUNT,
         key: NEW_COUNT,
         kind: 'absolute',
-        request: sent.request,
+        request: () => ApiService.postApi(session(), stockCountEndpoints.create(), { ...payload }),
         accept: acceptSchema(stockCountHeaderAnswer, BROKEN_ANSWER_TEXT),
         answer: ({ outcome }) => {
           // Down before the callbacks: the job screen they open raises it for its own reads.
           set({ isLoading: false });
           if (outcome.kind === 'saved') tracker.call(onSuccess, outcome.data);
-          else tracker.call(onError, sent.messageOf(outcome) || 'Failed to create stock count. Please try again.');
+          // A session's end is told once, by the client's prompt to sign in again.
+          else if (outcome.kind !== 'sessionEnded') tracker.call(onError, outcome.text);
         },
       });
     },

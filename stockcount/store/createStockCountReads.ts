@@ -3,7 +3,6 @@
 import { acceptSchema } from '../../core/api/acceptSchema';
 import { ApiService } from '../../core/api/ApiService';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
-import { keepServerMessage } from '../../core/api/keepServerMessage';
 import { showAlert } from '../../core/feedback/showAlert';
 import { logger } from '../../core/logging/logger';
 import { EStockCountListStatusLabel, type EStockCountListStatus } from '../EStockCountListStatus';
@@ -34,7 +33,7 @@ export function createStockCountReads({ set, get, tracker }: StockCountStoreCont
             const label = EStockCountListStatusLabel[status as EStockCountListStatus];
             if (label) store(() => set((state) => ({ stockCountList: { ...state.stockCountList, [label]: outcome.data } })));
           } else if (outcome.kind !== 'sessionEnded' && latest()) {
-            showAlert('Fail to fetch picking List', 'Please try again.', OK_BUTTON);
+            showAlert('Fail to fetch picking List', outcome.text, OK_BUTTON);
           }
         },
       });
@@ -50,23 +49,22 @@ export function createStockCountReads({ set, get, tracker }: StockCountStoreCont
         accept: acceptSchema(docCodeAnswer, BROKEN_ANSWER_TEXT),
       });
       if (outcome.kind === 'read') return outcome.data;
-      showAlert('Fail to fetch document code', 'Please try again.', OK_BUTTON);
+      if (outcome.kind !== 'sessionEnded') showAlert('Fail to fetch document code', outcome.text, OK_BUTTON);
       return '';
     },
 
-    async fetchStockCountHeaderById(id) {
-      const asked = idNumber(id);
+    async fetchStockCountHeaderById(id, asked) {
+      const count = idNumber(id);
       set({ isLoading: true });
-      const sent = keepServerMessage(() => ApiService.getApi(session(), stockCountEndpoints.header(id)));
-      await tracker.read<StockCountHeader>({
+      const outcome = await tracker.read<StockCountHeader>({
         slot: HEADER_SLOT,
         key: countKey(id),
         gate: false,
-        request: sent.request,
+        request: () => ApiService.getApi(session(), stockCountEndpoints.header(id)),
         accept: acceptSchema(stockCountHeaderAnswer, BROKEN_ANSWER_TEXT),
-        answer: ({ outcome, latest, store }) => {
-          if (outcome.kind === 'read') {
-            const header = outcome.data;
+        answer: ({ outcome: answered, latest, store }) => {
+          if (answered.kind === 'read') {
+            const header = answered.data;
             const locations = header.division?.locations ?? [];
             const stored = store(() =>
               set((state) => ({
@@ -74,20 +72,24 @@ export function createStockCountReads({ set, get, tracker }: StockCountStoreCont
                 activeLocationId: state.activeLocationId ?? locations[0]?.id ?? null,
               })),
             );
-            if (stored && header.showBalanceQty === 1) void get().loadStockCountDetails(asked);
+            if (stored && header.showBalanceQty === 1) void get().loadStockCountDetails(count, asked);
             return;
           }
           if (!latest()) return;
-          if (outcome.kind === 'broken') {
-            logger.info(`Error fetch stock count header: ${outcome.text}`);
+          // Another count's header never stays; this count's, read before, stays on a failed refresh.
+          if (get().header.id !== count) set({ header: initialStockCountHeader });
+          // The session's end is told by the client; a screen that shows the failure tells it there.
+          if (answered.kind === 'sessionEnded' || asked?.quiet) return;
+          if (answered.kind === 'broken') {
+            logger.info(`Error fetch stock count header: ${answered.text}`);
             showAlert('Error', 'An error occurred while fetching stock count header.');
           } else {
-            showAlert('Failed to fetch stock count header', sent.messageOf(outcome) || 'Please try again.');
+            showAlert('Failed to fetch stock count header', answered.text);
           }
-          set({ header: initialStockCountHeader });
         },
       });
       set({ isLoading: false });
+      return outcome;
     },
   };
 }

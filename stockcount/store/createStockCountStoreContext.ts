@@ -2,6 +2,7 @@
 // tracker (which count's header and lines are still wanted, the order of a count's server
 // writes), the scope of line reads and writes, and the read of the open lines.
 import { createRequestTracker, type Ticket } from '../../core/api/createRequestTracker';
+import type { ReadOutcome } from '../../core/api/requestOutcome';
 import { showAlert } from '../../core/feedback/showAlert';
 import { logger } from '../../core/logging/logger';
 import { toLogJson } from '../../core/logging/toLogJson';
@@ -9,7 +10,7 @@ import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
 import { useAppStore } from '../../core/session/useAppStore';
 import { readCountLines, type LineScope } from '../stockCountLines';
 import { isSyncUnfinished } from '../syncMarks';
-import type { StockCountHeader } from '../types';
+import type { StockCountDetailLine, StockCountHeader } from '../types';
 import type { GetStockCountStore, SetStockCountState } from './stockCountStoreState';
 
 export { signedInSession as session } from '../../core/session/signedInSession';
@@ -30,6 +31,10 @@ export const countKey = (id: number | string): string => String(idNumber(id));
 export const HEADER_SLOT = 'header';
 export const LINES_SLOT = 'lines';
 
+/** A failed read of the lines kept on the device, as the store alerts it and as a screen shows it. */
+const LINES_FAILED_TITLE = 'Failed to load stock count details';
+export const LINES_UNREAD_TEXT = 'The lines counted on this device could not be read.';
+
 export type StockCountStoreContext = ReturnType<typeof createStockCountStoreContext>;
 
 export function createStockCountStoreContext(set: SetStockCountState, get: GetStockCountStore) {
@@ -46,18 +51,23 @@ export function createStockCountStoreContext(set: SetStockCountState, get: GetSt
   /** Starts a read of the lines of `hdrId`; its answer is stored only while it is the latest. */
   const startLinesRead = (hdrId: number | string): Ticket => tracker.begin(LINES_SLOT, countKey(hdrId), 'read');
 
-  /** Reads the lines of `hdrId` kept on the device; stored only if `read` is still the latest. */
-  const loadLines = async (hdrId: number, read: Ticket): Promise<void> => {
+  /**
+   * Reads the lines of `hdrId` kept on the device; stored only if `read` is still the latest. A
+   * failure is told unless the screen tells it (`quiet`).
+   */
+  const loadLines = async (hdrId: number, read: Ticket, quiet = false): Promise<ReadOutcome<StockCountDetailLine[]>> => {
     try {
       const scope = lineScope();
       const details = await readCountLines(hdrId, scope);
       const lastSyncUnfinished = await isSyncUnfinished(hdrId, scope.serverUrl);
       if (read.latest()) set({ details, lastSyncUnfinished, isLoading: false });
       else set({ isLoading: false });
+      return { kind: 'read', data: details };
     } catch (error) {
       logger.info(`Error load stock count details: ${toLogJson(error)}`);
       set({ isLoading: false });
-      if (read.latest()) showAlert('Failed to load stock count details', 'Please try again.');
+      if (read.latest() && !quiet) showAlert(LINES_FAILED_TITLE, 'Please try again.');
+      return { kind: 'failed', text: LINES_UNREAD_TEXT, status: 0 };
     }
   };
 

@@ -2,7 +2,7 @@
 // from and resets to.
 import type { StoreApi } from 'zustand';
 
-import type { WriteOutcome } from '../../core/api/requestOutcome';
+import type { ReadOutcome, WriteOutcome } from '../../core/api/requestOutcome';
 import type { EStockCountListStatus } from '../EStockCountListStatus';
 import type {
   PartialStkCountDtlRow,
@@ -26,25 +26,49 @@ export interface StockCountStoreState {
   /** A list, header, create or sync call runs, or the lines are read. A plain flag. */
   isLoading: boolean;
   header: StockCountHeader;
-  /** Counts whose sync is running; not part of `clear`, since the sync goes on after the screen. */
-  syncingHdrIds: number[];
+  /**
+   * The syncs running, each of one count on one server; not part of `clear`, since a sync goes on
+   * after the screen and after a sign-in elsewhere.
+   */
+  runningSyncs: RunningSync[];
   /** The open count's last sync started and did not finish (kept on the device). */
   lastSyncUnfinished: boolean;
 }
 
 export type Callback = () => void;
 
+/** A sync under way: counts are numbered per server, so a count id alone names no count. */
+export interface RunningSync {
+  serverUrl: string;
+  hdrId: number;
+}
+
+/** Whether a sync of this count of this server runs. */
+export function isSyncRunning(runningSyncs: readonly RunningSync[], serverUrl: string, hdrId: number): boolean {
+  return runningSyncs.some((sync) => sync.serverUrl === serverUrl && sync.hdrId === hdrId);
+}
+
+/** How a read of the open count is asked. */
+export interface CountReadAsked {
+  /** The screen tells a failure itself, in place of the count it could not read: no alert. */
+  quiet?: boolean;
+}
+
 export interface StockCountStoreActions {
   fetchStockCountList(status: EStockCountListStatus | number): Promise<void>;
   fetchDocCodeByDivisionId(divisionId: number | string): Promise<string>;
-  fetchStockCountHeaderById(id: number | string): Promise<void>;
-  /** Calls one of the callbacks, and resolves to the same outcome. */
+  fetchStockCountHeaderById(id: number | string, asked?: CountReadAsked): Promise<ReadOutcome<StockCountHeader>>;
+  /**
+   * Calls `onSuccess` once created, `onError` with the text to tell when not (neither when the
+   * session ended: the client's prompt tells it), and resolves to the outcome.
+   */
   createStockCount(
     payload: StockCountCreatePayload,
     onSuccess?: (header: StockCountHeader) => void,
     onError?: (message: string) => void,
   ): Promise<WriteOutcome<StockCountHeader>>;
-  loadStockCountDetails(hdrId: number | string): Promise<void>;
+  /** Reads the lines kept on the device; a failed local read resolves as `failed`. */
+  loadStockCountDetails(hdrId: number | string, asked?: CountReadAsked): Promise<ReadOutcome<StockCountDetailLine[]>>;
   addDetail(row: PartialStkCountDtlRow, onSuccess?: Callback, onError?: Callback): Promise<void>;
   updateDetail(row: Partial<StkCountDtlRow> & { id?: number }, onSuccess?: Callback, onError?: Callback): Promise<void>;
   /** Resolves to whether the line was deleted. */
@@ -105,7 +129,7 @@ export const initialStockCountHeader: StockCountHeader = {
 };
 
 /** What `clear` resets to: everything but the running syncs. */
-export const initialState = (): Omit<StockCountStoreState, 'syncingHdrIds'> => ({
+export const initialState = (): Omit<StockCountStoreState, 'runningSyncs'> => ({
   stockCountList: { draft: [], completed: [] },
   activeJobId: null,
   activeLocationId: null,

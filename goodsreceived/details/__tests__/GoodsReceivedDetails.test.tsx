@@ -14,7 +14,7 @@ import { recordingScanner } from '../../../test/doubles/recordingScanner';
 import { BLEContext } from '../../../core/scanner/BLEContext';
 import type { GoodsReceivedDetailLine, GoodsReceivedHeader } from '../../types';
 import { useGoodsReceivedStore } from '../../useGoodsReceivedStore';
-import { NO_ITEMS_TEXT } from '../GoodsReceivedDetails';
+import { DOCUMENT_UNREAD_TITLE, NO_ITEMS_TEXT } from '../GoodsReceivedDetails';
 import { header, item, savedLine } from './lineFixtures';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
@@ -38,7 +38,8 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-type Answer = () => void;
+/** Answers a held read: with the document (no failure given) or with the failure. */
+type Answer = (failure?: unknown) => void;
 let answers: { header: Answer[]; lines: Answer[] };
 const actions = {
   fetchGoodsReceivedByID: jest.fn(),
@@ -52,19 +53,21 @@ const actions = {
 function serve(doc: GoodsReceivedHeader, lines: GoodsReceivedDetailLine[]) {
   actions.fetchGoodsReceivedByID.mockImplementation(
     (id: string) =>
-      new Promise<void>((resolve) =>
-        answers.header.push(() => {
+      new Promise((resolve) =>
+        answers.header.push((failure) => {
+          if (failure) return resolve(failure);
           useGoodsReceivedStore.setState({ goodsReceivedListByID: doc, headerDocumentId: String(id) });
-          resolve();
+          resolve({ kind: 'read', data: doc });
         }),
       ),
   );
   actions.fetchGoodsReceivedDetails.mockImplementation(
     (id: string) =>
-      new Promise<void>((resolve) =>
-        answers.lines.push(() => {
+      new Promise((resolve) =>
+        answers.lines.push((failure) => {
+          if (failure) return resolve(failure);
           useGoodsReceivedStore.setState({ goodsReceivedDetail: lines, detailDocumentId: String(id) });
-          resolve();
+          resolve({ kind: 'read', data: lines });
         }),
       ),
   );
@@ -81,9 +84,9 @@ async function open(doc: GoodsReceivedHeader, lines: GoodsReceivedDetailLine[], 
   await act(async () => jest.runOnlyPendingTimers());
 }
 
-const answerAll = () =>
+const answerAll = (failure?: unknown) =>
   act(async () => {
-    for (const run of [...answers.header.splice(0), ...answers.lines.splice(0)]) run();
+    for (const run of [...answers.header.splice(0), ...answers.lines.splice(0)]) run(failure);
   });
 
 const scan = (value: string) => act(async () => scanner.latest()(value));
@@ -120,21 +123,40 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('details screen', () => {
-  it('ignores scans and keeps its buttons off until the route document has answered', async () => {
-    await open(header({ id: 2, companyId: 1, divisionId: 1 }), [], { answer: false });
-    // The store still holds draft 1: nothing may be written against it.
+  it('shows nothing of the document held and ignores scans until the route document has answered', async () => {
+    await open(header({ id: 2, companyId: 1, divisionId: 1, grCode: 'GR-0002' }), [], { answer: false });
+    // The store still holds draft 1: nothing of it shows, and nothing may be written against it.
+    expect(screen.getByTestId('document-reading')).toBeTruthy();
+    expect(screen.queryByTestId('open-line-sheet')).toBeNull();
+    expect(screen.queryByTestId('confirm-goods-received')).toBeNull();
     await scan('800000000002');
     expect(lookUp).not.toHaveBeenCalled();
-    expect(isDisabled('open-line-sheet')).toBe(true);
-    expect(isDisabled('confirm-goods-received')).toBe(true);
 
     lookUp.mockResolvedValue(item());
     await answerAll();
+    await act(async () => jest.runOnlyPendingTimers());
     expect(isDisabled('open-line-sheet')).toBe(false);
     await scan('800000000002');
     expect(lookUp).toHaveBeenCalledWith('800000000002', { company_id: 1, division_ids: [1], active: true });
     await act(async () => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('detail-add-sheet')).toBeTruthy();
+  });
+
+  it('shows a failed read with Try again, told once, and the document once read again', async () => {
+    const noServer = { kind: 'failed', text: 'No connection to the server. Check the connection and try again.', status: 0 };
+    await open(header({ id: 2 }), [savedLine()], { answer: false });
+    expect(actions.fetchGoodsReceivedByID).toHaveBeenCalledWith('2', { quiet: true });
+    await answerAll(noServer);
+    expect(screen.getByText(DOCUMENT_UNREAD_TITLE)).toBeTruthy();
+    expect(screen.getByText(noServer.text)).toBeTruthy();
+    expect(screen.queryByTestId('line-row-9001')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('document-read-failed-try-again')));
+    await answerAll();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('line-row-9001')).toBeTruthy();
+    expect(isDisabled('open-line-sheet')).toBe(false);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('reads a document of another status as read-only: no buttons, rows off, scans ignored', async () => {

@@ -59,7 +59,7 @@ const scan = (value: string) => act(() => handlers.filter((entry) => !entry.remo
 
 beforeEach(() => {
   handlers = [];
-  useGoodsReceivedStore.setState({ ...initialState, itemList: items, fetchItem: jest.fn(async () => {}) });
+  useGoodsReceivedStore.setState({ ...initialState, itemList: items, fetchItem: jest.fn(async () => ({ kind: 'read' as const, data: items })) });
 });
 
 describe('item pickers', () => {

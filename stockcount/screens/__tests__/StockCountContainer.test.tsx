@@ -9,8 +9,9 @@ import { playedSounds } from '../../../test/doubles/expoAudio';
 import { cameraDouble } from '../../../test/doubles/expoCamera';
 import { recordingScanner } from '../../../test/doubles/recordingScanner';
 import type { StockCountDetailLine, StockCountHeader } from '../../types';
+import { useAppStore } from '../../../core/session/useAppStore';
 import { initialStockCountHeader, UNFINISHED_SYNC_TEXT, useStockCountStore } from '../../useStockCountStore';
-import { INVALID_ROUTE_TEXT, SYNC_RUNNING_TEXT, SYNC_RUNNING_TITLE } from '../StockCountContainer';
+import { COUNT_UNREAD_TITLE, INVALID_ROUTE_TEXT, SYNC_RUNNING_TEXT, SYNC_RUNNING_TITLE } from '../StockCountContainer';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('../../../test/doubles/bottomSheet'),
@@ -40,13 +41,27 @@ const actions = {
   syncStockCountDetailsBatch: jest.fn(async () => {}),
 };
 
+const SERVER = 'http://127.0.0.1:7201/api';
+
 /** Opens the job screen of `url`; the reads answer with `header` and one counted line. */
 async function openCount(header: StockCountHeader, { url = '/stockcheck/9', syncing = false } = {}) {
-  actions.fetchStockCountHeaderById.mockImplementation(async () => useStockCountStore.setState({ header, activeLocationId: 11 }));
-  actions.loadStockCountDetails.mockImplementation(async () => useStockCountStore.setState({ details: [countedLine] }));
-  useStockCountStore.setState({ ...actions, syncingHdrIds: syncing ? [header.id] : [] });
+  actions.fetchStockCountHeaderById.mockImplementation(async () => {
+    useStockCountStore.setState({ header, activeLocationId: 11 });
+    return { kind: 'read', data: header };
+  });
+  actions.loadStockCountDetails.mockImplementation(async () => {
+    useStockCountStore.setState({ details: [countedLine] });
+    return { kind: 'read', data: [countedLine] };
+  });
+  useAppStore.setState({ serverApiUrl: SERVER });
+  useStockCountStore.setState({ ...actions, runningSyncs: syncing ? [{ serverUrl: SERVER, hdrId: header.id }] : [] });
   renderRouter({ '(auth)/stockcheck/index': () => <Text>List</Text>, '(auth)/stockcheck/[id]': JobRoute }, { initialUrl: url, wrapper: Providers });
-  // The router runs on fake timers; the tab view mounts the scene that is not shown a tick later.
+  await settle();
+}
+
+/** The router runs on fake timers; the tab view, drawn once the count is read, mounts its hidden scene a tick later. */
+async function settle() {
+  await act(async () => jest.runOnlyPendingTimers());
   await act(async () => jest.runOnlyPendingTimers());
 }
 
@@ -65,7 +80,6 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a count that takes no line changes', () => {
   it.each([
-    ['not loaded', { ...draft, id: 0 }, 'Draft'],
     ['in progress', { ...draft, status: 3 }, 'In Progress'],
     ['completed', { ...draft, status: 4 }, 'Completed'],
     ['of an unmapped status', { ...draft, status: 11 }, 'Completed'],
@@ -106,8 +120,8 @@ it('disables the line buttons of a draft whose sync runs, and refuses scans alou
 describe('a draft count', () => {
   it('opens the entry sheet for one item, looked up with the count’s options, without a beep', async () => {
     await openCount(draft);
-    expect(actions.fetchStockCountHeaderById).toHaveBeenCalledWith(9);
-    expect(actions.loadStockCountDetails).toHaveBeenCalledWith(9);
+    expect(actions.fetchStockCountHeaderById).toHaveBeenCalledWith(9, { quiet: true });
+    expect(actions.loadStockCountDetails).toHaveBeenCalledWith(9, { quiet: true });
     lookUp.mockResolvedValueOnce(item(1));
     await scan('B-1');
     expect(lookUp).toHaveBeenCalledWith('B-1', { location_id: 11, company_id: 1, active: false, division_ids: [1] });
@@ -162,8 +176,15 @@ describe('a draft count', () => {
     await openCount(draft);
     await act(async () => useStockCountStore.setState({ lastSyncUnfinished: true }));
     expect(screen.getByTestId('count-sync-unfinished')).toHaveTextContent(UNFINISHED_SYNC_TEXT);
-    await act(async () => useStockCountStore.setState({ syncingHdrIds: [draft.id] }));
+    await act(async () => useStockCountStore.setState({ runningSyncs: [{ serverUrl: SERVER, hdrId: draft.id }] }));
     expect(screen.queryByTestId('count-sync-unfinished')).toBeNull();
+  });
+
+  it('is not locked by a sync of the same count id on another server', async () => {
+    await openCount(draft);
+    await act(async () => useStockCountStore.setState({ lastSyncUnfinished: true, runningSyncs: [{ serverUrl: 'http://127.0.0.1:7202/api', hdrId: draft.id }] }));
+    expect(screen.getByTestId('count-sync-unfinished')).toHaveTextContent(UNFINISHED_SYNC_TEXT);
+    for (const id of ['count-add', 'count-camera', 'sync-details']) expect(screen.getByTestId(id)).toBeEnabled();
   });
 
   it.each([
@@ -199,6 +220,35 @@ describe('a draft count', () => {
     await openCount(draft);
     await act(async () => fireEvent.press(screen.getByTestId('sync-details')));
     expect(actions.syncStockCountDetailsBatch).toHaveBeenCalledWith(9, 100, expect.any(Function));
+  });
+});
+
+describe('the count’s own read', () => {
+  const noServer = { kind: 'failed', text: 'No connection to the server. Check the connection and try again.', status: 0 };
+
+  it('shows nothing of another count while its read runs, then its failure with Try again, which reads again', async () => {
+    let answerHeader!: (outcome: unknown) => void;
+    actions.fetchStockCountHeaderById.mockImplementationOnce(() => new Promise((resolve) => (answerHeader = resolve)));
+    // The store still holds another count when the screen opens.
+    useStockCountStore.setState({ header: { ...draft, id: 8, docCode: 'SC-0008', description: 'COUNT EIGHT' }, details: [countedLine] });
+    await openCount(draft);
+    expect(screen.getByTestId('document-reading')).toBeTruthy();
+    expect(screen.queryByText('COUNT EIGHT')).toBeNull();
+    expect(screen.queryByTestId('count-add')).toBeNull();
+    expect(screen.queryByTestId('count-line-31')).toBeNull();
+    expect(actions.fetchStockCountHeaderById).toHaveBeenCalledWith(9, { quiet: true });
+
+    await act(async () => answerHeader(noServer));
+    expect(screen.getByText(COUNT_UNREAD_TITLE)).toBeTruthy();
+    expect(screen.getByText(noServer.text)).toBeTruthy();
+    expect(screen.queryByTestId('count-line-31')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('document-read-failed-try-again')));
+    await settle();
+    expect(actions.fetchStockCountHeaderById).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('count-add')).toBeEnabled();
+    expect(screen.getByTestId('count-line-31')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
   });
 });
 
