@@ -20,12 +20,14 @@ export interface CreateBatchDialogProps {
   onChange: (form: BatchForm) => void;
   /** The two dates as the screen keeps them, so their text outlives the dialog. */
   dates: Record<'expiryDate' | 'lastSalesDate', TypedField<string>>;
+  /** A write of the document runs: Save takes no press until it has answered. */
+  saveDisabled?: boolean;
   onSave: () => void;
   onCancel: () => void;
 }
 
 /** The new-batch dialog: a tap on the backdrop does nothing; Cancel and the back button close it. */
-export function CreateBatchDialog({ visible, form, onChange, dates, onSave, onCancel }: CreateBatchDialogProps) {
+export function CreateBatchDialog({ visible, form, onChange, dates, saveDisabled = false, onSave, onCancel }: CreateBatchDialogProps) {
   return (
     <Portal>
       <Modal visible={visible} dismissable={false} dismissableBackButton onDismiss={onCancel} contentContainerStyle={styles.card} style={styles.backdrop}>
@@ -36,7 +38,7 @@ export function CreateBatchDialog({ visible, form, onChange, dates, onSave, onCa
           <CalendarDateInput label="Expiry Date" typed={dates.expiryDate} testID="batch-expiry" />
           <CalendarDateInput label="Last Sales Date" typed={dates.lastSalesDate} testID="batch-last-sales" />
           <View style={styles.buttons}>
-            <Button mode="contained" onPress={onSave} style={styles.button} testID="batch-save">
+            <Button mode="contained" onPress={onSave} disabled={saveDisabled} loading={saveDisabled} style={styles.button} testID="batch-save">
               Save
             </Button>
             <Button mode="outlined" onPress={onCancel} style={styles.button} testID="batch-cancel">

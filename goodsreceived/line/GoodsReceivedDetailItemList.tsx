@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, FAB, Text } from 'react-native-paper';
 
@@ -49,14 +49,9 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   );
 }
 
-/** One line as read from the server, with an edit button while its document is a draft. */
+/** One line as read from the server (its screen reads it), with an edit button while its document is a draft. */
 function GoodsReceivedDetailItemListView({ data, refreshing, onRefresh, dtlID }: GoodsReceivedDetailItemListProps) {
   const router = useRouter();
-  useEffect(() => {
-    onRefresh();
-    // Read once when shown; a pull reads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A record of another line (left by an earlier screen) is not shown as this one.
   const record = data && String(data.id) === dtlID ? data : null;

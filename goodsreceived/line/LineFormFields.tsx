@@ -53,6 +53,8 @@ export interface LineFormLayout {
   submitDisabled?: boolean;
   /** The line write runs: the button shows busy and takes no press. */
   submitBusy?: boolean;
+  /** A write of the document runs: "Create Batch Number" takes no press. */
+  createBatchDisabled?: boolean;
 }
 
 /** The typed fields of the form: Qty, Price, the four Disc % and the ETD. */
@@ -143,7 +145,7 @@ export function LineFormFields({
           <Text variant="titleMedium" style={styles.section}>
             Batch Section
           </Text>
-          <Button mode="contained" onPress={on.onCreateBatch} style={styles.field} testID="line-create-batch">
+          <Button mode="contained" onPress={on.onCreateBatch} disabled={layout.createBatchDisabled} style={styles.field} testID="line-create-batch">
             Create Batch Number
           </Button>
         </>

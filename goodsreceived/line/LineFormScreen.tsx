@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { dateFieldSpec } from '../../components/CalendarDateInput';
+import { DocumentReadFailed } from '../../components/DocumentReadFailed';
+import { DocumentReading } from '../../components/DocumentReading';
 import { useOnePress } from '../../components/useOnePress';
 import { useShowsWaiting } from '../../components/useShowsWaiting';
 import { showAlert } from '../../core/feedback/showAlert';
@@ -16,6 +18,7 @@ import { LineFormFields } from './LineFormFields';
 import { NO_DOCUMENT_TEXT, useLineFormController, type LineFormMode } from './useLineFormController';
 
 const TITLES = { create: 'Create Good Received Note Line', edit: 'Edit Good Received Note Line' } as const;
+export const LINE_UNREAD_TITLE = 'This line could not be read';
 
 /** Reads the route parameters of a line screen as texts. */
 export function useLineRouteParams() {
@@ -33,7 +36,7 @@ export function useLineRouteParams() {
 export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   const router = useRouter();
   const params = useLineRouteParams();
-  const { form, store, on, typed, editing, lineReady, documentReady, busy, batchCreated } = useLineFormController(mode, params);
+  const { form, store, on, typed, editing, lineReady, lineShown, lineRead, documentReady, busy, batchCreated } = useLineFormController(mode, params);
   const [batchOpen, setBatchOpen] = useState(false);
   const [batchForm, setBatchForm] = useState<BatchForm>(emptyBatchForm);
   const batchPress = useOnePress();
@@ -52,7 +55,10 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
     else router.push({ pathname: '/goodsReceived/details/selectItem', params: { id: params.id } });
   };
 
+  // A batch is one of the document's writes: while another runs, it is not queued behind it.
+  const batchBlocked = writing || batchPress.busy;
   const saveBatch = () => batchPress.press(() => {
+    if (useGoodsReceivedStore.getState().isUpdateLoading) return;
     // A date that is not a whole real day keeps the batch from being sent; the field says so.
     if (batchDates.marked) {
       Keyboard.dismiss();
@@ -92,6 +98,9 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
   });
 
   const title = mode === 'combined' ? TITLES[editing ? 'edit' : 'create'] : TITLES[mode];
+  // An edit screen shows no value until its own line has loaded: never another line's under this one.
+  if (lineRead.status.state === 'failed') return <DocumentReadFailed title={LINE_UNREAD_TITLE} text={lineRead.status.text} onTryAgain={lineRead.retry} />;
+  if (lineShown === 'reading') return <DocumentReading />;
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="line-form">
       <LineFormFields
@@ -108,6 +117,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
           showShelfAndEtd: mode === 'combined',
           submitDisabled: editing && !lineReady,
           submitBusy: busy || writing,
+          createBatchDisabled: batchBlocked,
         }}
       />
       {mode === 'create' ? (
@@ -116,6 +126,7 @@ export function LineFormScreen({ mode }: { mode: LineFormMode }) {
           form={batchForm}
           onChange={setBatchForm}
           dates={batchDates.fields}
+          saveDisabled={batchBlocked}
           onSave={saveBatch}
           onCancel={() => setBatchOpen(false)}
         />

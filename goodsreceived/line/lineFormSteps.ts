@@ -6,6 +6,7 @@ import { plainDecimalText, readDecimalTextField, readPercent, readPrice, readQua
 import type { TypedFieldSpec } from '../../core/input/useTypedFields';
 import { SERVER_DATE_TIME_FMT } from '../../core/tables/dateFormats';
 import { ExactDecimal } from '../details/lineAmounts';
+import { initialGoodsReceivedLineFormData } from '../initialGoodsReceivedState';
 import type {
   BatchNoOption,
   GoodsReceivedDetailsItemData,
@@ -342,6 +343,16 @@ export function loadLineIntoForm(
     patch.batchNoDropDown = 0;
   }
   return patch;
+}
+
+/**
+ * The whole form record of a line just loaded: the empty record under the line's own keys, so
+ * nothing an earlier screen left shows on this line (an ETD or line number the line does not
+ * carry shows empty, as the update leaves it out). Keys of an earlier record become undefined.
+ */
+export function formOfLoadedLine(held: Form, loaded: FormPatch): FormPatch {
+  const left = Object.fromEntries(Object.keys(held).map((key) => [key, undefined])) as FormPatch;
+  return { ...left, ...initialGoodsReceivedLineFormData, discount: [...initialGoodsReceivedLineFormData.discount], ...loaded };
 }
 
 /** The keys of the line form record; a new line posts only these. */

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { documentShown, useDocumentRead, type DocumentReadAsked } from '../../components/useDocumentRead';
 import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../core/feedback/showAlert';
 import { useTypedFields } from '../../core/input/useTypedFields';
@@ -24,6 +25,7 @@ import {
   etdDayText,
   etdOf,
   fillLineFromDocument,
+  formOfLoadedLine,
   lineNumbersValid,
   loadLineIntoForm,
   newLineBody,
@@ -163,28 +165,43 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     apply(patch);
   }, [editing, mode, params.id, store.header, store.headerDocumentId, store.lines, store.detailDocumentId, apply]);
 
+  // The edit screens' read of their line: at opening, on "Try again", and by itself once the
+  // server answers after a read that found no server. Its first failure shows in place of the form.
+  const readLine = useCallback(
+    ({ refresh }: DocumentReadAsked) => {
+      if (!editing || !params.dtlID) return Promise.resolve(undefined);
+      return useGoodsReceivedStore.getState().fetchGoodsReceivedDetailsItem(params.dtlID, { quiet: !refresh });
+    },
+    [editing, params.dtlID],
+  );
+  const lineRead = useDocumentRead(editing ? params.dtlID : '', readLine);
+  // The line this screen loaded into the form; none until its own answer has arrived.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
   useEffect(() => {
-    if (!editing || !params.dtlID) return;
     lineLoaded.current = false;
-    void useGoodsReceivedStore.getState().fetchGoodsReceivedDetailsItem(params.dtlID);
-  }, [editing, params.dtlID]);
+  }, [params.dtlID]);
+
+  // Back from the item picker nothing is loaded: the record holds this line, edited before, with
+  // the new item. One that does not (the picker was opened by a deep link) loads the line first.
+  const returnedWithItem = mode === 'edit' && params.selectedItem !== '';
+  const [heldAtOpen] = useState(() => String(store.formData.id ?? '') === params.dtlID);
+  const keepsEdits = returnedWithItem && heldAtOpen;
 
   useEffect(() => {
     const record = store.lineRecord;
     // Once: a later answer never lands over the user's edits.
-    if (!lineAnswered || !record || lineLoaded.current) return;
-    if (mode === 'edit' && params.selectedItem) return;
+    if (!lineAnswered || !record || lineLoaded.current || keepsEdits) return;
     lineLoaded.current = true;
     const patch = loadLineIntoForm(record, params.id, useGoodsReceivedStore.getState().itemUomList);
-    apply(patch);
+    apply(formOfLoadedLine(useGoodsReceivedStore.getState().formData, patch));
     loadedLine = { dtlID: params.dtlID, keys: Object.keys(patch), form: { ...useGoodsReceivedStore.getState().formData } };
     savedBatch.current = typeof record.batchNo === 'string' ? record.batchNo : null;
-  }, [lineAnswered, mode, params.id, params.dtlID, params.selectedItem, store.lineRecord, apply]);
+    setLoadedFor(params.dtlID);
+  }, [lineAnswered, keepsEdits, params.id, params.dtlID, store.lineRecord, apply]);
 
-  // Back from the item picker nothing is loaded, so the record must already hold this line, edited
-  // before; one left by another line (the picker opened before this line had loaded) is never posted to it.
-  const returnedWithItem = mode === 'edit' && params.selectedItem !== '';
-  const lineReady = !editing || (returnedWithItem ? String(form.id ?? '') === params.dtlID : lineAnswered);
+  // An edit screen shows no value until its own line is in the form.
+  const lineReady = !editing || (keepsEdits ? String(form.id ?? '') === params.dtlID : loadedFor === params.dtlID);
+  const lineShown = editing ? documentShown(lineReady, lineRead.status) : 'document';
 
   // ---- location default (create screen only) ----
   useEffect(() => {
@@ -240,7 +257,8 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     if (taxList === 'answered') apply(clearUnknownTax(useGoodsReceivedStore.getState().formData, store.serverTaxList));
   }, [taxList, store.serverTaxList, form.tax_id_01, apply]);
 
-  // ---- the item from the picker ----
+  // ---- the item from the picker (on the edit screen again over a line loaded after it) ----
+  const routeItemOver = mode === 'edit' ? loadedFor : null;
   useEffect(() => {
     const route = { selectedItem: params.selectedItem, selectedLabel: params.selectedLabel, uomId: params.uomId };
     if (mode === 'combined') {
@@ -248,7 +266,7 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
       return;
     }
     apply(applyRouteItem(route, store.itemUomList));
-  }, [mode, params.selectedItem, params.selectedLabel, params.uomId, store.itemUomList, apply]);
+  }, [mode, params.selectedItem, params.selectedLabel, params.uomId, store.itemUomList, routeItemOver, apply]);
 
   // A loaded line's unit rate follows the unit list when it arrives after the load.
   useEffect(() => {
@@ -305,6 +323,8 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     onStockRotation: (value: string | undefined) => apply({ stock_rotation_id: value ?? '' }),
     onCancel: () => router.push(detailsRoute(useGoodsReceivedStore.getState().formData.hdr_id)),
     onSubmit: () => onePress.press(() => {
+      // A write of the document runs (a new batch): this one is not queued behind it.
+      if (useGoodsReceivedStore.getState().isUpdateLoading) return;
       // A field showing a text that was not taken holds the line: the record has another value.
       const markedKey = typed.markedKeys[0];
       if (markedKey) {
@@ -380,5 +400,5 @@ export function useLineFormController(mode: LineFormMode, params: LineRouteParam
     [],
   );
 
-  return { form, store, on, typed: typed.fields, editing, lineReady, documentReady, busy, batchCreated };
+  return { form, store, on, typed: typed.fields, editing, lineReady, lineShown, lineRead, documentReady, busy, batchCreated };
 }

@@ -151,3 +151,47 @@ describe('line screens with the keyboard up', () => {
     expect(createGoodsReceivedDetail.mock.calls[0][0]).toMatchObject({ etd: 'Sun Feb 28 2027' });
   });
 });
+
+describe('the edit screens’ own line', () => {
+  const noServer = { kind: 'failed', text: 'No connection to the server. Check the connection and try again.', status: 0 };
+
+  it.each([
+    ['the edit-line screen', () => <EditGoodReceivedNoteLine />],
+    ['the combined form in edit mode', () => <GoodReceivedNoteLine />],
+  ])('%s shows no value until its line is read, a failed read with Try again, then that line', async (_screen, screenOf) => {
+    mockParams = { id: '5', dtlID: '12' };
+    const read = jest.fn(async (..._args: unknown[]) => noServer);
+    // The form still holds what another line screen left, ETD included.
+    useGoodsReceivedStore.setState((state) => ({ formData: { ...state.formData, qty: '99', etd: 'Fri Jan 01 2027' }, fetchGoodsReceivedDetailsItem: read }) as never);
+    show(screenOf());
+    expect(screen.getByTestId('document-reading')).toBeTruthy();
+    expect(screen.queryByTestId('line-form')).toBeNull();
+    await act(async () => {});
+    expect(screen.getByText('This line could not be read')).toBeTruthy();
+    expect(screen.getByText(noServer.text)).toBeTruthy();
+    expect(alerts()).toEqual([]);
+
+    read.mockImplementationOnce(async () => {
+      useGoodsReceivedStore.setState({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
+      return { kind: 'read', data: line12 } as never;
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('document-read-failed-try-again')));
+    expect(shown('line-qty')).toBe('2');
+    // An ETD the line does not carry is none: the combined form's field shows it empty.
+    expect(useGoodsReceivedStore.getState().formData.etd).toBe('');
+    if (screen.queryByTestId('line-etd')) expect(shown('line-etd')).toBe('');
+  });
+});
+
+it('keeps "Create Batch Number" and the batch Save off while a write of the document runs', async () => {
+  mockParams = { id: '5' };
+  show(<CreateGoodReceivedNoteLine />);
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('line-create-batch'));
+  expect(screen.getByTestId('batch-save')).toBeEnabled();
+  await act(async () => useGoodsReceivedStore.setState({ isUpdateLoading: true }));
+  expect(screen.getByTestId('line-create-batch')).toBeDisabled();
+  expect(screen.getByTestId('batch-save')).toBeDisabled();
+  await act(async () => useGoodsReceivedStore.setState({ isUpdateLoading: false }));
+  expect(screen.getByTestId('line-create-batch')).toBeEnabled();
+});

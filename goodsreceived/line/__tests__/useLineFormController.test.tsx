@@ -215,16 +215,19 @@ describe('edit line screen steps', () => {
     header: { id: 5, status: 0, companyId: 3 },
   };
 
-  it('waits for its own line, keeps its saved batch until the location changes, and loads it only once', () => {
+  it('waits for its own line, keeps its saved batch until the location changes, and loads it only once', async () => {
     const store = storeDouble();
     answer({ goodsReceivedDetailsItem: { ...line12, id: 11 }, detailsItemLineId: '11', itemUomList: units, locationList: locations });
     const { result } = open('edit', { id: '5', dtlID: '12' });
-    expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12');
+    expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12', { quiet: true });
     expect(result.current.lineReady).toBe(false);
+    expect(result.current.lineShown).toBe('reading');
     expect(form().item_id).toBe('');
 
+    await act(async () => {});
     answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
     expect(result.current.lineReady).toBe(true);
+    expect(result.current.lineShown).toBe('document');
     expect(form()).toMatchObject({ item_id: '7', location_id: '1', uom_id: '2', uom_rate: 12, qty: '2', price: '4', hdr_id: '5', batch_no: 'B2' });
     expect(store.fetchBatchNo).toHaveBeenLastCalledWith('7', 3, '1');
     // A carton line is priced once: the price is that of one carton.
@@ -262,21 +265,54 @@ describe('edit line screen steps', () => {
     expect(body).not.toHaveProperty('remark');
   });
 
-  it('back from the item picker, updates only a record that holds this line', () => {
+  it('back from the item picker, keeps the edits of a record that holds this line, else loads the line under the new item', () => {
     const store = storeDouble();
     answer({ itemUomList: units, locationList: locations, formData: { ...initialGoodsReceivedLineFormData, ...line12, id: 11, qty: '9', location_id: '1' } as never });
+    // The record holds line 11: line 12 is loaded, and the item chosen replaces its item.
     const other = open('edit', { dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
-    answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
     expect(other.result.current.lineReady).toBe(false);
+    answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
+    expect(other.result.current.lineReady).toBe(true);
+    expect(form()).toMatchObject({ id: 12, item_id: '9', description: 'Other', qty: '2' });
     act(() => other.result.current.on.onSubmit());
-    expect(store.updateGoodsReceivedDetail).not.toHaveBeenCalled();
+    expect(store.updateGoodsReceivedDetail).toHaveBeenLastCalledWith(12, expect.objectContaining({ item_id: '9', qty: '2' }), expect.any(Function), expect.any(Function));
     other.unmount();
 
-    answer({ formData: { ...form(), id: 12 } });
+    // The record holds line 12 edited before: the edits stay, with the new item, and nothing is loaded.
+    answer({ formData: { ...form(), qty: '9', item_id: '7' }, goodsReceivedDetailsItem: { ...line12 } });
     const same = open('edit', { dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
     expect(same.result.current.lineReady).toBe(true);
+    answer({ goodsReceivedDetailsItem: { ...line12 }, detailsItemLineId: '12' });
     act(() => same.result.current.on.onSubmit());
-    expect(store.updateGoodsReceivedDetail).toHaveBeenCalledWith(12, expect.objectContaining({ item_id: '9', qty: '9' }), expect.any(Function), expect.any(Function));
+    expect(store.updateGoodsReceivedDetail).toHaveBeenLastCalledWith(12, expect.objectContaining({ item_id: '9', qty: '9' }), expect.any(Function), expect.any(Function));
+  });
+
+  it('shows a failed line read in place of the form, holding none of another line, and the line after Try again', async () => {
+    const store = storeDouble();
+    const noServer = { kind: 'failed', text: 'No connection to the server. Check the connection and try again.', status: 0 };
+    store.fetchGoodsReceivedDetailsItem.mockResolvedValueOnce(noServer as never);
+    // Another line screen left line 11, an ETD and a line number in the store.
+    answer({
+      goodsReceivedDetailsItem: { ...line12, id: 11, qty: '8' },
+      detailsItemLineId: '11',
+      itemUomList: units,
+      locationList: locations,
+      formData: { ...initialGoodsReceivedLineFormData, id: 11, qty: '8', etd: 'Fri Jan 01 2027', line_no: '4', remark: 'left' } as never,
+    });
+    const { result } = open('edit', { id: '5', dtlID: '12' });
+    await act(async () => {});
+    expect(result.current.lineShown).toBe('failed');
+    expect(result.current.lineRead.status).toEqual({ state: 'failed', text: noServer.text });
+
+    await act(async () => result.current.lineRead.retry());
+    expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledTimes(2);
+    answer({ goodsReceivedDetailsItem: line12, detailsItemLineId: '12' });
+    expect(result.current.lineShown).toBe('document');
+    // What line 12 does not carry shows empty, as Update leaves it out.
+    expect(form()).toMatchObject({ id: 12, qty: '2', etd: '', line_no: '', remark: '' });
+    act(() => result.current.on.onSubmit());
+    const body = store.updateGoodsReceivedDetail.mock.calls[0][1] as Record<string, unknown>;
+    for (const key of ['etd', 'line_no', 'remark']) expect(body).not.toHaveProperty(key);
   });
 
   it('posts only form keys on the next create after an edit', () => {
@@ -345,7 +381,7 @@ describe('combined line form steps', () => {
     const line = { id: 12, item: { id: 7, code: 'ITM-7' }, location: { id: 1, code: 'STORE-A' }, uom: { id: 1, code: 'PCS' }, qty: '4', price: '2', batchNo: 'B2', header: { id: 5, status: 0, companyId: 8 } };
     answer({ itemUomList: units, locationList: locations });
     const { result } = open('combined', { id: '5', dtlID: '12', selectedItem: '9', selectedLabel: 'Other' });
-    expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12');
+    expect(store.fetchGoodsReceivedDetailsItem).toHaveBeenCalledWith('12', { quiet: true });
     expect(store.fetchGoodsReceivedByID).not.toHaveBeenCalled();
     answer({ goodsReceivedDetailsItem: line, detailsItemLineId: '12' });
     expect(form()).toMatchObject({ item_id: '7', qty: '4', hdr_id: '5', order_amt: '8.00' });
