@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Searchbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -6,40 +6,77 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { CameraSheet } from '../../components/camera/CameraSheet';
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
+import { DocumentReadFailed } from '../../components/DocumentReadFailed';
+import { documentShown, useDocumentRead } from '../../components/useDocumentRead';
 import { PackingJobList } from '../components/PackingJobList';
+import { PackingWaiting } from '../components/PackingWaiting';
+import { tellListFailure } from '../store/createPackingReads';
+import type { PackingInvoice } from '../types';
 import { usePackingStore } from '../usePackingStore';
 import { filterPackingInvoices } from './filterPackingInvoices';
 import { searchPanelStyles } from './PackingIndex';
 import { useKeptSearch } from './useKeptSearch';
+
+const NO_INVOICES: PackingInvoice[] = [];
 
 const ROUTES = [
   { key: 'pending', title: 'Pending' },
   { key: 'completed', title: 'Completed' },
 ];
 
-/** The invoices of one picking code, pending and completed, filtered by invoice code. */
+export const INVOICES_READ_FAILED_TITLE = 'The invoices could not be loaded';
+
+/**
+ * The invoices of one picking code, pending and completed, filtered by invoice code. The list
+ * shows the invoices of the code it read last (the route's, or one the camera read), never
+ * another code's while its read runs or after it failed; a failed read offers "Try again".
+ */
 export function PackingInvoiceIndex({ pickingCode }: { pickingCode: string }) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [search, setSearch] = useKeptSearch('invoices');
   const filter = useDeferredValue(search);
   const cameraSheet = useCameraSheet();
-  const { packingInvoiceList, isLoading, fetchPackingInvoicesByCode, resetPackingInvoiceList } = usePackingStore(
+  const { packingInvoiceList, packingInvoiceCode, isLoading, fetchPackingInvoicesByCode, resetPackingInvoiceList } = usePackingStore(
     useShallow((state) => ({
       packingInvoiceList: state.packingInvoiceList,
+      packingInvoiceCode: state.packingInvoiceCode,
       isLoading: state.isLoading,
       fetchPackingInvoicesByCode: state.fetchPackingInvoicesByCode,
       resetPackingInvoiceList: state.resetPackingInvoiceList,
     })),
   );
 
-  const refresh = useCallback(() => void fetchPackingInvoicesByCode(pickingCode), [fetchPackingInvoicesByCode, pickingCode]);
+  const routeCode = pickingCode.trim();
+  const [askedCode, setAskedCode] = useState(routeCode);
+  const [seenRouteCode, setSeenRouteCode] = useState(routeCode);
+  if (seenRouteCode !== routeCode) {
+    setSeenRouteCode(routeCode);
+    setAskedCode(routeCode);
+  }
+  const shownRef = useRef(false);
+  const read = useCallback(async () => {
+    const outcome = await fetchPackingInvoicesByCode(askedCode);
+    // A refresh of a list on screen is told as the look-up tells; a first read by the panel.
+    if (outcome.kind !== 'read' && shownRef.current) tellListFailure(outcome);
+    return outcome;
+  }, [fetchPackingInvoicesByCode, askedCode]);
+  const { status, retry } = useDocumentRead(askedCode, read);
+  const shown = askedCode === '' ? 'document' : documentShown(packingInvoiceCode === askedCode, status);
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    shownRef.current = shown === 'document';
+  });
   useEffect(() => () => resetPackingInvoiceList(), [resetPackingInvoiceList]);
 
-  const tabs = useMemo(() => filterPackingInvoices(packingInvoiceList, filter), [packingInvoiceList, filter]);
+  /** Reads `code`'s invoices: again when the list shows them, else in place of what it shows. */
+  const readCode = (code: string) => {
+    if (code === askedCode) retry();
+    else setAskedCode(code);
+  };
+  // Refreshes keep to the route's code, whatever the camera read.
+  const refresh = () => readCode(routeCode);
+  const invoices = shown === 'document' && askedCode !== '' ? packingInvoiceList : NO_INVOICES;
+  const tabs = useMemo(() => filterPackingInvoices(invoices, filter), [invoices, filter]);
   const submit = () => {
     if (search !== '') refresh();
   };
@@ -59,15 +96,24 @@ export function PackingInvoiceIndex({ pickingCode }: { pickingCode: string }) {
         <Searchbar placeholder="Search invoice" value={search} onChangeText={setSearch} onSubmitEditing={submit} style={styles.search} testID="invoice-search" />
         <IconButton icon="camera" size={24} onPress={cameraSheet.open} accessibilityLabel="Scan a picking code" testID="invoice-search-camera" />
       </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#808080" />}
-      />
+      {shown === 'document' ? (
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          initialLayout={{ width: layout.width }}
+          renderTabBar={(props) => <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#808080" />}
+        />
+      ) : status.state === 'failed' ? (
+        <DocumentReadFailed title={INVOICES_READ_FAILED_TITLE} text={status.text} onTryAgain={retry} testID="invoice-list-read-failed" />
+      ) : (
+        <PackingWaiting invalidId={false} text="Loading invoices..." testID="invoice-list-waiting" />
+      )}
       <CameraSheet
-        onScanned={(code) => fetchPackingInvoicesByCode(code)}
+        onScanned={(code) => {
+          const scanned = String(code ?? '').trim();
+          if (scanned !== '') readCode(scanned);
+        }}
         camera={cameraSheet.camera}
         cameraRef={cameraSheet.cameraRef}
         sheetRef={cameraSheet.sheetRef}
