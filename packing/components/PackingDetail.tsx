@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   requiredCell: { flex: 1.2, minWidth: 0, fontSize: 14 },
   // The spinner's own width, in the header too, so the columns line up.
   qtyCell: { width: QTY_COLUMN_WIDTH },
-  countBusy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Over the minus button, so the count itself stays readable while it waits.
+  countBusy: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
   right: { textAlign: 'right' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   saveSlot: { flex: 1 },
