@@ -101,7 +101,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
           onRemovePhoto={photos.handleRemovePhoto}
         />
       ) : record.shown === 'failed' ? (
-        <DocumentReadFailed title={READ_FAILED_TITLE} text={record.failure ?? ''} onTryAgain={record.load} testID="packing-read-failed" />
+        <DocumentReadFailed title={READ_FAILED_TITLE} text={record.failure} onTryAgain={record.load} testID="packing-read-failed" />
       ) : (
         <PackingWaiting invalidId={id === null} testID="packing-waiting" />
       )}

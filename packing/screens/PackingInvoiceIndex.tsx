@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Searchbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -7,7 +7,6 @@ import { useShallow } from 'zustand/react/shallow';
 import { CameraSheet } from '../../components/camera/CameraSheet';
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
 import { DocumentReadFailed } from '../../components/DocumentReadFailed';
-import { documentShown, useDocumentRead } from '../../components/useDocumentRead';
 import { PackingJobList } from '../components/PackingJobList';
 import { PackingWaiting } from '../components/PackingWaiting';
 import { tellListFailure } from '../store/createPackingReads';
@@ -16,6 +15,7 @@ import { usePackingStore } from '../usePackingStore';
 import { filterPackingInvoices } from './filterPackingInvoices';
 import { searchPanelStyles } from './PackingIndex';
 import { useKeptSearch } from './useKeptSearch';
+import { usePackingDocumentRead } from './usePackingDocumentRead';
 
 const NO_INVOICES: PackingInvoice[] = [];
 
@@ -54,18 +54,9 @@ export function PackingInvoiceIndex({ pickingCode }: { pickingCode: string }) {
     setSeenRouteCode(routeCode);
     setAskedCode(routeCode);
   }
-  const shownRef = useRef(false);
-  const read = useCallback(async () => {
-    const outcome = await fetchPackingInvoicesByCode(askedCode);
-    // A refresh of a list on screen is told as the look-up tells; a first read by the panel.
-    if (outcome.kind !== 'read' && shownRef.current) tellListFailure(outcome);
-    return outcome;
-  }, [fetchPackingInvoicesByCode, askedCode]);
-  const { status, retry } = useDocumentRead(askedCode, read);
-  const shown = askedCode === '' ? 'document' : documentShown(packingInvoiceCode === askedCode, status);
-  useEffect(() => {
-    shownRef.current = shown === 'document';
-  });
+  const read = useCallback(() => fetchPackingInvoicesByCode(askedCode), [fetchPackingInvoicesByCode, askedCode]);
+  // A refresh of a list on screen is told as the look-up tells; a first read by the panel.
+  const { shown, failure, retry } = usePackingDocumentRead(askedCode, askedCode === '' || packingInvoiceCode === askedCode, read, tellListFailure);
   useEffect(() => () => resetPackingInvoiceList(), [resetPackingInvoiceList]);
 
   /** Reads `code`'s invoices: again when the list shows them, else in place of what it shows. */
@@ -104,8 +95,8 @@ export function PackingInvoiceIndex({ pickingCode }: { pickingCode: string }) {
           initialLayout={{ width: layout.width }}
           renderTabBar={(props) => <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#808080" />}
         />
-      ) : status.state === 'failed' ? (
-        <DocumentReadFailed title={INVOICES_READ_FAILED_TITLE} text={status.text} onTryAgain={retry} testID="invoice-list-read-failed" />
+      ) : shown === 'failed' ? (
+        <DocumentReadFailed title={INVOICES_READ_FAILED_TITLE} text={failure} onTryAgain={retry} testID="invoice-list-read-failed" />
       ) : (
         <PackingWaiting invalidId={false} text="Loading invoices..." testID="invoice-list-waiting" />
       )}

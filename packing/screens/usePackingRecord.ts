@@ -2,11 +2,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { documentShown, useDocumentRead } from '../../components/useDocumentRead';
+import type { RequestFailure } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { isPackingReadOnly } from '../isPackingReadOnly';
 import { usePackingStore } from '../usePackingStore';
 import { isLineComplete } from './packingScreenRules';
+import { usePackingDocumentRead } from './usePackingDocumentRead';
+
+const toastFailure = (outcome: RequestFailure) => showShortToast(outcome.text);
 
 /**
  * The route's packing as the detail screen reads it: on opening, on "Try again", on each pull,
@@ -18,17 +21,10 @@ export function usePackingRecord(id: number | null) {
   const { packingDetail, isLoading, fetchPackingDetails } = usePackingStore(
     useShallow((state) => ({ packingDetail: state.packingDetail, isLoading: state.isLoading, fetchPackingDetails: state.fetchPackingDetails })),
   );
-  const readyRef = useRef(false);
-  const read = useCallback(async () => {
-    if (id === null) return undefined;
-    const outcome = await fetchPackingDetails(id);
-    // A read refused for the session signs out, and the client tells it.
-    if (outcome.kind !== 'read' && outcome.kind !== 'sessionEnded' && readyRef.current) showShortToast(outcome.text);
-    return outcome;
-  }, [fetchPackingDetails, id]);
-  const { status, retry } = useDocumentRead(String(id), read);
-  const shown = id === null ? 'reading' : documentShown(packingDetail.id === id, status);
+  const read = useCallback(async () => (id === null ? undefined : fetchPackingDetails(id)), [fetchPackingDetails, id]);
+  const { shown, failure, retry } = usePackingDocumentRead(String(id), id !== null && packingDetail.id === id, read, toastFailure);
   const ready = shown === 'document';
+  const readyRef = useRef(ready);
   useEffect(() => {
     readyRef.current = ready;
   });
@@ -37,7 +33,6 @@ export function usePackingRecord(id: number | null) {
   const details = useMemo(() => (ready && Array.isArray(packingDetail.details) ? packingDetail.details : []), [ready, packingDetail.details]);
   const inProgressLines = useMemo(() => details.filter((line) => !isLineComplete(line)), [details]);
   const completedLines = useMemo(() => details.filter(isLineComplete), [details]);
-  const failure = status.state === 'failed' ? status.text : null;
 
   return { packingDetail, isLoading, shown, ready, readyRef, failure, load: retry, readOnly, details, inProgressLines, completedLines };
 }

@@ -207,6 +207,16 @@ describe('loading the packing', () => {
     expect(screen.getByTestId('pack-row-1')).toBeTruthy();
   });
 
+  it('shows no failure of its own for a read refused for the session: the sign-out tells it', async () => {
+    await openPacking(null);
+    store.fetchPackingDetails.mockImplementation(async () => ({ kind: 'sessionEnded', text: 'Unauthenticated.', status: 401 }));
+    await act(async () => answerRead(null, 'No connection to the server. Check the connection and try again.'));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.queryByTestId('packing-read-failed')).toBeNull();
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it('keeps a packing on screen whose pull fails, and toasts why', async () => {
     await openPacking(packing());
     const list = screen.getByTestId('packing-details-tab');
