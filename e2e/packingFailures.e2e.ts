@@ -111,6 +111,38 @@ test('while the item sheet’s save waits for its answer, the counts are busy an
   expect(saves.at(-1)!.fields.find(([name]) => name === 'packedQty')?.[1]).toBe('6');
 });
 
+test('a completion the server turns down for lines in progress reads the packing again, so the line short shows', async ({ page, warehouse }) => {
+  await packOnServer(warehouse, 301, { 3011: 29, 3012: 2, 3013: 3 });
+  // The screen's first read shows every line packed, as a copy from before another handheld took one back.
+  let reads = 0;
+  warehouse.script('GET', 'packing/301/detail', async (_request, _params, handOn) => {
+    const answer = await handOn();
+    reads += 1;
+    if (reads > 1) return answer;
+    // A copy: the stand-in answers with the record it holds.
+    const body = structuredClone(answer.body) as { data: { details: { packedQty: number; totalQty: number }[] } };
+    for (const line of body.data.details) line.packedQty = line.totalQty;
+    return { ...answer, body };
+  });
+  try {
+    await signIn(page, warehouse);
+    await page.goto('/packing/detail/301');
+    await expect(page.getByTestId('badge-inProgress')).toHaveText('0');
+    await tapOnScreen(page.getByTestId('mark-completed'));
+    await expect(page.getByTestId('native-alert-title')).toHaveText('Fail to complete packing');
+    await expect(page.getByTestId('native-alert')).toContainText('The packing still has items in progress.');
+    await expect(page.getByTestId('badge-inProgress')).toHaveText('1');
+    await shot(page, 'complete-turned-down');
+    await tapOnScreen(page.getByTestId('native-alert').getByRole('button', { name: 'Ok' }));
+    await expect(page.getByTestId('mark-completed')).toBeDisabled();
+    await tapOnScreen(page.getByRole('tab', { name: /In Progress/ }));
+    await expect(page.getByTestId('packing-inProgress-tab').getByTestId('packed-qty-3011')).toHaveText('29 / 30 PCS');
+    expect(reads).toBe(2);
+  } finally {
+    warehouse.clearScripts();
+  }
+});
+
 test('with the server away, a scan and a completion say that nothing may have been saved and what to do', async ({ page, warehouse }) => {
   // One water piece short of a packed invoice.
   await packOnServer(warehouse, 301, { 3011: 29, 3012: 2, 3013: 3 });
