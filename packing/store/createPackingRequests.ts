@@ -47,8 +47,8 @@ export function createPackingRequests(set: SetPackingState) {
   const { call } = tracker;
 
   /**
-   * Reads the packing and keeps the newest answer. `gate: false` is the read a timed-out write
-   * makes while it still holds the packing's turn.
+   * Reads the packing and keeps the newest answer. `gate: false` is a read made while a write
+   * still holds the packing's turn (after a time-out, after a completion turned down).
    */
   const readPacking = async (id: number, gate: boolean): Promise<ReadOutcome<PackingHeader>> => {
     set({ isLoading: true });
