@@ -25,7 +25,7 @@ export interface Ticket {
 }
 
 /** An answer as a store handles it: its outcome, and whether and how it may be kept. */
-export interface Answer<O> extends Pick<Ticket, 'current' | 'store'> {
+export interface Answer<O> extends Pick<Ticket, 'seq' | 'current' | 'store'> {
   outcome: O;
 }
 
@@ -156,7 +156,7 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
   const handOver = <O>(answer: ((answer: Answer<O>) => void) | undefined, ticket: Ticket, outcome: O) => {
     if (!answer) return;
     try {
-      answer({ outcome, current: ticket.current, store: ticket.store });
+      answer({ outcome, seq: ticket.seq, current: ticket.current, store: ticket.store });
     } catch (error) {
       logger.error(`${storeName} answer failed: ${errorText(error)}`);
     }
