@@ -1,5 +1,7 @@
+// How the picking store reads the answers the server sends with `success` true.
 import type { ApiResponse } from '../core/api/ApiResponse';
 import { BROKEN_ANSWER_TEXT } from '../core/api/failureTexts';
+import { readRecordList } from '../core/api/readRecordList';
 import { acceptData, type AcceptedAnswer } from '../core/api/requestOutcome';
 import { decodeErrorMessageKey } from '../core/tables/errorMessageKey';
 
@@ -15,4 +17,10 @@ export function acceptPickingAnswer<T>(isData: (data: unknown) => data is T): (r
     if (refusal) return { kind: 'refused', text: refusal.text, data: response.data };
     return acceptRest(response);
   };
+}
+
+/** A list answer (a tab's jobs, the invoice look-up): rows that are all records, else a broken answer. */
+export function acceptRows<T extends object>(response: ApiResponse<unknown>): AcceptedAnswer<T[]> {
+  const rows = readRecordList<T>(response.data);
+  return rows ? { kind: 'accepted', data: rows } : { kind: 'broken', text: BROKEN_ANSWER_TEXT };
 }

@@ -19,9 +19,10 @@ export interface PickingBottomBarProps {
 
 /** The job screen's bottom bar, as `decideBottomBar` lays it out. */
 function PickingBottomBarView({ bar, writing = false, onAssign, onComplete, onScan, onEnterQueueNumber }: PickingBottomBarProps) {
-  // While any write of the job runs (a scan's too), neither write is offered; the bar follows
-  // the flag itself so that the screen does not redraw for it.
-  const jobWriting = usePickingStore((state) => state.isUpdateLoading);
+  // While any write of the job runs (a scan's too), neither write is offered. The bar follows the
+  // flag itself, and only while a write button would be enabled: a scan of an open line redraws nothing here.
+  const offersWrite = bar.kind === 'assign' ? !bar.disabled : bar.kind === 'complete' && !bar.completeDisabled;
+  const jobWriting = usePickingStore((state) => offersWrite && state.isUpdateLoading);
   if (bar.kind === 'none') return null;
   return (
     <View style={styles.bar} testID="picking-bottom-bar">

@@ -3,10 +3,10 @@ import { ApiService } from '../../core/api/ApiService';
 import { isQuietSessionEnd } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { signedInSession } from '../../core/session/signedInSession';
+import { acceptRows } from '../acceptPickingAnswer';
 import { pickingEndpoints } from '../pickingEndpoints';
 import type { InvoiceLookupRow } from '../types';
 import type { PickingRequests } from './createPickingRequests';
-import { acceptRows } from './createPickingListActions';
 import type { PickingStoreActions, SetPickingStore } from './PickingStore';
 
 const INVOICES_FAILED = 'Failed to fetch invoice list';

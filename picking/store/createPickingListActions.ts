@@ -1,11 +1,8 @@
 // The job lists: reading one list by status, and marking assigned jobs as seen for the dashboard.
-import type { ApiResponse } from '../../core/api/ApiResponse';
 import { ApiService } from '../../core/api/ApiService';
-import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
-import { readRecordList } from '../../core/api/readRecordList';
-import type { AcceptedAnswer } from '../../core/api/requestOutcome';
 import { showAlert } from '../../core/feedback/showAlert';
 import { signedInSession } from '../../core/session/signedInSession';
+import { acceptRows } from '../acceptPickingAnswer';
 import { pickingListBucketOf } from '../EPickingListStatus';
 import { pickingEndpoints } from '../pickingEndpoints';
 import type { PickingJobSummary } from '../types';
@@ -15,12 +12,6 @@ import { emptyPickingList, type GetPickingStore, type PickingStoreActions, type 
 const LIST_FAILED_TITLE = 'Fail to fetch picking List';
 
 export type PickingListActions = Pick<PickingStoreActions, 'fetchPickingList' | 'markAllAssignedAsSeen' | 'markOneAsSeen' | 'resetPickingList'>;
-
-/** A list answer: rows that are all records, else a broken answer. */
-export function acceptRows<T extends object>(response: ApiResponse<unknown>): AcceptedAnswer<T[]> {
-  const rows = readRecordList<T>(response.data);
-  return rows ? { kind: 'accepted', data: rows } : { kind: 'broken', text: BROKEN_ANSWER_TEXT };
-}
 
 export function createPickingListActions(set: SetPickingStore, get: GetPickingStore, { tracker }: PickingRequests): PickingListActions {
   return {
