@@ -118,7 +118,8 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
 
   /**
    * Follows one write to its outcome. The store settles it once the answer is kept and told, so
-   * the follow-up runs within the scan's turn and work waiting behind it sees a settled screen.
+   * the follow-up runs within the scan's turn and work waiting behind it sees a settled screen;
+   * after a time-out it is told first, while the store holds the turn until the job is read again.
    * A write not sent because the session had ended is quiet: the sign-in alert has told it.
    */
   const follow = (written: Written, outcomes: { saved(): void; failed(text: string): void; quiet(): void }) =>
