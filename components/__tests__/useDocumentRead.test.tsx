@@ -39,7 +39,7 @@ describe('useDocumentRead', () => {
   it('keeps a document read once when a later read fails, and starts over for a new key', async () => {
     const answers = [read, noServer, noServer];
     const reader = jest.fn(async () => answers.shift());
-    const { result, rerender } = renderHook(({ key }) => useDocumentRead(key, reader), { initialProps: { key: 'A' } });
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useDocumentRead(key, reader), { initialProps: { key: 'A' } });
     await act(async () => {});
     await act(async () => result.current.retry());
     expect(result.current.status).toEqual({ state: 'read' });
