@@ -223,19 +223,19 @@ describe('picking store reads', () => {
     expect(store().invoiceLookupList.map((row) => row.invoice_no)).toEqual(['INV-FOR-ITM-B']);
   });
 
-  it('ends the session on a 401 read but not on a 401 write', async () => {
+  it('ends the session on a 401 read but not on a 401 write, which asks to sign in again', async () => {
     const unauthorised: Answer = { status: 401, body: { success: false, message: 'Unauthenticated.', data: null } };
     server.script('POST', 'picking/scan/PK-0001', unauthorised);
     const { onError } = callbacks();
     await store().scanPickedItem('PK-0001', [], 13, 1001, undefined, onError);
     expect(mockSession.reset).not.toHaveBeenCalled();
-    expect(recordedAlerts).toEqual([]);
-    expect(onError).toHaveBeenCalledWith('Unauthenticated.');
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session ended']);
 
+    // The read's sign-out follows the prompt already up without another alert.
     server.script('GET', 'picking/PK-0001', unauthorised);
     await store().fetchPickingDetails('PK-0001');
     expect(mockSession.reset).toHaveBeenCalledTimes(1);
-    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session expired']);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session ended']);
   });
 });
 
