@@ -9,10 +9,11 @@ const WRITE_WAITING_TEXT = 'Waiting for the server to answer...';
 
 /**
  * A strip that appears once a document write has been out for a second, so a slow answer is
- * never taken for a lost scan or a dead button. A quick answer shows nothing.
+ * never taken for a lost scan or a dead button. A quick answer shows nothing. `afterMs` 0 for a
+ * caller that has waited itself.
  */
-export function WriteWaitingStrip({ busy, testID }: { busy: boolean; testID: string }) {
-  const shows = useShowsWaiting(busy);
+export function WriteWaitingStrip({ busy, testID, afterMs }: { busy: boolean; testID: string; afterMs?: number }) {
+  const shows = useShowsWaiting(busy, afterMs);
   if (!shows) return null;
   return (
     <View style={styles.strip} testID={testID} accessibilityRole="progressbar" accessibilityLabel={WRITE_WAITING_TEXT}>

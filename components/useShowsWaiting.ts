@@ -5,17 +5,17 @@ export const SHOW_WAITING_AFTER_MS = 1000;
 
 /**
  * True once `busy` has held for `afterMs` without a break, false as soon as it ends: a quick
- * answer flashes nothing, a slow one is never silent.
+ * answer flashes nothing, a slow one is never silent. With `afterMs` 0, `busy` itself.
  */
 export function useShowsWaiting(busy: boolean, afterMs = SHOW_WAITING_AFTER_MS): boolean {
   const [shows, setShows] = useState(false);
   useEffect(() => {
-    if (!busy) return undefined;
+    if (!busy || afterMs <= 0) return undefined;
     const timer = setTimeout(() => setShows(true), afterMs);
     return () => {
       clearTimeout(timer);
       setShows(false);
     };
   }, [busy, afterMs]);
-  return busy && shows;
+  return busy && (afterMs <= 0 || shows);
 }

@@ -1,3 +1,4 @@
+import { ok } from '../test/server/types';
 import { cameraScan, expect, fillOnScreen, screenshotPath, signIn, tapOnScreen, tapWhereShown, terminalScan, test, typeByTouch } from './support/fixtures';
 
 // The stand-in's PK-0001, which the demo user picks: open lines 1001-1004, 1007 and 1008;
@@ -99,4 +100,29 @@ test('the invoice lookup sends nothing while a folded date field holds a day tha
   await terminalScan(page, 'ITM-A');
   await expect.poll(() => lookups().length).toBe(before + 1);
   expect(new Date(lookups().at(-1)!.query.get('startDate')!).getDate()).toBe(1);
+});
+
+test('a removal whose answer is slow shows that the report screen waits, until the answer comes', async ({ page, warehouse }) => {
+  await signIn(page, warehouse);
+  await page.goto(`/picking/report/${JOB}`);
+  await tapOnScreen(page.getByRole('tab', { name: /Item to Report/ }));
+  await tapOnScreen(page.getByTestId('report-row-1006'));
+  await expect(page.getByText('Remove Report', { exact: true })).toBeVisible();
+
+  // The removal is held at the server and then answered with the job as the server holds it.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  warehouse.script('POST', `picking/report-items/${JOB}`, async (request) => {
+    await held;
+    const read = await fetch(`${warehouse.apiUrl}/picking/${JOB}`, { headers: { Authorization: `Bearer ${request.token}` } });
+    return ok((await read.json()).data);
+  });
+  await tapOnScreen(page.getByText('Remove Report', { exact: true }));
+  await tapOnScreen(page.getByTestId('native-alert').getByText('OK', { exact: true }));
+  const waiting = page.getByTestId('picking-write-waiting');
+  await expect(waiting).toHaveText('Waiting for the server to answer...');
+  await expect(waiting).toBeInViewport();
+  await page.screenshot({ path: screenshotPath('report-waiting') });
+  release();
+  await expect(waiting).toHaveCount(0);
 });

@@ -1,8 +1,5 @@
+import { isRecord } from '../core/api/isRecord';
 import type { PickingJob } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Whether an answer's data can stand as the open job: the screens walk `header` and `details`

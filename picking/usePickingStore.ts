@@ -9,19 +9,19 @@ import { createPickingReportActions } from './store/createPickingReportActions';
 import { createPickingRequests } from './store/createPickingRequests';
 import { emptyPickingList, initialState, type PickingStore } from './store/PickingStore';
 
-export { initialPickingDetail, type OnError, type OnSuccess, type PickingStore, type PickingStoreActions } from './store/PickingStore';
+export { initialPickingDetail, type JobWriteOutcome, type OnError, type OnSuccess, type PickingStore, type PickingStoreActions } from './store/PickingStore';
 
-// Writes block: the job screen waits for each answer before the next scan of the same job
-// (camera path) or relies on the server adding up overlapping scans (scanner path).
+// Writes block: every write of a job waits behind the writes of that job before it, and scans
+// decide at their turn; only adding scans (the server adds one unit) overlap one another.
 
 /** The picking workflow's one store, composed of one module per server resource. */
 export const usePickingStore = create<PickingStore>()((set, get) => {
-  const requests = createPickingRequests(set);
-  const writes = createPickingJobWrites(set, get, requests);
+  const requests = createPickingRequests(set, get);
+  const writes = createPickingJobWrites(requests);
 
   registerSignInReset(() => {
     requests.reset();
-    set({ ...initialState, pickingList: emptyPickingList() });
+    set({ ...initialState, pickingList: emptyPickingList(), isUpdateLoading: requests.tracker.pendingWrites() > 0 });
   });
 
   return {

@@ -100,13 +100,9 @@ async function sendWithToken<R>(
 // Requests sent together on one token are refused together: the first refusal tells the user, the
 // others find the session told already and stay quiet.
 let endedToken: string | null = null;
+let promptedToken: string | null = null;
 
-/** True the first time a refusal of this token is met. */
-function firstRefusalOf(session: ApiSession): boolean {
-  if (session.token !== null && session.token === endedToken) return false;
-  endedToken = session.token;
-  return true;
-}
+const isToken = (session: ApiSession, token: string | null) => session.token !== null && session.token === token;
 
 function signOut(session: ApiSession): void {
   try {
@@ -116,23 +112,30 @@ function signOut(session: ApiSession): void {
   }
 }
 
-/** A refused read ends the session at once: nothing more can be read with it. */
+/**
+ * A refused read ends the session at once: nothing more can be read with it. When a write has
+ * already asked the user to sign in again, the sign-out says nothing more.
+ */
 function alertSessionEnd(session: ApiSession, status: number, message: string | undefined): void {
-  if (!firstRefusalOf(session)) return;
-  if (status === 401) {
-    showAlert('Session expired', 'Please login again.', [{ text: 'Ok', style: 'cancel' }]);
-  } else {
-    showAlert(message || 'Access denied', FORBIDDEN_TEXT, [{ text: 'Ok', style: 'cancel' }]);
+  if (isToken(session, endedToken)) return;
+  endedToken = session.token;
+  if (!isToken(session, promptedToken)) {
+    if (status === 401) {
+      showAlert('Session expired', 'Please login again.', [{ text: 'Ok', style: 'cancel' }]);
+    } else {
+      showAlert(message || 'Access denied', FORBIDDEN_TEXT, [{ text: 'Ok', style: 'cancel' }]);
+    }
   }
   signOut(session);
 }
 
 /**
  * A refused write leaves the user on the screen, with what they were doing in view: they sign out
- * when they choose to, through the prompt's one button.
+ * when they choose to, through the prompt's one button. Asked once per ended session.
  */
 function promptSignIn(session: ApiSession): void {
-  if (!firstRefusalOf(session)) return;
+  if (isToken(session, promptedToken) || isToken(session, endedToken)) return;
+  promptedToken = session.token;
   showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_TEXT, [{ text: 'Sign in', onPress: () => signOut(session) }]);
 }
 

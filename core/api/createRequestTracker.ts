@@ -25,7 +25,7 @@ export interface Ticket {
 }
 
 /** An answer as a store handles it: its outcome, and whether and how it may be kept. */
-export interface Answer<O> extends Pick<Ticket, 'current' | 'latest' | 'store'> {
+export interface Answer<O> extends Pick<Ticket, 'seq' | 'current' | 'latest' | 'store'> {
   outcome: O;
 }
 
@@ -159,7 +159,7 @@ export function createRequestTracker(storeName: string, options: TrackerOptions 
   const handOver = <O>(answer: ((answer: Answer<O>) => void) | undefined, ticket: Ticket, outcome: O) => {
     if (!answer) return;
     try {
-      answer({ outcome, current: ticket.current, latest: ticket.latest, store: ticket.store });
+      answer({ outcome, seq: ticket.seq, current: ticket.current, latest: ticket.latest, store: ticket.store });
     } catch (error) {
       logger.error(`${storeName} answer failed: ${errorText(error)}`);
     }

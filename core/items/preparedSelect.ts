@@ -44,6 +44,10 @@ export function preparedSelect<T>(
   };
 }
 
+// Reads the builder's compiled query the way the builder itself runs it: the column decoders
+// (`mapFromDriverValue`) and the placeholder params (`Placeholder`, `Param.encoder`) are drizzle's
+// own internals, checked against drizzle-orm 0.45.4, which package.json pins for that reason; the
+// prepared queries are compared with the builder's in the item-query tests at every upgrade.
 function compile<T>(fields: Fields, query: { sql: string; params: unknown[] }, firstOnly: boolean): Compiled<T> {
   const keys = Object.keys(fields);
   const plainDecode = Column.prototype.mapFromDriverValue;

@@ -1,12 +1,12 @@
-import { apiSettings, writeTimeoutMessage } from '../../core/api/apiSettings';
+import { apiSettings, readTimeoutMessage, writeTimeoutMessage } from '../../core/api/apiSettings';
 import { recordedAlerts, recordedToasts } from '../../test/doubles/reactNativeNode';
 import { runSignInResets } from '../../core/session/signInResets';
 import { seedPackings } from '../../test/server/routes/packing';
-import { fail, ok } from '../../test/server/types';
+import { fail, ok, type Answer } from '../../test/server/types';
 import { closedLoopbackPort } from '../../test/server/testClients';
 import { callbacks, expectSent, heldAnswer, startSignedInServer, type SessionDouble } from '../../test/server/storeTestServer';
 import type { WarehouseServer } from '../../test/server/warehouseServer';
-import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
+import { BROKEN_ANSWER_TEXT, NO_ANSWER_TO_WRITE_TEXT, NO_CONNECTION_TEXT } from '../../core/api/failureTexts';
 import { initialPackingDetail, usePackingStore } from '../usePackingStore';
 
 const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
@@ -61,8 +61,9 @@ describe('packing store requests', () => {
       { method: 'POST', path: 'packing/report-items/301', fields: [['data', '[{"id":3011,"reason":"Damaged"}]']] },
     ],
   ])('sends %s as the server expects', async (_name, run, expected) => {
+    const sent = server.requests.length;
     await run();
-    expectSent(lastRequest(), expected, mockSession.token);
+    expectSent(server.requests[sent], expected, mockSession.token);
   });
 
   it.each([
@@ -112,7 +113,7 @@ describe('packing look-up', () => {
 
   it.each([
     ['a refusal', fail('Picking code is not ready for packing.'), 'Picking code is not ready for packing.'],
-    ['a server error', fail('Boom', 500), 'Please try again.'],
+    ['a server error', fail('Boom', 500), 'Boom'],
     ['an unreadable list', ok({ rows: [] }), BROKEN_ANSWER_TEXT],
   ])('tells %s and keeps the list', async (_name, answer, text) => {
     await store().fetchPackingInvoicesByCode('PK-0202');
@@ -138,10 +139,14 @@ describe('packing look-up', () => {
     expect(mockSession.reset).toHaveBeenCalled();
   });
 
-  it('tells a look-up that gets no answer', async () => {
-    mockSession.serverApiUrl = `http://127.0.0.1:${await closedLoopbackPort()}/api`;
-    await store().fetchPackingInvoicesByCode('PK-0201', true);
-    expect(recordedAlerts.map((alert) => alert.message)).toEqual(['Please try again.']);
+  it('leaves a failed read without navigation to the screen that asked, with its outcome', async () => {
+    await store().fetchPackingInvoicesByCode('PK-0202');
+    server.script('GET', 'packing/PK-0201', fail('Boom', 500));
+    await expect(store().fetchPackingInvoicesByCode('PK-0201')).resolves.toEqual({ kind: 'failed', text: 'Boom', status: 500 });
+    expect(recordedAlerts).toEqual([]);
+    expect([store().packingInvoiceCode, store().packingInvoiceList.length]).toEqual(['PK-0202', 3]);
+    store().resetPackingInvoiceList();
+    expect([store().packingInvoiceCode, store().packingInvoiceList]).toEqual([null, []]);
   });
 
   it('navigates once when one code is looked up twice before the first answer', async () => {
@@ -181,13 +186,12 @@ describe('packing reads and writes', () => {
   it.each([
     ['a server error', fail('Boom', 500), 'Boom'],
     ['a record without lines', ok({ id: 301 }), BROKEN_ANSWER_TEXT],
-  ])('keeps the open packing and tells %s on a read', async (_name, answer, text) => {
+  ])('keeps the open packing and answers %s on a read with its text', async (_name, answer, text) => {
     await store().fetchPackingDetails(301);
     server.script('GET', 'packing/301/detail', answer);
-    const { onError } = callbacks();
-    await store().fetchPackingDetails(301, onError);
-    expect(onError).toHaveBeenCalledWith(text);
+    await expect(store().fetchPackingDetails(301)).resolves.toMatchObject({ text });
     expect(store().packingDetail.invCode).toBe('INV-0301');
+    expect(recordedAlerts).toEqual([]);
   });
 
   it('stores an accepted packed quantity and logs the write', async () => {
@@ -232,14 +236,46 @@ describe('packing reads and writes', () => {
     expect(store().packingDetail.areaCode).toBe(stores ? 'HELD' : 'KL-01');
   });
 
-  it('toasts a refused completion and stores its packing; tells a failed one', async () => {
+  it('toasts a refused completion and stores its packing without reading it again', async () => {
     await store().fetchPackingDetails(301);
     server.script('POST', 'packing/301/complete', ok({ ...seeded(301), areaCode: 'HELD' }, 'response.packing.error.complete.pickingReadOnly.Completed'));
+    const sent = server.requests.length;
     await store().completePacking(301);
     expect(recordedToasts).toEqual(['Picking List is in Completed status.']);
     expect(store().packingDetail.areaCode).toBe('HELD');
-    server.clearScripts();
-    await expect(store().completePacking(301)).resolves.toEqual({ kind: 'failed', text: 'The packing still has items in progress.', status: 422 });
+    expect(server.requests.slice(sent).map((request) => request.path)).toEqual(['packing/301/complete']);
+  });
+
+  it.each([
+    ['turned down for lines in progress', null],
+    ['refused without the packing', ok(null, 'response.packing.error.complete.pickingReadOnly.Completed')],
+    ['answered with something else than a packing', ok([])],
+  ])('reads the packing again after a completion %s, before a scan waiting behind it', async (_name, answer) => {
+    // The device shows every line packed; the server counts one short.
+    await store().fetchPackingDetails(301);
+    usePackingStore.setState({ packingDetail: { ...store().packingDetail, details: store().packingDetail.details.map((line) => ({ ...line, packedQty: line.totalQty })) } });
+    if (answer) server.script('POST', 'packing/301/complete', answer);
+    const sent = server.requests.length;
+    const completion = store().completePacking(301);
+    const scan = store().runPackingTurn(301, () => store().updatePackedItem(301, 1, 3011, [30110, 30111]));
+    const outcome = await completion;
+    await scan;
+    expect(outcome.kind).not.toBe('saved');
+    if (!answer) expect(outcome).toEqual({ kind: 'failed', text: 'The packing still has items in progress.', status: 422 });
+    expect(server.requests.slice(sent).map((request) => request.path)).toEqual(['packing/301/complete', 'packing/301/detail', 'packing/301/update/3011']);
+    expect(store().packingDetail.details.map((line) => line.packedQty)).toEqual([1, 0, 0]);
+  });
+
+  it('does not read a packing again for a completion whose answer came after another packing was opened', async () => {
+    await store().fetchPackingDetails(301);
+    const held = heldAnswer(fail('The packing still has items in progress.', 422));
+    server.script('POST', 'packing/301/complete', held.handler);
+    const completion = store().completePacking(301);
+    await store().fetchPackingDetails(302);
+    held.release();
+    await completion;
+    expect(server.requests.filter((request) => request.path === 'packing/301/detail')).toHaveLength(1);
+    expect(store().packingDetail.id).toBe(302);
   });
 
   it('keeps the open packing when an accepted write brings an unreadable record', async () => {
@@ -354,7 +390,7 @@ describe('packing requests once the session has ended', () => {
     const { onSuccess, onError } = callbacks();
     await store().fetchPackingInvoicesByCode('PK-0201', true);
     await store().fetchPackingList(0);
-    await store().fetchPackingDetails(301, onError);
+    await store().fetchPackingDetails(301);
     await store().updatePackedItem(301, 1, 3011, [30110, 30111], onSuccess, onError);
     await store().updatePackingStation(301, 'ST-01', onSuccess, onError);
     await store().addPackingRemark(301, 'x', onSuccess, onError);
@@ -364,13 +400,70 @@ describe('packing requests once the session has ended', () => {
     expect(mockPushed).toEqual([]);
   });
 
-  it('tells a write refused with 401 its text, since a write signs nobody out', async () => {
+  it('leaves writes refused for the session to the client’s one prompt, and signs nobody out', async () => {
     await store().fetchPackingDetails(301);
-    server.script('POST', 'packing/301/update/3011', fail('Unauthenticated.', 401));
-    const { onError } = callbacks();
-    await store().updatePackedItem(301, 1, 3011, [30110, 30111], undefined, onError);
-    expect(onError).toHaveBeenCalledWith('Your session has ended. Sign in again to go on.');
+    for (const path of ['packing/301/update/3011', 'packing/301/add-remark', 'packing/301/packing-station', 'packing/301/upload-photo']) {
+      server.script('POST', path, fail('Unauthenticated.', 401));
+    }
+    const { onSuccess, onError } = callbacks();
+    await store().updatePackedItem(301, 1, 3011, [30110, 30111], onSuccess, onError);
+    await store().updatePackedItem(301, 2, 3011, [30110, 30111], onSuccess, onError);
+    await store().addPackingRemark(301, 'x', onSuccess, onError);
+    await store().updatePackingStation(301, 'ST-01', onSuccess, onError);
+    await store().uploadPackingPhoto(301, photo, onSuccess, onError);
+    expect(recordedAlerts.map((alert) => [alert.title, alert.message, alert.buttons?.map((button) => button.text)])).toEqual([
+      ['Session ended', 'Your session has ended. Sign in again to go on.', ['Sign in']],
+    ]);
+    expect([recordedToasts, onError.mock.calls, onSuccess.mock.calls]).toEqual([[], [], []]);
     expect(mockSession.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('packing texts of a failed request', () => {
+  const readTimeoutMs = apiSettings.readTimeoutMs;
+  const writeTimeoutMs = apiSettings.writeTimeoutMs;
+  beforeEach(() => {
+    apiSettings.readTimeoutMs = 300;
+    apiSettings.writeTimeoutMs = 300;
+  });
+  afterEach(() => {
+    apiSettings.readTimeoutMs = readTimeoutMs;
+    apiSettings.writeTimeoutMs = writeTimeoutMs;
+  });
+
+  const noMessage500 = { status: 500, body: { success: false, data: null } };
+  const sessionEnded: [string, string] = ['Session ended', 'Your session has ended. Sign in again to go on.'];
+  // [outcome, how the stand-in answers, the look-up's alerts, the text told for a scan's write, the client's alerts on that write]
+  const outcomes: [string, Answer | 'no connection' | 'no answer', [string, string][], string | null, [string, string][]][] = [
+    ['no connection', 'no connection', [['Fail to fetch packing List', NO_CONNECTION_TEXT]], NO_ANSWER_TO_WRITE_TEXT, []],
+    ['a time-out', 'no answer', [['Fail to fetch packing List', readTimeoutMessage(300)]], writeTimeoutMessage(300), []],
+    ['HTTP 401', fail('Unauthenticated.', 401), [['Session expired', 'Please login again.']], null, [sessionEnded]],
+    ['HTTP 403', fail('This action is unauthorized.', 403), [['This action is unauthorized.', 'Kindly reach out to the system administrator for assistance.']], null, [sessionEnded]],
+    ['HTTP 500 with a message', fail('Boom', 500), [['Fail to fetch packing List', 'Boom']], 'Boom', []],
+    ['HTTP 500 without one', noMessage500, [['Fail to fetch packing List', 'The server answered with HTTP 500.']], 'The server answered with HTTP 500.', []],
+    ['a server message', fail('Picking code is not ready for packing.'), [['Fail to fetch packing List', 'Picking code is not ready for packing.']], 'Picking code is not ready for packing.', []],
+  ];
+
+  async function answerWith(method: 'GET' | 'POST', path: string, answer: Answer | 'no connection' | 'no answer') {
+    if (answer === 'no connection') mockSession.serverApiUrl = `http://127.0.0.1:${await closedLoopbackPort()}/api`;
+    else server.script(method, path, answer === 'no answer' ? () => new Promise(() => {}) : answer);
+  }
+  const alertsShown = () => recordedAlerts.map((alert): [string, string] => [alert.title, alert.message ?? '']);
+
+  it.each(outcomes)('the look-up tells %s in the shared words', async (_name, answer, alerts) => {
+    await answerWith('GET', 'packing/PK-0201', answer);
+    await store().fetchPackingInvoicesByCode('PK-0201', true);
+    expect(alertsShown()).toEqual(alerts);
+    expect(mockPushed).toEqual([]);
+  });
+
+  it.each(outcomes)('a scan’s write tells %s in the shared words, or leaves it to the client’s prompt', async (_name, answer, _alerts, text, clientAlerts) => {
+    await answerWith('POST', 'packing/301/update/3011', answer);
+    const { onSuccess, onError } = callbacks();
+    await store().updatePackedItem(301, 1, 3011, [30110, 30111], onSuccess, onError);
+    expect(onError.mock.calls).toEqual(text === null ? [] : [[text]]);
+    expect(alertsShown()).toEqual(clientAlerts);
+    expect([onSuccess.mock.calls, recordedToasts]).toEqual([[], []]);
   });
 });
 

@@ -5,8 +5,6 @@ import type { ActionRow } from '../screens/packingScreenRules';
 import { CameraScanButton } from './CameraScanButton';
 
 export interface PackingBottomBarProps {
-  /** The route's packing has arrived. */
-  ready: boolean;
   actionRow: ActionRow;
   completable: boolean;
   /** The completion is being written: the button stays, disabled and busy. */
@@ -20,10 +18,10 @@ export interface PackingBottomBarProps {
 }
 
 /** "Add Remark", then completion and the camera, or the station scan, as the packing allows. */
-export function PackingBottomBar({ ready, actionRow, completable, completing, writeRunning, onAddRemark, onComplete, onScanItems, onScanStation }: PackingBottomBarProps) {
+export function PackingBottomBar({ actionRow, completable, completing, writeRunning, onAddRemark, onComplete, onScanItems, onScanStation }: PackingBottomBarProps) {
   return (
     <View style={styles.bottom}>
-      <Button mode="contained" disabled={!ready} onPress={onAddRemark} style={styles.compact} testID="add-remark">
+      <Button mode="contained" onPress={onAddRemark} style={styles.compact} testID="add-remark">
         Add Remark
       </Button>
       {actionRow === 'complete' && (

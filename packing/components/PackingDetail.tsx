@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
-import { Chip } from 'react-native-paper';
+import { ActivityIndicator, Chip } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
@@ -112,7 +112,7 @@ export function PackingDetail({
     ),
   );
 
-  const rules = { packingStrictnessLevel, readOnly, quantityStarted, exceeded, countMarked: typed.marked };
+  const rules = { packingStrictnessLevel, readOnly, quantityStarted, exceeded, countMarked: typed.marked, isSaving };
   const controls = packingSheetControls({ ...rules, isUpdateLoading });
   // A write under way withholds the save but keeps it in place, so the packer sees it wait.
   const saveShown = packingSheetControls({ ...rules, isUpdateLoading: false }).saveOffered;
@@ -161,6 +161,11 @@ export function PackingDetail({
                 disabledOpacity={LOCKED_SPINNER_OPACITY}
                 testID={`uom-spinner-${uom.id}`}
               />
+              {controls.countsBusy ? (
+                <View style={styles.countBusy} pointerEvents="none">
+                  <ActivityIndicator size="small" color={theme.colors.primary} testID={`uom-spinner-${uom.id}-busy`} />
+                </View>
+              ) : null}
             </View>
           </View>
         ))}
@@ -197,6 +202,8 @@ const styles = StyleSheet.create({
   requiredCell: { flex: 1.2, minWidth: 0, fontSize: 14 },
   // The spinner's own width, in the header too, so the columns line up.
   qtyCell: { width: QTY_COLUMN_WIDTH },
+  // Over the minus button, so the count itself stays readable while it waits.
+  countBusy: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
   right: { textAlign: 'right' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   saveSlot: { flex: 1 },

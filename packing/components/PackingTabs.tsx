@@ -1,4 +1,5 @@
-// The packing screen's three tabs: details with the photos, the lines in progress, the completed ones.
+// The packing screen's three tabs, drawn once its packing has been read: details with the
+// photos, the lines in progress, the completed ones.
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Badge } from 'react-native-paper';
@@ -7,7 +8,6 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import type { PackingDetailLine, PackingHeader, PackingPhoto } from '../types';
 import { PackingDetailsTab } from './PackingDetailsTab';
 import { PackingList } from './PackingList';
-import { PackingWaiting } from './PackingWaiting';
 import { PhotoGrid } from './PhotoGrid';
 
 const ROUTES = [
@@ -19,10 +19,6 @@ const ROUTES = [
 export interface PackingTabsProps {
   tabIndex: number;
   setTabIndex: (index: number) => void;
-  /** The route's packing has arrived; until then every tab waits. */
-  ready: boolean;
-  invalidId: boolean;
-  loadError: string | null;
   refreshing: boolean;
   onRefresh: () => void;
   packing: PackingHeader;
@@ -40,17 +36,14 @@ export interface PackingTabsProps {
 }
 
 export function PackingTabs(props: PackingTabsProps) {
-  const { tabIndex, setTabIndex, ready, packing, readOnly, inProgressLines, completedLines, lastPackedLineId, images } = props;
+  const { tabIndex, setTabIndex, packing, readOnly, inProgressLines, completedLines, lastPackedLineId, images } = props;
   const layout = useWindowDimensions();
   const latestIn = (lines: PackingDetailLine[]) => (lastPackedLineId && lines.some((line) => line.id === lastPackedLineId) ? lastPackedLineId : undefined);
   const jumpToInProgress = useCallback(() => setTabIndex(1), [setTabIndex]);
   const jumpToCompleted = useCallback(() => setTabIndex(2), [setTabIndex]);
-  const photoRowShown = ready && (packing.packingPhotoRequired !== 0 || images.length > 0);
+  const photoRowShown = packing.packingPhotoRequired !== 0 || images.length > 0;
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    if (!ready) {
-      return <PackingWaiting invalidId={props.invalidId} loadError={props.loadError} refreshing={props.refreshing} onRefresh={props.onRefresh} testID={`packing-${route.key}-waiting`} />;
-    }
     if (route.key === 'details') {
       return (
         <PackingDetailsTab
@@ -95,14 +88,10 @@ export function PackingTabs(props: PackingTabsProps) {
       onIndexChange={setTabIndex}
       renderScene={renderScene}
       initialLayout={{ width: layout.width }}
-      options={
-        ready
-          ? {
-              inProgress: { badge: () => <Badge style={styles.badge} testID="badge-inProgress">{inProgressLines.length}</Badge> },
-              completed: { badge: () => <Badge style={styles.badge} testID="badge-completed">{completedLines.length}</Badge> },
-            }
-          : undefined
-      }
+      options={{
+        inProgress: { badge: () => <Badge style={styles.badge} testID="badge-inProgress">{inProgressLines.length}</Badge> },
+        completed: { badge: () => <Badge style={styles.badge} testID="badge-completed">{completedLines.length}</Badge> },
+      }}
       renderTabBar={(tabBarProps) => <TabBar {...tabBarProps} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#808080" />}
     />
   );

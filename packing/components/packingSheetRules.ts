@@ -36,23 +36,28 @@ export interface SheetControlsInput {
   /** A count field shows a text that was not taken: nothing is saved until it is corrected. */
   countMarked: boolean;
   isUpdateLoading: boolean;
+  /** This sheet's save is being written. */
+  isSaving: boolean;
 }
 
 export interface SheetControls {
   countsEditable: boolean;
+  /** The counts wait for the save: drawn busy, they take nothing until it has answered. */
+  countsBusy: boolean;
   saveOffered: boolean;
 }
 
 /**
  * Hand counting by strictness level: 0 always, 1 once the quantity has been above zero, 2
- * never (and no save). Save shows while no write runs, no count is marked and the quantity stays
- * within the total.
+ * never (and no save); never while the sheet's save runs, whose answer starts the counts again.
+ * Save shows while no write runs, no count is marked and the quantity stays within the total.
  */
 export function packingSheetControls(input: SheetControlsInput): SheetControls {
   const locked = input.packingStrictnessLevel === 2;
   const editable = input.packingStrictnessLevel === 0 || (input.packingStrictnessLevel === 1 && input.quantityStarted);
   return {
-    countsEditable: !input.readOnly && editable,
+    countsEditable: !input.readOnly && editable && !input.isSaving,
+    countsBusy: input.isSaving,
     saveOffered: !input.readOnly && !locked && input.quantityStarted && !input.exceeded && !input.countMarked && !input.isUpdateLoading,
   };
 }

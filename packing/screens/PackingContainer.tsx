@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { DocumentReadFailed } from '../../components/DocumentReadFailed';
 import { FullHeightSheet } from '../../components/FullHeightSheet';
 import { ScanDialogView } from '../../components/ScanDialog';
 import { WriteWaitingStrip } from '../../components/WriteWaitingStrip';
@@ -10,6 +11,7 @@ import { PackingBottomBar } from '../components/PackingBottomBar';
 import { PackingCameraSheets } from '../components/PackingCameraSheets';
 import { PackingDetail } from '../components/PackingDetail';
 import { PackingTabs } from '../components/PackingTabs';
+import { PackingWaiting } from '../components/PackingWaiting';
 import { PhotoPreview } from '../components/PhotoPreview';
 import { RemarkDialog, RemarkSubmittingLayer } from '../components/RemarkDialog';
 import { usePackingStore } from '../usePackingStore';
@@ -23,6 +25,8 @@ import { usePackingScanRoad } from './usePackingScanRoad';
 import { usePackingSheets } from './usePackingSheets';
 import { useSelectedPackingLine } from './useSelectedPackingLine';
 
+export const READ_FAILED_TITLE = 'The packing could not be loaded';
+
 export interface PackingContainerProps {
   /** The route's packing id, or null when the route's text is not a positive whole number. */
   id: number | null;
@@ -30,8 +34,8 @@ export interface PackingContainerProps {
 
 /**
  * The packing screen of one invoice: details, lines in progress and completed, the item sheet,
- * the station, photos, a remark and completion. Nothing of the previous packing is shown or
- * acted on until this one's record has arrived.
+ * the station, photos, a remark and completion. Nothing of another packing is shown or acted on
+ * until this screen has read its own; a read that failed is told with "Try again".
  */
 export function PackingContainer({ id }: PackingContainerProps) {
   const router = useRouter();
@@ -63,7 +67,7 @@ export function PackingContainer({ id }: PackingContainerProps) {
     leave: () => (router.canGoBack() ? router.back() : router.replace('/packing')),
   });
 
-  const actionRow = ready ? decideActionRow(packingDetail) : 'none';
+  const actionRow = decideActionRow(packingDetail);
   const completable = canMarkCompleted({ inProgressCount: record.inProgressLines.length, photoCount: photos.images.length, packing: packingDetail });
 
   return (
@@ -78,37 +82,41 @@ export function PackingContainer({ id }: PackingContainerProps) {
         onClose={() => photos.setSelectPreview(null)}
         onRemove={photos.handleRemovePhoto}
       />
-      <PackingTabs
-        tabIndex={tabIndex}
-        setTabIndex={setTabIndex}
-        ready={ready}
-        invalidId={id === null}
-        loadError={record.loadError}
-        refreshing={record.isLoading}
-        onRefresh={record.load}
-        packing={packingDetail}
-        readOnly={readOnly}
-        inProgressLines={record.inProgressLines}
-        completedLines={record.completedLines}
-        lastPackedLineId={road.lastPackedLineId}
-        onOpenLine={line.openLine}
-        onEditStation={sheets.showStationCamera}
-        images={photos.images}
-        onAddPhoto={sheets.showCaptureCamera}
-        onOpenPhoto={photos.setSelectPreview}
-        onRemovePhoto={photos.handleRemovePhoto}
-      />
-      <PackingBottomBar
-        ready={ready}
-        actionRow={actionRow}
-        completable={completable}
-        completing={writes.completing}
-        writeRunning={isUpdateLoading}
-        onAddRemark={remark.openRemark}
-        onComplete={writes.complete}
-        onScanItems={sheets.showBarcodeCamera}
-        onScanStation={sheets.showStationCamera}
-      />
+      {record.shown === 'document' ? (
+        <PackingTabs
+          tabIndex={tabIndex}
+          setTabIndex={setTabIndex}
+          refreshing={record.isLoading}
+          onRefresh={record.load}
+          packing={packingDetail}
+          readOnly={readOnly}
+          inProgressLines={record.inProgressLines}
+          completedLines={record.completedLines}
+          lastPackedLineId={road.lastPackedLineId}
+          onOpenLine={line.openLine}
+          onEditStation={sheets.showStationCamera}
+          images={photos.images}
+          onAddPhoto={sheets.showCaptureCamera}
+          onOpenPhoto={photos.setSelectPreview}
+          onRemovePhoto={photos.handleRemovePhoto}
+        />
+      ) : record.shown === 'failed' ? (
+        <DocumentReadFailed title={READ_FAILED_TITLE} text={record.failure} onTryAgain={record.load} testID="packing-read-failed" />
+      ) : (
+        <PackingWaiting invalidId={id === null} testID="packing-waiting" />
+      )}
+      {ready && (
+        <PackingBottomBar
+          actionRow={actionRow}
+          completable={completable}
+          completing={writes.completing}
+          writeRunning={isUpdateLoading}
+          onAddRemark={remark.openRemark}
+          onComplete={writes.complete}
+          onScanItems={sheets.showBarcodeCamera}
+          onScanStation={sheets.showStationCamera}
+        />
+      )}
       <ScanDialogView scanDialog={road.scanDialog} onConfirm={road.confirmScanDialog} />
 
       <FullHeightSheet sheetRef={line.itemSheetRef} onChange={sheets.onItemSheet}>

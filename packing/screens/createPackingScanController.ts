@@ -5,7 +5,7 @@ import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
 import { isPackingReadOnly } from '../isPackingReadOnly';
 import { planPackingScan } from '../scan/planPackingScan';
-import { writeFailureText } from '../store/packingAnswers';
+import { refusedForSession, writeFailureText } from '../store/packingAnswers';
 import type { PackingDetailLine, PackingHeader } from '../types';
 
 /** What the scan handling drives of one camera and its sheet. */
@@ -155,8 +155,13 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
       if (disposed) return;
       if (outcome.kind !== 'saved') {
         const text = writeFailureText(outcome);
-        if (text !== null) tellScanFailed(deps.buildScanDialog(text, 'error'));
-        else if (!fromScanner) camera.setProcessing(false);
+        if (text !== null) {
+          tellScanFailed(deps.buildScanDialog(text, 'error'));
+          return;
+        }
+        // The session ended: the client's one prompt tells it, each refused scan only sounds.
+        if (!fromScanner) camera.setProcessing(false);
+        if (refusedForSession(outcome)) deps.playError();
         return;
       }
       deps.log('API Success');
@@ -192,7 +197,10 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
         return;
       }
       const text = writeFailureText(outcome);
-      if (text === null) return;
+      if (text === null) {
+        if (refusedForSession(outcome)) deps.playError();
+        return;
+      }
       camera.setError(deps.buildScanDialog(text, 'reScan'));
       deps.playError();
       if (fromScanner) deps.setScanDialog(deps.buildScanDialog(text, 'error'));

@@ -8,6 +8,7 @@ import { handelErrorMessage } from '../components/handelErrorMessage';
 import type { CaptureHandle } from '../components/CapturePreview';
 import { PHOTO_LIMIT } from '../components/PhotoGrid';
 import type { CapturedPhoto, PackingHeader, PackingPhoto } from '../types';
+import { writeFailureText } from '../store/packingAnswers';
 import { isPackingWriteRunning, usePackingStore } from '../usePackingStore';
 
 export const PHOTO_LIMIT_TEXT = 'You are not allow to take more than 5 photos';
@@ -50,25 +51,17 @@ export function usePackingPhotos(packingId: number | null, packing: PackingHeade
   const handlePhotoCapture = useCallback(
     (photo: CapturedPhoto) => {
       if (packingId === null) return;
-      pressUpload(() => {
+      pressUpload(async () => {
         setProcessing(true);
         if (held.current.length >= PHOTO_LIMIT) {
           setProcessing(false);
           setError(handelErrorMessage(PHOTO_LIMIT_TEXT, 'reScan'));
-          return undefined;
+          return;
         }
-        return uploadPackingPhoto(
-          packingId,
-          photo,
-          (added) => {
-            setProcessing(false);
-            setImages([...held.current, added]);
-          },
-          (text) => {
-            setProcessing(false);
-            setError(handelErrorMessage(text, 'reScan'));
-          },
-        );
+        const outcome = await uploadPackingPhoto(packingId, photo, (added) => setImages([...held.current, added]));
+        setProcessing(false);
+        const failure = writeFailureText(outcome);
+        if (failure !== null) setError(handelErrorMessage(failure, 'reScan'));
       });
     },
     [packingId, pressUpload, setProcessing, setError, uploadPackingPhoto, setImages],
@@ -78,14 +71,11 @@ export function usePackingPhotos(packingId: number | null, packing: PackingHeade
     (photoId: number) => {
       // Like every write button, a removal is not taken while another write of the packing runs.
       if (packingId === null || isPackingWriteRunning()) return;
-      pressRemove(() =>
-        removePackingPhoto(
-          packingId,
-          photoId,
-          () => setImages(held.current.filter((photo) => photo.id !== photoId)),
-          (text) => showShortToast(`Failed to remove photo: ${text}`),
-        ),
-      );
+      pressRemove(async () => {
+        const outcome = await removePackingPhoto(packingId, photoId, () => setImages(held.current.filter((photo) => photo.id !== photoId)));
+        const failure = writeFailureText(outcome);
+        if (failure !== null) showShortToast(`Failed to remove photo: ${failure}`);
+      });
     },
     [packingId, pressRemove, removePackingPhoto, setImages],
   );

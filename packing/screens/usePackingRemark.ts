@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useOnePress } from '../../components/useOnePress';
 import { showShortToast } from '../../core/feedback/showShortToast';
+import { writeFailureText } from '../store/packingAnswers';
 import { usePackingStore } from '../usePackingStore';
 
 /**
@@ -19,23 +20,19 @@ export function usePackingRemark(id: number | null, savedRemark: string | null |
   const submitRemark = useCallback(
     (text: string) => {
       if (id === null) return;
-      press(() => {
+      press(async () => {
         setRemarkVisible(false);
-        return addPackingRemark(
-          id,
-          text,
-          () => {
-            setRemarkDraft(null);
-            // The screen stays: the answer is the packing, and scans that waited behind the
-            // remark are still to be written on it.
-            onSaved();
-          },
-          (message) => {
-            // The text is kept for the next opening: a failed remark must not be typed again.
-            setRemarkDraft(text);
-            showShortToast(`Failed to add remark: ${message}`);
-          },
-        );
+        const outcome = await addPackingRemark(id, text, () => {
+          setRemarkDraft(null);
+          // The screen stays: the answer is the packing, and scans that waited behind the
+          // remark are still to be written on it.
+          onSaved();
+        });
+        if (outcome.kind === 'saved') return;
+        // The text is kept for the next opening: a remark not saved must not be typed again.
+        setRemarkDraft(text);
+        const failure = writeFailureText(outcome);
+        if (failure !== null) showShortToast(`Failed to add remark: ${failure}`);
       });
     },
     [addPackingRemark, id, onSaved, press],

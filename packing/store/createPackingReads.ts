@@ -7,20 +7,23 @@ import { errorText } from '../../core/logging/toLogJson';
 import { packingEndpoints } from '../packingEndpoints';
 import { pushPackingRoute } from '../packingNavigation';
 import { packingDetailHref, packingInvoiceListHref } from '../packingRoutes';
-import type { PackingInvoice } from '../types';
-import { PACKING_SLOT, session, type OnError, type PackingRequests, type SetPackingState } from './createPackingRequests';
+import type { PackingHeader, PackingInvoice } from '../types';
+import { PACKING_SLOT, session, type PackingRequests, type SetPackingState } from './createPackingRequests';
 import { acceptRecordList } from './packingAnswers';
 import { initialPackingDetail } from './packingStoreState';
 
-const LIST_FAILED_TITLE = 'Fail to fetch packing List';
-const TRY_AGAIN = 'Please try again.';
+export const LIST_FAILED_TITLE = 'Fail to fetch packing List';
 const OK_BUTTON = [{ text: 'Ok', style: 'cancel' as const }];
 
 export interface PackingReads {
-  fetchPackingInvoicesByCode(code: string, navigate?: boolean): Promise<void>;
-  fetchPackingList(status: number | string): Promise<void>;
-  /** `onError` hears failed reads (not a session's end, which the sign-out tells) and unreadable answers. */
-  fetchPackingDetails(id: number, onError?: OnError): Promise<void>;
+  /**
+   * The invoices of a picking code. The look-up (`navigate`) tells its failures by alert; the
+   * invoice list screen, which reads without navigating, tells its own.
+   */
+  fetchPackingInvoicesByCode(code: string, navigate?: boolean): Promise<ReadOutcome<PackingInvoice[]>>;
+  fetchPackingList(status: number | string): Promise<ReadOutcome<unknown[]>>;
+  /** The screen tells a failed read; a session's end is told by the sign-out. */
+  fetchPackingDetails(id: number): Promise<ReadOutcome<PackingHeader>>;
   setIsLoading(isLoading: boolean): void;
   resetPackingDetails(): void;
   resetPackingList(): void;
@@ -29,22 +32,14 @@ export interface PackingReads {
 
 type ListFailure = Exclude<ReadOutcome<unknown>, { kind: 'read' }>;
 
-/**
- * A failed look-up: the server's own "no" (HTTP 200) with its message, an unreadable list with
- * its text, anything else but a session's end (the sign-out told it) with "Please try again.".
- */
-function tellLookupFailure(outcome: ListFailure) {
-  if (outcome.kind === 'sessionEnded') return;
-  const serverSaidNo = outcome.kind === 'broken' || (outcome.kind === 'failed' && outcome.status === 200);
-  showAlert(LIST_FAILED_TITLE, serverSaidNo ? outcome.text : TRY_AGAIN, OK_BUTTON);
+/** A failed list read in the words of its outcome; a session's end was told by the sign-out. */
+export function tellListFailure(outcome: ListFailure) {
+  if (outcome.kind !== 'sessionEnded') showAlert(LIST_FAILED_TITLE, outcome.text, OK_BUTTON);
 }
 
-/** A failed list of a status: "Please try again.", unless the session ended. */
-function tellListFailure(outcome: ListFailure) {
-  if (outcome.kind !== 'sessionEnded') showAlert(LIST_FAILED_TITLE, TRY_AGAIN, OK_BUTTON);
-}
+const notSent = (text: string): ListFailure => ({ kind: 'failed', text, status: 0 });
 
-export function createPackingReads(set: SetPackingState, { tracker, call, readPacking }: PackingRequests): PackingReads {
+export function createPackingReads(set: SetPackingState, { tracker, readPacking }: PackingRequests): PackingReads {
   /** Reads one list into the store, answers of an earlier request of the slot dropped. */
   const readList = async <T extends object>(
     slot: string,
@@ -52,11 +47,11 @@ export function createPackingReads(set: SetPackingState, { tracker, call, readPa
     path: string,
     query: Record<string, string | number>,
     keepRows: (rows: T[]) => void,
-    tell: (outcome: ListFailure) => void,
-  ) => {
+    tell?: (outcome: ListFailure) => void,
+  ): Promise<ReadOutcome<T[]>> => {
     set({ isLoading: true });
     try {
-      await tracker.read<T[]>({
+      return await tracker.read<T[]>({
         slot,
         key,
         gate: false,
@@ -65,7 +60,7 @@ export function createPackingReads(set: SetPackingState, { tracker, call, readPa
         answer: ({ outcome, latest }) => {
           if (!latest()) return;
           if (outcome.kind === 'read') keepRows(outcome.data);
-          else tell(outcome);
+          else tell?.(outcome);
         },
       });
     } finally {
@@ -77,17 +72,19 @@ export function createPackingReads(set: SetPackingState, { tracker, call, readPa
     async fetchPackingInvoicesByCode(typed, navigate = false) {
       // Blanks around a typed or scanned code are no part of it; blanks alone look nothing up.
       const code = typeof typed === 'string' ? typed.trim() : '';
-      if (code === '') return;
+      if (code === '') return { kind: 'read', data: [] };
+      const tell = navigate ? tellListFailure : undefined;
       let path: string;
       try {
         path = packingEndpoints.invoicesByCode(code);
       } catch (error) {
-        showAlert(LIST_FAILED_TITLE, errorText(error), OK_BUTTON);
-        return;
+        const failure = notSent(errorText(error));
+        tell?.(failure);
+        return failure;
       }
       // Only the latest look-up fills the list and navigates: an earlier code's answer is dropped.
-      await readList<PackingInvoice>('lookup', code, path, { code }, (invoices) => {
-        set({ packingInvoiceList: invoices });
+      return readList<PackingInvoice>('lookup', code, path, { code }, (invoices) => {
+        set({ packingInvoiceList: invoices, packingInvoiceCode: code });
         if (!navigate) return;
         try {
           if (invoices.length === 1) pushPackingRoute(packingDetailHref(invoices[0]?.id));
@@ -96,17 +93,15 @@ export function createPackingReads(set: SetPackingState, { tracker, call, readPa
           // A navigation that cannot be made (an unusable invoice id) is told, never thrown.
           showAlert(LIST_FAILED_TITLE, errorText(error), OK_BUTTON);
         }
-      }, tellLookupFailure);
+      }, tell);
     },
 
     fetchPackingList(status) {
       return readList<Record<string, unknown>>('list', String(status), packingEndpoints.list(), { status }, (rows) => set({ packingList: rows }), tellListFailure);
     },
 
-    async fetchPackingDetails(id, onError) {
-      await readPacking(id, true, (outcome) => {
-        if (outcome.kind !== 'sessionEnded') call(onError, outcome.text);
-      });
+    fetchPackingDetails(id) {
+      return readPacking(id, true);
     },
 
     setIsLoading(isLoading) {
@@ -123,7 +118,7 @@ export function createPackingReads(set: SetPackingState, { tracker, call, readPa
     },
 
     resetPackingInvoiceList() {
-      set({ packingInvoiceList: [] });
+      set({ packingInvoiceList: [], packingInvoiceCode: null });
     },
   };
 }

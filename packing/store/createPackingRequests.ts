@@ -47,10 +47,10 @@ export function createPackingRequests(set: SetPackingState) {
   const { call } = tracker;
 
   /**
-   * Reads the packing and keeps the newest answer. `gate: false` is the read a timed-out write
-   * makes while it still holds the packing's turn.
+   * Reads the packing and keeps the newest answer. `gate: false` is a read made while a write
+   * still holds the packing's turn (after a time-out, after a completion turned down).
    */
-  const readPacking = async (id: number, gate: boolean, onFailure?: (outcome: Exclude<ReadOutcome<PackingHeader>, { kind: 'read' }>) => void) => {
+  const readPacking = async (id: number, gate: boolean): Promise<ReadOutcome<PackingHeader>> => {
     set({ isLoading: true });
     try {
       return await tracker.read<PackingHeader>({
@@ -59,9 +59,8 @@ export function createPackingRequests(set: SetPackingState) {
         gate: gate ? keyOf(id) : false,
         request: () => ApiService.getApi(session(), packingEndpoints.detail(id)),
         accept: acceptData(isPackingHeader, BROKEN_ANSWER_TEXT),
-        answer: ({ outcome, store, current }) => {
+        answer: ({ outcome, store }) => {
           if (outcome.kind === 'read') store(() => set({ packingDetail: outcome.data }));
-          else if (current()) onFailure?.(outcome);
         },
       });
     } finally {
@@ -94,7 +93,7 @@ export function createPackingRequests(set: SetPackingState) {
   /**
    * A write not saved: a refusal's packing is kept when the write answers with the packing; the
    * text goes to onError, a broken answer's only while it still belongs to the open packing,
-   * nothing for a session that had ended.
+   * nothing for a session that has ended (the client's one sign-in prompt tells it).
    */
   const tellNotSaved = <T>(answer: Answer<WriteOutcome<T>>, onError?: OnError, answersWithPacking = true) => {
     const packing = answersWithPacking ? refusedPacking(answer.outcome) : null;

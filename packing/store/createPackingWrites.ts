@@ -6,7 +6,8 @@ import { logger } from '../../core/logging/logger';
 import { isPackingHeader } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
 import type { PackingHeader } from '../types';
-import { multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
+import { multipart, PACKING_SLOT, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
+import { refusedPacking } from './packingAnswers';
 
 export interface PackingWrites {
   updatePackedItem(id: number, packedQty: number, detailsId: number, dtlIds: unknown, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<PackingHeader>>;
@@ -22,7 +23,14 @@ function dtlIdsText(dtlIds: unknown): string {
   return JSON.stringify(dtlIds);
 }
 
-export function createPackingWrites({ writePacking, sendPackingAction, keep, tellNotSaved, call }: PackingRequests): PackingWrites {
+/** The server answered a write of the packing, did not apply it, and sent no packing along. */
+function answeredWithoutPacking(outcome: WriteOutcome<PackingHeader>): boolean {
+  if (outcome.kind === 'refused') return refusedPacking(outcome) === null;
+  return outcome.kind === 'broken' || (outcome.kind === 'failed' && outcome.status !== 0);
+}
+
+export function createPackingWrites(requests: PackingRequests): PackingWrites {
+  const { writePacking, sendPackingAction, keep, tellNotSaved, call, tracker, readPacking, runPackingTurn } = requests;
   return {
     updatePackedItem(id, packedQty, detailsId, dtlIds, onSuccess, onError) {
       return writePacking({
@@ -48,7 +56,13 @@ export function createPackingWrites({ writePacking, sendPackingAction, keep, tel
     },
 
     completePacking(id) {
-      return sendPackingAction(id, () => packingEndpoints.complete(id));
+      // Turned down without the packing (lines still in progress by the server's count): the
+      // packing is read again before the turn ends, so the screen shows what is left to pack.
+      return runPackingTurn(id, async () => {
+        const outcome = await sendPackingAction(id, () => packingEndpoints.complete(id));
+        if (answeredWithoutPacking(outcome) && tracker.askedKey(PACKING_SLOT) === String(id)) await readPacking(id, false);
+        return outcome;
+      });
     },
 
     updatePackingStation(id, station, onSuccess, onError) {

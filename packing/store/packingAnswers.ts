@@ -34,11 +34,15 @@ export function refusedPacking(outcome: WriteOutcome<unknown>): PackingHeader | 
 
 /**
  * The text to tell for a write that was not saved, or null when nothing is told: it was saved, or
- * it was not sent because the session had already ended (the sign-out told the user). A write
- * refused with 401 or 403 signs nobody out, so its text is told.
+ * the session has ended. A write refused for the session (401, 403) is told by the client's one
+ * prompt to sign in again, one not sent for want of a token by the sign-out before it.
  */
 export function writeFailureText(outcome: WriteOutcome<unknown>): string | null {
-  if (outcome.kind === 'saved') return null;
-  if (outcome.kind === 'sessionEnded' && outcome.status === 0) return null;
+  if (outcome.kind === 'saved' || outcome.kind === 'sessionEnded') return null;
   return outcome.text;
+}
+
+/** A write the server refused for the session: the scan road sounds it, the prompt tells it. */
+export function refusedForSession(outcome: WriteOutcome<unknown>): boolean {
+  return outcome.kind === 'sessionEnded' && outcome.status !== 0;
 }

@@ -7,6 +7,8 @@ export interface PackingStoreState {
   packingList: unknown[];
   /** The invoices of the picking code last looked up. */
   packingInvoiceList: PackingInvoice[];
+  /** The picking code whose invoices `packingInvoiceList` holds; null while it holds none read. */
+  packingInvoiceCode: string | null;
   /** The packing of the detail screen; `id` 0 when none is loaded. */
   packingDetail: PackingHeader;
   /** A read runs. A plain flag: the first read to end clears it. */
@@ -51,6 +53,7 @@ export const initialPackingDetail: PackingHeader = {
 export const initialState: PackingStoreState = {
   packingList: [],
   packingInvoiceList: [],
+  packingInvoiceCode: null,
   packingDetail: initialPackingDetail,
   isLoading: false,
   isUpdateLoading: false,

@@ -45,6 +45,11 @@ describe('picking store requests', () => {
       },
     ],
     [
+      'the invoice lookup of a code typed or scanned with blanks around it, without them',
+      () => store().fetchPickingInvoicesByItemCodeAndDateRange('  ITM-A \t', start, end),
+      { method: 'GET', path: 'picking/fetchInvoicesByItemAndDateRange', rawQuery: `code=ITM-A&startDate=${encodeURIComponent(String(start))}&endDate=${encodeURIComponent(String(end))}` },
+    ],
+    [
       'a whole-list update',
       () => store().updatePickedItem('PK-0001', [{ oriQty: 0, oQty: 0, qty: 7, uomRate: 1, uomId: 11 }], 1002),
       { method: 'POST', path: 'picking/update/PK-0001', fields: [['selectedQty', JSON.stringify([entry])], ['detailsId', '1002']] },
@@ -218,19 +223,19 @@ describe('picking store reads', () => {
     expect(store().invoiceLookupList.map((row) => row.invoice_no)).toEqual(['INV-FOR-ITM-B']);
   });
 
-  it('ends the session on a 401 read but not on a 401 write', async () => {
+  it('ends the session on a 401 read but not on a 401 write, which asks to sign in again', async () => {
     const unauthorised: Answer = { status: 401, body: { success: false, message: 'Unauthenticated.', data: null } };
     server.script('POST', 'picking/scan/PK-0001', unauthorised);
     const { onError } = callbacks();
     await store().scanPickedItem('PK-0001', [], 13, 1001, undefined, onError);
     expect(mockSession.reset).not.toHaveBeenCalled();
-    expect(recordedAlerts).toEqual([]);
-    expect(onError).toHaveBeenCalledWith('Unauthenticated.');
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session ended']);
 
+    // The read's sign-out follows the prompt already up without another alert.
     server.script('GET', 'picking/PK-0001', unauthorised);
     await store().fetchPickingDetails('PK-0001');
     expect(mockSession.reset).toHaveBeenCalledTimes(1);
-    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session expired']);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session ended']);
   });
 });
 
@@ -397,7 +402,7 @@ describe('picking store writes that are never answered', () => {
   });
 
   const onErrorOf = (mock: jest.Mock) => mock.mock.calls.map(([text]) => text);
-  it.each<[string, string, string, (onError: jest.Mock) => Promise<void>, { onError: string[]; toasts: string[] }]>([
+  it.each<[string, string, string, (onError: jest.Mock) => Promise<unknown>, { onError: string[]; toasts: string[] }]>([
     ['a scan', 'PK-0001', 'picking/scan/PK-0001', (onError) => store().scanPickedItem('PK-0001', [], 13, 1001, undefined, onError), { onError: [TIMED_OUT], toasts: [] }],
     ['a save from the item sheet', 'PK-0001', 'picking/update-new/PK-0001', (onError) => store().updateNewPickedItem('PK-0001', [], 1001, undefined, onError), { onError: [TIMED_OUT], toasts: [] }],
     ['a queue number', 'PK-0002', 'picking/update/queue-code/PK-0002', (onError) => store().updateQueueCode('PK-0002', 'Q-01', undefined, onError), { onError: [TIMED_OUT], toasts: [TIMED_OUT] }],
@@ -415,9 +420,12 @@ describe('picking store writes that are never answered', () => {
     const running = run(onError);
     expect(store().isUpdateLoading).toBe(true);
     await running;
+    // Told first; the write's turn lasts until the job has been read again.
     expect(onErrorOf(onError)).toEqual(told.onError);
     expect(recordedToasts).toEqual(told.toasts);
     expect(recordedAlerts).toEqual([]);
+    expect(store().isUpdateLoading).toBe(true);
+    await store().writeGateOf(code).run('read', () => undefined);
     expect(server.requests.slice(-2).map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${path}`, `GET picking/${code}`]);
     expect(store().pickingDetail).toEqual(applied);
     expect(store().isUpdateLoading).toBe(false);
@@ -438,6 +446,38 @@ describe('picking store writes that are never answered', () => {
       'GET picking/PK-0003',
     ]);
     expect(store().pickingDetail.pickingCode).toBe('PK-0003');
+  });
+});
+
+describe('picking store writes after the session has ended', () => {
+  it.each<[string, (onError: jest.Mock) => Promise<{ kind: string }>]>([
+    ['a scan', (onError) => store().scanPickedItem('PK-0001', [], 13, 1001, undefined, onError)],
+    ['a queue number', (onError) => store().updateQueueCode('PK-0002', 'Q-01', undefined, onError)],
+    ['taking the job', (onError) => store().updatePickerToSelf('PK-0004', onError)],
+    ['a completion without a failure callback', () => store().completePicking('PK-0001')],
+    ['a line report', (onError) => store().reportPickingItems('PK-0001', { id: 1007, reason: 'Others', remark: '' }, undefined, onError)],
+  ])('sends nothing for %s and tells nothing: the sign-in alert has told it', async (_name, write) => {
+    mockSession.token = null;
+    const onError = jest.fn();
+    await expect(write(onError)).resolves.toMatchObject({ kind: 'sessionEnded', status: 0 });
+    expect(onError).not.toHaveBeenCalled();
+    expect([...recordedToasts, ...recordedAlerts]).toEqual([]);
+    expect(server.requests).toEqual([]);
+    expect(store().isUpdateLoading).toBe(false);
+  });
+
+  it('does not send a write that waited while its user signed out, nor tell it', async () => {
+    const held = heldAnswer(ok(seededJob('PK-0001')));
+    server.script('POST', 'picking/update/PK-0001', held.handler);
+    const onError = jest.fn();
+    const running = store().updatePickedItem('PK-0001', [], 1001);
+    const waiting = store().updatePickedItem('PK-0001', [], 1001, undefined, onError);
+    runSignInResets();
+    held.release();
+    await running;
+    await expect(waiting).resolves.toEqual({ kind: 'sessionEnded', text: '', status: 0 });
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(onError).not.toHaveBeenCalled();
   });
 });
 
@@ -474,7 +514,7 @@ describe('picking store answers that come late', () => {
       const details = job.details.map((line) => (line.id === 1001 ? { ...line, pickedItem: { ...line.pickedItem, pickedTotalQty: count } } : line));
       return ok({ ...job, details });
     });
-    const scans: Promise<void>[] = [];
+    const scans: Promise<unknown>[] = [];
     for (let scan = 0; scan < 50; scan += 1) {
       scans.push(store().scanPickedItem('PK-0001', [], 13, 1001));
       // Sent one after another, as a scanner delivers them, so each reaches the stand-in in turn.

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { Button } from '../../components/Button';
 import { theme } from '../../components/theme';
 import type { BottomBar } from '../screens/decideBottomBar';
+import { usePickingStore } from '../usePickingStore';
 
 export interface PickingBottomBarProps {
   bar: BottomBar;
@@ -18,18 +19,22 @@ export interface PickingBottomBarProps {
 
 /** The job screen's bottom bar, as `decideBottomBar` lays it out. */
 function PickingBottomBarView({ bar, writing = false, onAssign, onComplete, onScan, onEnterQueueNumber }: PickingBottomBarProps) {
+  // While any write of the job runs (a scan's too), neither write is offered. The bar follows the
+  // flag itself, and only while a write button would be enabled: a scan of an open line redraws nothing here.
+  const offersWrite = bar.kind === 'assign' ? !bar.disabled : bar.kind === 'complete' && !bar.completeDisabled;
+  const jobWriting = usePickingStore((state) => offersWrite && state.isUpdateLoading);
   if (bar.kind === 'none') return null;
   return (
     <View style={styles.bar} testID="picking-bottom-bar">
       {bar.kind === 'assign' && (
-        <Button mode="contained" disabled={bar.disabled || writing} loading={writing} onPress={onAssign}>
+        <Button mode="contained" disabled={bar.disabled || writing || jobWriting} loading={writing} onPress={onAssign}>
           Assign Self as Picker
         </Button>
       )}
       {bar.kind === 'complete' && (
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Button mode="contained" disabled={bar.completeDisabled || writing} loading={writing} onPress={onComplete}>
+            <Button mode="contained" disabled={bar.completeDisabled || writing || jobWriting} loading={writing} onPress={onComplete}>
               Mark as Completed
             </Button>
           </View>

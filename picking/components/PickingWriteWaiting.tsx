@@ -1,8 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { SHOW_WAITING_AFTER_MS } from '../../components/useShowsWaiting';
 import { WriteWaitingStrip } from '../../components/WriteWaitingStrip';
 import { usePickingStore } from '../usePickingStore';
 
-/** The job screen's waiting strip, following the job's writes. */
+/**
+ * True once the job's writes have run for a second without a break. It follows the store outside
+ * of drawing, so the two flips of every quick scan's write redraw nothing on the scan's road.
+ */
+function useJobWriteWaits(): boolean {
+  const [waits, setWaits] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = (writing: boolean) => {
+      if (writing && timer === undefined) timer = setTimeout(() => setWaits(true), SHOW_WAITING_AFTER_MS);
+      if (writing) return;
+      clearTimeout(timer);
+      timer = undefined;
+      setWaits(false);
+    };
+    follow(usePickingStore.getState().isUpdateLoading);
+    const unsubscribe = usePickingStore.subscribe((state, previous) => {
+      if (state.isUpdateLoading !== previous.isUpdateLoading) follow(state.isUpdateLoading);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, []);
+  return waits;
+}
+
+/** The job's waiting strip, on the job screen, its item sheet and the report screen. */
 export function PickingWriteWaiting() {
-  const writing = usePickingStore((state) => state.isUpdateLoading);
-  return <WriteWaitingStrip busy={writing} testID="picking-write-waiting" />;
+  return <WriteWaitingStrip busy={useJobWriteWaits()} afterMs={0} testID="picking-write-waiting" />;
 }

@@ -3,6 +3,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 
 import { FullHeightSheet } from '../../components/FullHeightSheet';
+import { PickingWriteWaiting } from '../components/PickingWriteWaiting';
 import type { ReportLine } from './reportLines';
 import { ReportPickingDetail } from './ReportPickingDetail';
 import type { OpenSheet } from './useReportSheet';
@@ -21,6 +22,7 @@ export interface ReportItemSheetProps {
 export function ReportItemSheet({ sheetRef, sheet, onDismiss, isUpdateLoading, readOnly, canWrite, reportFor, removalFor }: ReportItemSheetProps) {
   return (
     <FullHeightSheet sheetRef={sheetRef} android_keyboardInputMode="adjustResize" onDismiss={onDismiss}>
+      {sheet && <PickingWriteWaiting />}
       {sheet && (
         <ReportPickingDetail
           key={sheet.showing}

@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { CameraScanSheet } from '../../components/camera/CameraScanSheet';
 import { ScanDialogView } from '../../components/ScanDialog';
 import { useAppStore } from '../../core/session/useAppStore';
+import { PickingWriteWaiting } from '../components/PickingWriteWaiting';
 import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
 import { pickingStatus } from '../pickingStatus';
 import { usePickingStore } from '../usePickingStore';
@@ -59,6 +60,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
     <View style={styles.screen}>
       <Divider />
       <ReportTabs index={index} onIndexChange={setIndex} tabs={tabs} showCounts={jobPicker} onPress={sheet.showLine} />
+      <PickingWriteWaiting />
       <ReportPickingButtons
         showOnHold={pickingDetail.status !== pickingStatus.onHold}
         onHoldEnabled={onHoldEnabled}

@@ -152,7 +152,7 @@ export function ReportPickingDetail({ selectedItem, selectedQty, isUpdateLoading
       {reported && (
         <Button
           mode="outlined"
-          disabled={!canWrite}
+          disabled={isUpdateLoading || !canWrite}
           onPress={() => press(() => onRemove(reasonChosen))}
           style={styles.removeButton}
           labelStyle={styles.removeLabel}

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { useOnePress } from '../../components/useOnePress';
+import { isQuietSessionEnd, type WriteOutcome } from '../../core/api/requestOutcome';
 import type { AlertButton } from '../../core/feedback/AlertButton';
 import { askToConfirm } from '../../core/feedback/askToConfirm';
 import { showAlert } from '../../core/feedback/showAlert';
@@ -26,6 +27,15 @@ export interface ReportWriteInputs extends Pick<PickingStoreActions, 'reportPick
   setIndex(index: number): void;
 }
 
+/**
+ * Tells a report write that failed. A refusal and an unreadable answer have had the store's toast,
+ * and a write not sent because the session had ended is quiet.
+ */
+function tellFailure(title: string, outcome: WriteOutcome<unknown>): void {
+  if (outcome.kind === 'saved' || outcome.kind === 'refused' || outcome.kind === 'broken' || isQuietSessionEnd(outcome)) return;
+  showAlert(title, outcome.text || 'Please try again.', OK_BUTTON);
+}
+
 export interface ReportWrites {
   /** The sheet's report of `line`; `nonReported` counts the lines still without a report. */
   confirmReport(line: ReportLine, nonReported: number): (reason: string, remark: string) => Promise<void>;
@@ -46,46 +56,41 @@ export function useReportWrites({ pickingCode, lines, closeSheet, setIndex, repo
     [saveOwnReport, closeSheet],
   );
 
-  const tellFailure = useCallback((title: string) => (message: string) => showAlert(title, message || 'Please try again.', OK_BUTTON), []);
-
   const sendReport = useCallback(
-    (line: ReportLine, reason: string, remark: string, nonReported: number) => {
+    async (line: ReportLine, reason: string, remark: string, nonReported: number) => {
       writes.current += 1;
       const write = writes.current;
       saveReportItem(line.id, reason, remark, write);
-      let accepted = false;
-      const onAccepted = () => {
-        accepted = true;
+      const outcome = await reportPickingItems(pickingCode, { id: line.id, reason, remark });
+      if (outcome.kind === 'saved') {
         drafts.current.delete(line.id);
         if (nonReported - 1 > 0) router.replace(pickingJobHref(pickingCode, IN_PROGRESS_TAB));
         else setIndex(1);
-      };
-      return reportPickingItems(pickingCode, { id: line.id, reason, remark }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
-        if (accepted) return;
-        drafts.current.set(line.id, { reason, remark });
-        takeBack(line.id, write);
-      });
+        return;
+      }
+      tellFailure(REPORT_FAILED_TITLE, outcome);
+      drafts.current.set(line.id, { reason, remark });
+      takeBack(line.id, write);
     },
-    [saveReportItem, reportPickingItems, pickingCode, router, tellFailure, takeBack, drafts, setIndex],
+    [saveReportItem, reportPickingItems, pickingCode, router, takeBack, drafts, setIndex],
   );
 
   const sendRemoval = useCallback(
-    (line: ReportLine, reasonChosen: boolean) => {
+    async (line: ReportLine, reasonChosen: boolean) => {
       writes.current += 1;
       const write = writes.current;
       if (reasonChosen) saveReportItem(line.id, '', '', write);
-      let accepted = false;
-      const onAccepted = () => {
-        accepted = true;
+      const outcome = await reportPickingItems(pickingCode, { id: line.id, reason: '', remark: '' });
+      if (outcome.kind === 'saved') {
         drafts.current.delete(line.id);
         setIndex(0);
         router.replace(pickingReportHref(pickingCode));
-      };
-      return reportPickingItems(pickingCode, { id: line.id, reason: '', remark: '' }, onAccepted, tellFailure(REPORT_FAILED_TITLE)).then(() => {
-        if (!accepted) takeBack(line.id, write);
-      });
+        return;
+      }
+      tellFailure(REPORT_FAILED_TITLE, outcome);
+      takeBack(line.id, write);
     },
-    [saveReportItem, reportPickingItems, pickingCode, router, tellFailure, takeBack, drafts, setIndex],
+    [saveReportItem, reportPickingItems, pickingCode, router, takeBack, drafts, setIndex],
   );
 
   // Each settles when the confirmation is cancelled or its write has answered, so the button
@@ -110,11 +115,13 @@ export function useReportWrites({ pickingCode, lines, closeSheet, setIndex, repo
   const confirmOnHold = useCallback(
     () =>
       pressOnHold(() =>
-        askToConfirm('Final Confirmation', ON_HOLD_MESSAGE, 'Yes, Report', () =>
-          reportSetToOnHold(pickingCode, {}, () => router.push(pickingJobHref(pickingCode)), tellFailure(ON_HOLD_FAILED_TITLE)),
-        ),
+        askToConfirm('Final Confirmation', ON_HOLD_MESSAGE, 'Yes, Report', async () => {
+          const outcome = await reportSetToOnHold(pickingCode, {});
+          if (outcome.kind === 'saved') router.push(pickingJobHref(pickingCode));
+          else tellFailure(ON_HOLD_FAILED_TITLE, outcome);
+        }),
       ),
-    [pressOnHold, reportSetToOnHold, pickingCode, router, tellFailure],
+    [pressOnHold, reportSetToOnHold, pickingCode, router],
   );
 
   return { confirmReport, confirmRemoval, confirmOnHold };

@@ -1,5 +1,7 @@
 import type { ScanDialog } from '../../components/ScanDialog';
-import { toLogJson } from '../../core/logging/toLogJson';
+import type { WriteGate } from '../../core/api/createWriteGate';
+import { isQuietSessionEnd, type WriteOutcome } from '../../core/api/requestOutcome';
+import { errorText, toLogJson } from '../../core/logging/toLogJson';
 import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
 import type { ScanPayload } from '../../core/scan/parseScanPayload';
@@ -7,8 +9,6 @@ import { planItemScan } from '../scan/planItemScan';
 import { scanCodeText } from '../../core/scan/scanCodeText';
 import { routeScannerValue } from '../scan/routeScannerValue';
 import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
-import type { OnError, OnSuccess } from '../usePickingStore';
-import { createWriteGate, type EndWrite } from '../../core/api/createWriteGate';
 
 /** What the scan handling drives of one camera and its sheet. */
 export interface CameraControls {
@@ -20,12 +20,14 @@ export interface CameraControls {
   closeSheet(): void;
 }
 
-/** The store's line and queue writes, as the job screen calls them. */
+type Written = Promise<WriteOutcome<unknown>>;
+
+/** The store's line and queue writes, as the job screen calls them: each settles with its outcome. */
 export interface PickingScanActions {
-  scanPickedItem(pickingCode: string, filter: readonly PickingSplitValue[], uomId: number, detailsId: number, onSuccess: OnSuccess, onError: OnError): unknown;
-  updatePickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess: OnSuccess, onError: OnError): unknown;
-  updateNewPickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess: OnSuccess, onError: OnError): unknown;
-  updateQueueCode(pickingCode: string, queueCode: string, onSuccess: OnSuccess, onError: OnError): unknown;
+  scanPickedItem(pickingCode: string, filter: readonly PickingSplitValue[], uomId: number, detailsId: number): Written;
+  updatePickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number): Written;
+  updateNewPickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number): Written;
+  updateQueueCode(pickingCode: string, queueCode: string): Written;
 }
 
 export type BuildScanErrorDialog = (
@@ -39,6 +41,8 @@ export type BuildScanErrorDialog = (
 export interface PickingScanDeps {
   pickingCode(): string;
   job(): PickingJob;
+  /** The store's gate of the job's writes, where scans take their turn. */
+  jobGate(): WriteGate;
   /** The record of the route's job has arrived; scans before that are ignored. */
   isReady(): boolean;
   legacyScan(): boolean;
@@ -85,90 +89,86 @@ const QUEUE_USED_PREFIX = 'Queue Number is used in another picking list.';
 /** How long a camera stays deaf after an accepted code, so the same code is not read again. */
 const CAMERA_REARM_MS = 250;
 
-const settlesLater = (call: unknown): call is PromiseLike<unknown> => Boolean(call) && typeof (call as PromiseLike<unknown>).then === 'function';
-
 /**
  * The job screen's scan handling: scanner values routed to the queue number or the items,
  * item scans resolved against the open job and written, queue numbers, and the item sheet's
  * save, with the sounds, dialogs, camera states and highlight each outcome calls for.
  *
- * Writes follow the blocking pattern. Scans that write an absolute list (`legacyScan`) and
- * manual saves wait for the writes before them and are resolved when their turn comes, so two
- * quick scans give two units; adding scans (the server adds one unit) overlap freely.
+ * Writes follow the blocking pattern, through the store's gate of the job: an item scan is
+ * resolved when its turn comes, behind every write of the job before it, and hands its write to
+ * the store within that turn. Scans that write an absolute list (`legacyScan`) and manual saves
+ * wait for every write before them, so two quick scans give two units; adding scans (the server
+ * adds one unit) overlap one another but wait for any other write.
  */
 export function createPickingScanController(deps: PickingScanDeps): PickingScanController {
-  const gate = createWriteGate();
   let disposed = false;
 
   const showToast = (keyOrText: string) => deps.showShortToast(getErrorCodeLabel(keyOrText));
   const logLater = (build: () => string) => (deps.logLater ? deps.logLater(build) : deps.log(build()));
 
-  /**
-   * Sends one gated line write. It ends after its success follow-up, so work waiting behind it
-   * sees a settled screen. A failed write that settles later ends then: after a time-out the
-   * store reads the job again first, and the work behind must be decided on that record. A
-   * write that settles without calling back must not hold up the work behind it either.
-   */
-  const sendLineWrite = (
-    end: EndWrite,
-    send: (onSuccess: OnSuccess, onError: OnError) => unknown,
-    succeeded: () => void,
-    failed: (message: string) => void,
-  ) => {
-    let endsWhenSettled = false;
-    const onSuccess = () => {
-      try {
-        if (!disposed) succeeded();
-      } finally {
-        end();
-      }
-    };
-    const onError = (message: string) => {
-      try {
-        if (!disposed) failed(message);
-      } finally {
-        if (!endsWhenSettled) end();
-      }
-    };
-    const call = send(onSuccess, onError);
-    if (!settlesLater(call)) return;
-    endsWhenSettled = true;
-    call.then(end, end);
-  };
+  /** Runs `work` at its turn among the job's writes; its turn lasts until what it returns settles. */
+  const atTurn = (kind: 'absolute' | 'relative', work: () => unknown): Promise<void> =>
+    deps
+      .jobGate()
+      .run(kind, () => (disposed ? undefined : work()))
+      .then(
+        () => undefined,
+        (error: unknown) => deps.log(`Scan handling failed: ${errorText(error)}`),
+      );
 
-  const writeItem = (plan: Extract<ReturnType<typeof planItemScan>, { kind: 'write' }>, fromScanner: boolean, end: EndWrite) => {
+  /**
+   * Follows one write to its outcome. The store settles it once the answer is kept and told, so
+   * the follow-up runs within the scan's turn and work waiting behind it sees a settled screen;
+   * after a time-out it is told first, while the store holds the turn until the job is read again.
+   * A write not sent because the session had ended is quiet: the sign-in alert has told it.
+   */
+  const follow = (written: Written, outcomes: { saved(): void; failed(text: string): void; quiet(): void }) =>
+    written.then((outcome) => {
+      if (disposed) return;
+      if (outcome.kind === 'saved') outcomes.saved();
+      else if (isQuietSessionEnd(outcome)) outcomes.quiet();
+      else outcomes.failed(outcome.text);
+    });
+
+  const rearmLater = (camera: CameraControls) => deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
+
+  const writeItem = (plan: Extract<ReturnType<typeof planItemScan>, { kind: 'write' }>, fromScanner: boolean) => {
     const { line, uomId, selectedQty, completesLine } = plan;
-    if (!fromScanner) deps.itemCamera.setProcessing(true);
+    const camera = deps.itemCamera;
+    if (!fromScanner) camera.setProcessing(true);
     deps.log('Trigger API');
     const code = deps.pickingCode();
-    sendLineWrite(
-      end,
-      (onSuccess, onError) =>
-        deps.legacyScan()
-          ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
-          : deps.actions.scanPickedItem(code, deps.pickingSplitFilter(), uomId, line.id, onSuccess, onError),
-      () => {
+    const written = deps.legacyScan()
+      ? deps.actions.updatePickedItem(code, selectedQty, line.id)
+      : deps.actions.scanPickedItem(code, deps.pickingSplitFilter(), uomId, line.id);
+    return follow(written, {
+      saved() {
         deps.log('API Success');
         if (!fromScanner) {
-          deps.later(() => deps.itemCamera.setScanned(false), CAMERA_REARM_MS);
-          deps.itemCamera.setProcessing(false);
-          deps.itemCamera.closeSheet();
+          rearmLater(camera);
+          camera.setProcessing(false);
+          camera.closeSheet();
         }
         if (deps.openLine()?.id === line.id) deps.setOpenLineQty(selectedQty);
         if (fromScanner && completesLine) showToast(errorCode.itemScannedCompleted);
         deps.highlight(line.id);
         deps.log('API Success Action Done');
       },
-      (message) => {
+      failed(message) {
         const dialog = deps.buildScanErrorDialog(message, 'error');
         if (!fromScanner) {
-          deps.itemCamera.setProcessing(false);
-          deps.itemCamera.setError(dialog);
+          camera.setProcessing(false);
+          camera.setError(dialog);
         }
         deps.playError();
         if (fromScanner) deps.setScanDialog(dialog);
       },
-    );
+      quiet() {
+        if (fromScanner) return;
+        camera.setProcessing(false);
+        rearmLater(camera);
+      },
+    });
   };
 
   /**
@@ -176,16 +176,16 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
    * and built once the write is sent (the client sends it before the call returns), in the
    * order they were written.
    */
-  const resolveItemScan = (code: string, fromScanner: boolean, begin: () => EndWrite) => {
+  const resolveItemScan = (code: string, fromScanner: boolean) => {
     const releaseLog = deps.holdLog?.();
     try {
-      resolveAndWrite(code, fromScanner, begin);
+      return resolveAndWrite(code, fromScanner);
     } finally {
       releaseLog?.();
     }
   };
 
-  const resolveAndWrite = (code: string, fromScanner: boolean, begin: () => EndWrite) => {
+  const resolveAndWrite = (code: string, fromScanner: boolean) => {
     const job = deps.job();
     const legacyScan = deps.legacyScan();
     const plan = planItemScan(code, job, { legacyScan, pickingSplitFilter: deps.pickingSplitFilter(), trace: logLater });
@@ -198,13 +198,13 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
         deps.itemCamera.setError(dialog);
       }
       deps.playError();
-      return;
+      return undefined;
     }
     const { line, payload, uomId } = plan;
     logLater(() => `getSelectedUom: ${toLogJson(line.uoms?.find((uom) => uom?.id === uomId))}`);
     logLater(() => `getSelectedUom Barcode: ${scanCodeText(payload?.barcode)}`);
     logLater(() => `getSelectedUom Barcode: ${String(uomId)}`);
-    writeItem(plan, fromScanner, begin());
+    return writeItem(plan, fromScanner);
   };
 
   const handleItemScanned = (code: string, fromScanner = false, beep = true) => {
@@ -213,7 +213,7 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
     if (!fromScanner) deps.itemCamera.setScanned(true);
     deps.clearSearch();
     if (beep) deps.playBeep();
-    gate.run(deps.legacyScan() ? 'absolute' : 'relative', (begin) => resolveItemScan(code, fromScanner, begin));
+    void atTurn(deps.legacyScan() ? 'absolute' : 'relative', () => resolveItemScan(code, fromScanner));
   };
 
   const queueRefusalDialog = (message: string): ScanDialog | null => {
@@ -222,35 +222,43 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
     return null;
   };
 
-  const handleQueueNumberScanned = (code: string, fromScanner = false, beep = true) => {
-    if (disposed || !deps.isReady()) return;
+  /** Sends the number; the store's write waits behind the job's running writes by itself. */
+  const sendQueueNumber = (code: string, fromScanner: boolean, beep: boolean) => {
+    if (disposed || !deps.isReady()) return undefined;
     const camera = deps.queueCamera;
     camera.setScanned(true);
     camera.setProcessing(true);
     camera.pausePreview();
     if (beep) deps.playBeep();
-    const onSuccess = () => {
-      if (disposed) return;
-      deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
-      camera.setProcessing(false);
+    const goOn = () => {
       camera.resumePreview();
-      camera.closeSheet();
-      showToast(QUEUE_NUMBER_ASSIGNED);
+      rearmLater(camera);
     };
-    const onError = (message: string) => {
-      if (disposed) return;
-      camera.setProcessing(false);
-      deps.playError();
-      const dialog = queueRefusalDialog(String(message ?? ''));
-      if (dialog) {
+    return follow(deps.actions.updateQueueCode(deps.pickingCode(), code), {
+      saved() {
+        rearmLater(camera);
+        camera.setProcessing(false);
+        camera.resumePreview();
+        camera.closeSheet();
+        showToast(QUEUE_NUMBER_ASSIGNED);
+      },
+      failed(message) {
+        camera.setProcessing(false);
+        deps.playError();
+        const dialog = queueRefusalDialog(String(message ?? ''));
+        if (!dialog) return goOn();
         if (fromScanner) deps.setScanDialog(dialog);
         camera.setError(dialog);
-        return;
-      }
-      camera.resumePreview();
-      deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
-    };
-    deps.actions.updateQueueCode(deps.pickingCode(), code, onSuccess, onError);
+      },
+      quiet() {
+        camera.setProcessing(false);
+        goOn();
+      },
+    });
+  };
+
+  const handleQueueNumberScanned = (code: string, fromScanner = false, beep = true) => {
+    void sendQueueNumber(code, fromScanner, beep);
   };
 
   const onScan = (value: string) => {
@@ -266,14 +274,12 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
     }
     // Behind a running write the value is routed again when its turn comes: the answer may have
     // completed the last line (the value is then the queue number) or brought a refusal dialog.
-    gate.run('absolute', (begin) => {
+    void atTurn('absolute', () => {
       const now = route();
-      if (now === 'queue') {
-        handleQueueNumberScanned(value, true, false);
-      } else if (now === 'item') {
-        deps.clearSearch();
-        resolveItemScan(value, true, begin);
-      }
+      if (now === 'queue') return sendQueueNumber(value, true, false);
+      if (now !== 'item') return undefined;
+      deps.clearSearch();
+      return resolveItemScan(value, true);
     });
   };
 
@@ -284,27 +290,19 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
     // The counts as they stand at the press are what the user saves, even if a running scan
     // write answers first.
     const selectedQty = deps.openLineQty();
-    return new Promise<void>((settled) => {
-      gate.run('absolute', (begin) => {
-        const endWrite = begin();
-        const end = () => {
-          endWrite();
-          settled();
-        };
-        const code = deps.pickingCode();
-        sendLineWrite(
-          end,
-          (onSuccess, onError) =>
-            deps.legacyScan()
-              ? deps.actions.updatePickedItem(code, selectedQty, line.id, onSuccess, onError)
-              : deps.actions.updateNewPickedItem(code, selectedQty, line.id, onSuccess, onError),
-          () => {
-            showToast(errorCode.itemUpdateCompleted);
-            deps.closeItemSheet();
-            deps.highlight(line.id);
-          },
-          (message) => deps.setScanDialog(deps.buildScanErrorDialog(message, 'error')),
-        );
+    return atTurn('absolute', () => {
+      const code = deps.pickingCode();
+      const written = deps.legacyScan()
+        ? deps.actions.updatePickedItem(code, selectedQty, line.id)
+        : deps.actions.updateNewPickedItem(code, selectedQty, line.id);
+      return follow(written, {
+        saved() {
+          showToast(errorCode.itemUpdateCompleted);
+          deps.closeItemSheet();
+          deps.highlight(line.id);
+        },
+        failed: (message) => deps.setScanDialog(deps.buildScanErrorDialog(message, 'error')),
+        quiet() {},
       });
     });
   };
@@ -315,8 +313,8 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
     handleQueueNumberScanned,
     saveCurrentPickedItem,
     dispose() {
+      // Work already waiting at the job's gate does nothing when its turn comes.
       disposed = true;
-      gate.dispose();
     },
   };
 }

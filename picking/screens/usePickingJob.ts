@@ -16,7 +16,8 @@ export function usePickingJob(pickingCode: string) {
   const userId = useAppStore((state) => state.user?.id);
   // The screen follows the few job fields it decides on, not the record: every answer is a new
   // record, and one changed line must redraw the lists alone (they follow the lines themselves).
-  // The write flag is read by the item sheet alone, so no scan's write waits for a redraw here.
+  // The write flag is read by the parts that show it (item sheet, bar, waiting strip), so no
+  // scan's write waits for a redraw here.
   const job = usePickingStore(useShallow((state) => jobFieldsOf(state.pickingDetail, userId)));
   const { isLoading, fetchPickingDetails, updatePickerToSelf, completePicking, socketUpdatePickingDetails } = usePickingStore(
     useShallow((state) => ({

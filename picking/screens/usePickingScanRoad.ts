@@ -85,6 +85,7 @@ export function usePickingScanRoad(input: PickingScanRoadInput) {
     const created = createPickingScanController({
       pickingCode: () => live.current.pickingCode,
       job: () => usePickingStore.getState().pickingDetail,
+      jobGate: () => usePickingStore.getState().writeGateOf(live.current.pickingCode),
       isReady: () => live.current.ready,
       legacyScan: () => Boolean(useAppStore.getState().setting?.legacyScan),
       pickingSplitFilter: () => live.current.pickingSplitFilter,

@@ -1,5 +1,7 @@
 // The picking store's shape: its state, its actions as screens call them, and the state it
 // starts from (and returns to at sign-in).
+import type { WriteGate } from '../../core/api/createWriteGate';
+import type { WriteOutcome } from '../../core/api/requestOutcome';
 import type { PickingListBucket } from '../EPickingListStatus';
 import type {
   InvoiceLookupRow,
@@ -18,7 +20,7 @@ export interface PickingStoreState {
   pickingDetail: PickingJob;
   /** A read runs (lists, job, invoice lookup). A plain flag: the first read to end clears it. */
   isLoading: boolean;
-  /** A job write runs. A plain flag, like `isLoading`. */
+  /** A job write has started or waits behind another: write buttons stay disabled meanwhile. */
   isUpdateLoading: boolean;
   invoiceLookupList: InvoiceLookupRow[];
 }
@@ -26,12 +28,19 @@ export interface PickingStoreState {
 export type OnSuccess = () => void;
 export type OnError = (message: string) => void;
 
+/**
+ * A job write's outcome. The action settles once the answer has been kept and told (the callbacks
+ * called) and the write's turn has ended; after a time-out it settles once told, while the job's
+ * turn (and `isUpdateLoading`) lasts until the job has been read again.
+ */
+export type JobWriteOutcome = Promise<WriteOutcome<PickingJob>>;
+
 export interface PickingStoreActions {
   fetchPickingList(status: number): Promise<void>;
   fetchPickingDetails(pickingCode: string): Promise<void>;
   fetchPickingInvoicesByItemCodeAndDateRange(code: string, startDate: Date | string, endDate: Date | string): Promise<void>;
-  updatePickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
-  updateNewPickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  updatePickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess?: OnSuccess, onError?: OnError): JobWriteOutcome;
+  updateNewPickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess?: OnSuccess, onError?: OnError): JobWriteOutcome;
   scanPickedItem(
     pickingCode: string,
     filter: readonly PickingSplitValue[],
@@ -39,14 +48,19 @@ export interface PickingStoreActions {
     detailsId: number,
     onSuccess?: OnSuccess,
     onError?: OnError,
-  ): Promise<void>;
-  updateQueueCode(pickingCode: string, queueCode: string, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  ): JobWriteOutcome;
+  updateQueueCode(pickingCode: string, queueCode: string, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<string | number>>;
   /** `onError` hears failures without an answer or with an HTTP failure; refusals show a toast. */
-  updatePickerToSelf(pickingCode: string, onError?: OnError): Promise<void>;
-  completePicking(pickingCode: string, onError?: OnError): Promise<void>;
-  reportPickingItems(pickingCode: string, payload: ReportItemPayload, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
-  reportSetToOnHold(pickingCode: string, payload: Record<string, unknown>, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
-  reportPicking(pickingCode: string, onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
+  updatePickerToSelf(pickingCode: string, onError?: OnError): JobWriteOutcome;
+  completePicking(pickingCode: string, onError?: OnError): JobWriteOutcome;
+  reportPickingItems(pickingCode: string, payload: ReportItemPayload, onSuccess?: OnSuccess, onError?: OnError): JobWriteOutcome;
+  reportSetToOnHold(pickingCode: string, payload: Record<string, unknown>, onSuccess?: OnSuccess, onError?: OnError): JobWriteOutcome;
+  reportPicking(pickingCode: string, onSuccess?: OnSuccess, onError?: OnError): JobWriteOutcome;
+  /**
+   * The gate of one job's writes. A scan decides at its turn there and hands its write to one of
+   * the actions above within that turn, so it sees the record every write before it brought.
+   */
+  writeGateOf(pickingCode: string): WriteGate;
   markAllAssignedAsSeen(): Promise<void>;
   markOneAsSeen(pickingId: number): Promise<void>;
   socketUpdatePickingDetails(lines: PickingDetailLine[]): void;

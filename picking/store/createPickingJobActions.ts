@@ -1,17 +1,13 @@
 // The open job: reading it, the line and queue-number writes, taking it over, completing it, and
 // line changes pushed by the server.
-import { ApiService } from '../../core/api/ApiService';
-import { showShortToast } from '../../core/feedback/showShortToast';
-import { isPickingJob } from '../isPickingJob';
-import { pickingEndpoints } from '../pickingEndpoints';
-import { BROKEN_ANSWER_TEXT } from '../readPickingWriteAnswer';
-import type { PickingDetailLine, SelectedQtyEntry } from '../types';
-import { callSafely } from './callSafely';
-import type { PickingJobWrites } from './createPickingJobWrites';
-import type { PickingRequests } from './createPickingRequests';
 import { multipartBody } from '../../core/api/multipartBody';
+import { isQuietSessionEnd } from '../../core/api/requestOutcome';
+import { showShortToast } from '../../core/feedback/showShortToast';
+import { pickingEndpoints } from '../pickingEndpoints';
+import type { PickingDetailLine, SelectedQtyEntry } from '../types';
+import type { PickingJobWrites } from './createPickingJobWrites';
+import { JOB_SLOT, type PickingRequests } from './createPickingRequests';
 import { initialPickingDetail, type GetPickingStore, type PickingStoreActions, type SetPickingStore } from './PickingStore';
-import { signedInSession } from '../../core/session/signedInSession';
 
 export type PickingJobActions = Pick<
   PickingStoreActions,
@@ -22,6 +18,7 @@ export type PickingJobActions = Pick<
   | 'updateQueueCode'
   | 'updatePickerToSelf'
   | 'completePicking'
+  | 'writeGateOf'
   | 'socketUpdatePickingDetails'
   | 'resetPickingDetails'
 >;
@@ -32,35 +29,23 @@ export function createPickingJobActions(
   set: SetPickingStore,
   get: GetPickingStore,
   requests: PickingRequests,
-  { lineWrite, jobWrite, rereadAfterTimeOut }: PickingJobWrites,
+  { lineWrite, jobWrite, keepRefusedJob }: PickingJobWrites,
 ): PickingJobActions {
+  const { tracker } = requests;
+
   return {
-    async fetchPickingDetails(pickingCode) {
-      const asked = requests.generation();
-      let path: string;
-      try {
-        path = pickingEndpoints.detail(pickingCode);
-      } catch {
-        return; // nothing to read for an empty or dot code; the open job stays
-      }
-      const seq = requests.beginJobRead(pickingCode);
-      set({ isLoading: true });
-      try {
-        const response = await ApiService.getApi(signedInSession(), path);
-        if (!response.isSuccess) return;
-        if (isPickingJob(response.data)) requests.storeJob(pickingCode, response.data, seq, 'read', asked);
-        else if (requests.isCurrent(asked, pickingCode)) showShortToast(BROKEN_ANSWER_TEXT);
-      } finally {
-        set({ isLoading: false });
-      }
+    fetchPickingDetails(pickingCode) {
+      return requests.readJob(pickingCode);
     },
 
     updatePickedItem(pickingCode, selectedQty, detailsId, onSuccess, onError) {
-      return lineWrite(pickingCode, pickingEndpoints.update, selectedQtyFields(selectedQty, detailsId), onSuccess, onError);
+      const fields = selectedQtyFields(selectedQty, detailsId);
+      return lineWrite({ pickingCode, kind: 'absolute', pathOf: pickingEndpoints.update, fields, onSuccess, onError });
     },
 
     updateNewPickedItem(pickingCode, selectedQty, detailsId, onSuccess, onError) {
-      return lineWrite(pickingCode, pickingEndpoints.updateNew, selectedQtyFields(selectedQty, detailsId), onSuccess, onError);
+      const fields = selectedQtyFields(selectedQty, detailsId);
+      return lineWrite({ pickingCode, kind: 'absolute', pathOf: pickingEndpoints.updateNew, fields, onSuccess, onError });
     },
 
     scanPickedItem(pickingCode, filter, uomId, detailsId, onSuccess, onError) {
@@ -69,45 +54,52 @@ export function createPickingJobActions(
         ['filter', (filter ?? []).join(',')],
         ['uomId', String(uomId)],
       ];
-      return lineWrite(pickingCode, pickingEndpoints.scan, fields, onSuccess, onError);
+      // The server adds one unit: scans of a job may overlap one another, not its other writes.
+      return lineWrite({ pickingCode, kind: 'relative', pathOf: pickingEndpoints.scan, fields, onSuccess, onError });
     },
 
-    async updateQueueCode(pickingCode, queueCode, onSuccess, onError) {
-      set({ isUpdateLoading: true });
-      try {
-        const body = multipartBody([['queueCode', queueCode]]);
-        const write = await requests.sendWrite(pickingCode, pickingEndpoints.queueCode, body, undefined, isQueueCode);
-        const { outcome, store, current, seq } = write;
-        if (outcome.kind === 'acceptance') {
-          if (current()) {
-            const queueCode = String(outcome.data);
-            requests.acceptQueueCode(pickingCode, seq, queueCode);
-            set({ pickingDetail: { ...get().pickingDetail, queueCode } });
+    updateQueueCode(pickingCode, queueCode, onSuccess, onError) {
+      return requests.writeJob({
+        pickingCode,
+        kind: 'absolute',
+        pathOf: pickingEndpoints.queueCode,
+        body: multipartBody([['queueCode', queueCode]]),
+        isData: isQueueCode,
+        answer(answer) {
+          const { outcome, current } = answer;
+          if (outcome.kind === 'saved') {
+            if (current()) {
+              const accepted = String(outcome.data);
+              requests.acceptQueueCode(pickingCode, answer.seq, accepted);
+              set({ pickingDetail: { ...get().pickingDetail, queueCode: accepted } });
+            }
+            tracker.call(onSuccess);
+            return;
           }
-          callSafely(onSuccess);
-        } else {
-          if (outcome.kind === 'refusal') {
+          if (isQuietSessionEnd(outcome)) return;
+          if (outcome.kind === 'refused') {
             showShortToast(outcome.text);
-            if (outcome.job) store(outcome.job);
+            keepRefusedJob(pickingCode, outcome, answer);
           }
           // The screen tells only the two queue-number failures; an unreadable answer and a number
           // that may or may not have been taken need their own word.
           if (outcome.kind === 'broken' && current()) showShortToast(outcome.text);
-          if (write.timedOut) showShortToast(outcome.text);
-          callSafely(onError, outcome.text);
-          await rereadAfterTimeOut(pickingCode, write);
-        }
-      } finally {
-        set({ isUpdateLoading: false });
-      }
+          if (outcome.kind === 'timedOut') showShortToast(outcome.text);
+          tracker.call(onError, outcome.text);
+        },
+      });
     },
 
     updatePickerToSelf(pickingCode, onError) {
-      return jobWrite(pickingCode, pickingEndpoints.pickerToSelf, {}, 'application/json', undefined, onError);
+      return jobWrite({ pickingCode, pathOf: pickingEndpoints.pickerToSelf, body: {}, contentType: 'application/json', onError, toastsTimeOut: true });
     },
 
     completePicking(pickingCode, onError) {
-      return jobWrite(pickingCode, pickingEndpoints.complete, {}, 'application/json', undefined, onError);
+      return jobWrite({ pickingCode, pathOf: pickingEndpoints.complete, body: {}, contentType: 'application/json', onError, toastsTimeOut: true });
+    },
+
+    writeGateOf(pickingCode) {
+      return tracker.gate(pickingCode);
     },
 
     socketUpdatePickingDetails(lines) {
@@ -128,7 +120,7 @@ export function createPickingJobActions(
     },
 
     resetPickingDetails() {
-      requests.forgetJob();
+      tracker.forget(JOB_SLOT);
       set({ pickingDetail: initialPickingDetail });
     },
   };

@@ -1,80 +1,91 @@
-// The two ways a job write is told to the screen, and the re-read after a write that timed out.
-import { logger } from '../../core/logging/logger';
-import { showShortToast } from '../../core/feedback/showShortToast';
-import { isPickingJob } from '../isPickingJob';
-import { callSafely } from './callSafely';
-import type { PickingRequests, SentWrite } from './createPickingRequests';
+// The two ways a job write is told: the line writes hand every failure to `onError`, the other
+// job writes tell refusals in a toast. A write not sent because the session had ended is quiet.
+import type { Answer } from '../../core/api/createRequestTracker';
+import { isQuietSessionEnd, type WriteOutcome } from '../../core/api/requestOutcome';
 import { multipartBody } from '../../core/api/multipartBody';
-import type { GetPickingStore, OnError, OnSuccess, SetPickingStore } from './PickingStore';
+import { showShortToast } from '../../core/feedback/showShortToast';
+import { logger } from '../../core/logging/logger';
+import { isPickingJob } from '../isPickingJob';
+import type { PickingJob } from '../types';
+import type { PickingRequests } from './createPickingRequests';
+import type { JobWriteOutcome, OnError, OnSuccess } from './PickingStore';
+
+export interface JobWriteCall {
+  pickingCode: string;
+  pathOf: (pickingCode: string) => string;
+  onSuccess?: OnSuccess;
+  onError?: OnError;
+}
 
 export interface PickingJobWrites {
   /** The three line writes: refusals replace the job and go to `onError` with their text. */
-  lineWrite(pickingCode: string, pathOf: (code: string) => string, fields: [string, string][], onSuccess?: OnSuccess, onError?: OnError): Promise<void>;
-  /** Assignment, completion and reports: refusals are told in a toast, failures to `onError`. */
-  jobWrite(
-    pickingCode: string,
-    pathOf: (code: string) => string,
-    body: unknown,
-    contentType: string | undefined,
-    onSuccess?: OnSuccess,
-    onError?: OnError,
-  ): Promise<void>;
+  lineWrite(call: JobWriteCall & { kind: 'absolute' | 'relative'; fields: [string, string][] }): JobWriteOutcome;
   /**
-   * After a write that timed out the job is read again, so the screen shows what the server
-   * holds before the user tries once more; the write's flag stays set until that read ends.
+   * Assignment, completion and reports: refusals are told in a toast, failures to `onError`.
+   * With `toastsTimeOut`, a write that may have been applied is told in a toast when no
+   * `onError` hears it (a caller without callbacks); callers that read the outcome tell it.
    */
-  rereadAfterTimeOut(pickingCode: string, write: Pick<SentWrite<unknown>, 'timedOut' | 'current'>): Promise<void>;
+  jobWrite(call: JobWriteCall & { body: unknown; contentType?: string; toastsTimeOut?: boolean }): JobWriteOutcome;
+  /** Keeps the job a refusal brought along, when it is one. */
+  keepRefusedJob(pickingCode: string, outcome: WriteOutcome<unknown>, answer: Answer<unknown>): void;
 }
 
-export function createPickingJobWrites(set: SetPickingStore, get: GetPickingStore, requests: PickingRequests): PickingJobWrites {
-  const rereadAfterTimeOut: PickingJobWrites['rereadAfterTimeOut'] = async (pickingCode, write) => {
-    if (write.timedOut && write.current()) await get().fetchPickingDetails(pickingCode);
+export function createPickingJobWrites(requests: PickingRequests): PickingJobWrites {
+  const { tracker, keepJob } = requests;
+
+  const keepRefusedJob: PickingJobWrites['keepRefusedJob'] = (pickingCode, outcome, answer) => {
+    if (outcome.kind === 'refused' && isPickingJob(outcome.data)) keepJob(pickingCode, outcome.data, answer);
   };
 
   return {
-    rereadAfterTimeOut,
+    keepRefusedJob,
 
-    async lineWrite(pickingCode, pathOf, fields, onSuccess, onError) {
-      set({ isUpdateLoading: true });
-      try {
-        const write = await requests.sendWrite(pickingCode, pathOf, multipartBody(fields), undefined, isPickingJob, true);
-        const { outcome, store } = write;
-        if (outcome.kind === 'acceptance') {
-          store(outcome.data);
-          logger.info('Set Completed');
-          callSafely(onSuccess);
-        } else {
-          if (outcome.kind === 'refusal' && outcome.job) store(outcome.job);
-          callSafely(onError, outcome.text);
-          await rereadAfterTimeOut(pickingCode, write);
-        }
-      } finally {
-        set({ isUpdateLoading: false });
-      }
+    lineWrite({ pickingCode, pathOf, kind, fields, onSuccess, onError }) {
+      return requests.writeJob({
+        pickingCode,
+        kind,
+        pathOf,
+        body: multipartBody(fields),
+        isData: isPickingJob,
+        fileLog: true,
+        answer(answer) {
+          const { outcome } = answer;
+          if (outcome.kind === 'saved') {
+            keepJob(pickingCode, outcome.data, answer);
+            logger.info('Set Completed');
+            tracker.call(onSuccess);
+            return;
+          }
+          keepRefusedJob(pickingCode, outcome, answer);
+          if (!isQuietSessionEnd(outcome)) tracker.call(onError, outcome.text);
+        },
+      });
     },
 
-    async jobWrite(pickingCode, pathOf, body, contentType, onSuccess, onError) {
-      set({ isUpdateLoading: true });
-      try {
-        const write = await requests.sendWrite(pickingCode, pathOf, body, contentType, isPickingJob);
-        const { outcome, store, current } = write;
-        if (outcome.kind === 'acceptance') {
-          store(outcome.data);
-          callSafely(onSuccess);
-        } else if (outcome.kind === 'refusal') {
-          if (outcome.job) store(outcome.job);
-          showShortToast(outcome.text);
-        } else if (outcome.kind === 'broken') {
-          if (current()) showShortToast(outcome.text);
-        } else {
-          // A write that may have been applied is always told, also to a caller without a callback.
-          if (write.timedOut && !onError) showShortToast(outcome.text);
-          callSafely(onError, outcome.text);
-          await rereadAfterTimeOut(pickingCode, write);
-        }
-      } finally {
-        set({ isUpdateLoading: false });
-      }
+    jobWrite({ pickingCode, pathOf, body, contentType, onSuccess, onError, toastsTimeOut = false }) {
+      return requests.writeJob<PickingJob>({
+        pickingCode,
+        kind: 'absolute',
+        pathOf,
+        body,
+        contentType,
+        isData: isPickingJob,
+        answer(answer) {
+          const { outcome } = answer;
+          if (outcome.kind === 'saved') {
+            keepJob(pickingCode, outcome.data, answer);
+            tracker.call(onSuccess);
+          } else if (outcome.kind === 'refused') {
+            keepRefusedJob(pickingCode, outcome, answer);
+            showShortToast(outcome.text);
+          } else if (outcome.kind === 'broken') {
+            if (answer.current()) showShortToast(outcome.text);
+          } else if (!isQuietSessionEnd(outcome)) {
+            if (outcome.kind === 'timedOut' && toastsTimeOut && !onError) showShortToast(outcome.text);
+            tracker.call(onError, outcome.text);
+          }
+        },
+      });
     },
   };
 }

@@ -1,122 +1,136 @@
-// Which answers the store may keep: job answers only for the job last asked for, and never one
-// older than an answer already stored; answers to a previous user's requests are dropped.
+// How the picking store sends and keeps its requests, through the one request tracker: the job
+// is one slot (its reads wait for its writes, every write of it goes through its gate), each list
+// bucket and the invoice look-up are slots of their own.
 import { ApiService } from '../../core/api/ApiService';
+import { createRequestTracker, type Answer, type RequestTracker } from '../../core/api/createRequestTracker';
+import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
+import { acceptData, type WriteOutcome } from '../../core/api/requestOutcome';
+import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
-import { readPickingWriteAnswer, type PickingWriteOutcome } from '../readPickingWriteAnswer';
-import type { PickingJob } from '../types';
-import type { SetPickingStore } from './PickingStore';
 import { signedInSession } from '../../core/session/signedInSession';
+import { acceptPickingAnswer } from '../acceptPickingAnswer';
+import { isPickingJob } from '../isPickingJob';
+import { pickingEndpoints } from '../pickingEndpoints';
+import type { PickingJob } from '../types';
+import type { GetPickingStore, SetPickingStore } from './PickingStore';
 
-export interface SentWrite<T> {
-  outcome: PickingWriteOutcome<T>;
-  /** Stores a job that came with the answer, if the answer still belongs to the open job. */
-  store(job: PickingJob): boolean;
-  /** Whether the answer still belongs to the open job. */
-  current(): boolean;
-  seq: number;
-  /** No answer came in time: the server may or may not have applied the write. */
-  timedOut: boolean;
+export const JOB_SLOT = 'job';
+
+/** One write of the open job. */
+export interface JobWrite<T> {
+  pickingCode: string;
+  /** 'relative' for a scan the server adds up; every other job write is 'absolute'. */
+  kind: 'absolute' | 'relative';
+  pathOf: (pickingCode: string) => string;
+  body: unknown;
+  contentType?: string;
+  isData: (data: unknown) => data is T;
+  /** Writes "API Fetch Trigger" and "API Fetch Completed" around the call. */
+  fileLog?: boolean;
+  /** Keeps and tells the answer, while the write still holds the job's turn. */
+  answer: (answer: Answer<WriteOutcome<T>>) => void;
 }
 
 export interface PickingRequests {
-  /** The sign-in a request was sent under; compare it with `isGeneration` on its answer. */
-  generation(): number;
-  isGeneration(asked: number): boolean;
-  /** Marks a job read as the latest request for `pickingCode`; returns its sequence number. */
-  beginJobRead(pickingCode: string): number;
-  /** Whether an answer sent under `asked` for `pickingCode` still belongs to the open job. */
-  isCurrent(asked: number, pickingCode: string): boolean;
-  storeJob(code: string, job: PickingJob, seq: number, kind: 'read' | 'write', asked: number): boolean;
-  /** Sends one job write and reads its answer; never rejects. */
-  sendWrite<T>(
-    pickingCode: string,
-    pathOf: (code: string) => string,
-    body: unknown,
-    contentType: string | undefined,
-    isData: (data: unknown) => data is T,
-    fileLog?: boolean,
-  ): Promise<SentWrite<T>>;
+  tracker: RequestTracker;
+  /**
+   * Reads the job, behind its running writes; `gate: false` for the read again inside a write's
+   * own turn (after a time-out), which must not wait for that write.
+   */
+  readJob(pickingCode: string, gate?: false): Promise<void>;
+  /**
+   * Sends one job write and settles with its outcome once its turn has ended, or, after a
+   * time-out, once it has been told (the job's turn then lasts until the job has been read again).
+   */
+  writeJob<T>(write: JobWrite<T>): Promise<WriteOutcome<T>>;
+  /** Stores a job that came with an answer, under the newest-answer rule; true when stored. */
+  keepJob(pickingCode: string, job: PickingJob, answer: Pick<Answer<unknown>, 'seq' | 'store'>): boolean;
   /** Keeps an accepted queue number on answers to requests sent before it. */
-  acceptQueueCode(code: string, seq: number, queueCode: string): void;
-  /** No job is open any more: answers to earlier job requests are dropped. */
-  forgetJob(): void;
+  acceptQueueCode(pickingCode: string, seq: number, queueCode: string): void;
   /** A new user signs in. */
   reset(): void;
 }
 
-export function createPickingRequests(set: SetPickingStore): PickingRequests {
-  // Answers are stored only for the job they were asked for: the code last requested by a job
-  // read or write. Each request gets a sequence number, and an answer is stored only when no
-  // answer to a later-sent request has been stored: writes answered out of order cannot bring
-  // back an older count, and a read sent before a stored write cannot bring back the older job.
-  let requestedCode: string | null = null;
-  let sequence = 0;
-  let lastStoredWrite = 0;
-  let lastStored = 0;
-  // Bumped when a new user signs in: answers to the previous user's requests are dropped.
-  let generation = 0;
+export function createPickingRequests(set: SetPickingStore, get: GetPickingStore): PickingRequests {
+  const tracker = createRequestTracker('Picking', {
+    onPendingWrites: (pending) => {
+      const writing = pending > 0;
+      if (get().isUpdateLoading !== writing) set({ isUpdateLoading: writing });
+    },
+  });
   // An accepted queue number changes only `queueCode`; an answer to a request sent before it
   // carries the older record, so the number is kept on it.
   let acceptedQueueCode: { code: string; seq: number; queueCode: string } | null = null;
 
-  const storeJob: PickingRequests['storeJob'] = (code, job, seq, kind, asked) => {
-    if (asked !== generation || code !== requestedCode) return false;
-    if (kind === 'read' && lastStoredWrite > seq) return false;
-    if (kind === 'write' && lastStored > seq) return false;
-    if (kind === 'write') lastStoredWrite = Math.max(lastStoredWrite, seq);
-    lastStored = Math.max(lastStored, seq);
-    const patch = acceptedQueueCode;
-    const keepsQueueCode = patch !== null && patch.code === code && patch.seq > seq;
-    set({ pickingDetail: keepsQueueCode ? { ...job, queueCode: patch.queueCode } : job });
-    return true;
+  const keepJob: PickingRequests['keepJob'] = (pickingCode, job, { seq, store }) =>
+    store(() => {
+      const patch = acceptedQueueCode;
+      const keepsQueueCode = patch !== null && patch.code === pickingCode && patch.seq > seq;
+      set({ pickingDetail: keepsQueueCode ? { ...job, queueCode: patch.queueCode } : job });
+    });
+
+  const readJob: PickingRequests['readJob'] = async (pickingCode, gate) => {
+    let path: string;
+    try {
+      path = pickingEndpoints.detail(pickingCode);
+    } catch {
+      return; // nothing to read for an empty or dot code; the open job stays
+    }
+    set({ isLoading: true });
+    try {
+      await tracker.read<PickingJob>({
+        slot: JOB_SLOT,
+        key: pickingCode,
+        gate,
+        request: () => ApiService.getApi(signedInSession(), path),
+        accept: acceptData(isPickingJob, BROKEN_ANSWER_TEXT),
+        answer: (answer) => {
+          const { outcome } = answer;
+          // Other failures: the client has told a session's end, and the open job stays.
+          if (outcome.kind === 'read') keepJob(pickingCode, outcome.data, answer);
+          else if (outcome.kind === 'broken' && answer.current()) showShortToast(outcome.text);
+        },
+      });
+    } finally {
+      set({ isLoading: false });
+    }
   };
 
-  // Reads and writes alike make their code the one answers are stored for.
-  const beginJobRequest = (pickingCode: string) => {
-    requestedCode = pickingCode;
-    sequence += 1;
-    return sequence;
-  };
-  const isCurrent: PickingRequests['isCurrent'] = (asked, pickingCode) => asked === generation && requestedCode === pickingCode;
+  const writeJob = <T>({ pickingCode, kind, pathOf, body, contentType, isData, fileLog = false, answer }: JobWrite<T>) =>
+    new Promise<WriteOutcome<T>>((settle) => {
+      const written = tracker.write<T>({
+        slot: JOB_SLOT,
+        key: pickingCode,
+        kind,
+        async request() {
+          const path = pathOf(pickingCode);
+          if (fileLog) logger.info('API Fetch Trigger');
+          const response = await ApiService.postApi(signedInSession(), path, body, {}, contentType);
+          if (fileLog) logger.info('API Fetch Completed');
+          return response;
+        },
+        accept: acceptPickingAnswer(isData),
+        answer(told) {
+          answer(told);
+          // A write that may have been applied is read again before its turn ends; its caller
+          // hears the outcome first, so that it is told before that read.
+          if (told.outcome.kind === 'timedOut') settle(told.outcome);
+        },
+        reread: () => readJob(pickingCode, false),
+      });
+      void written.then(settle);
+    });
 
   return {
-    generation: () => generation,
-    isGeneration: (asked) => asked === generation,
-    beginJobRead: beginJobRequest,
-    isCurrent,
-    storeJob,
-
-    async sendWrite(pickingCode, pathOf, body, contentType, isData, fileLog = false) {
-      const asked = generation;
-      let path: string;
-      try {
-        path = pathOf(pickingCode);
-      } catch (error) {
-        const text = error instanceof Error ? error.message : String(error);
-        return { outcome: { kind: 'failure', text }, store: () => false, current: () => false, seq: 0, timedOut: false };
-      }
-      const seq = beginJobRequest(pickingCode);
-      if (fileLog) logger.info('API Fetch Trigger');
-      const response = await ApiService.postApi(signedInSession(), path, body, {}, contentType);
-      if (fileLog) logger.info('API Fetch Completed');
-      return {
-        outcome: readPickingWriteAnswer(response, isData),
-        store: (job) => storeJob(pickingCode, job, seq, 'write', asked),
-        current: () => isCurrent(asked, pickingCode),
-        seq,
-        timedOut: response.isTimedOut === true,
-      };
-    },
-
-    acceptQueueCode(code, seq, queueCode) {
-      acceptedQueueCode = { code, seq, queueCode };
-    },
-    forgetJob() {
-      requestedCode = null;
+    tracker,
+    readJob,
+    writeJob,
+    keepJob,
+    acceptQueueCode(pickingCode, seq, queueCode) {
+      acceptedQueueCode = { code: pickingCode, seq, queueCode };
     },
     reset() {
-      generation += 1;
-      requestedCode = null;
+      tracker.reset();
       acceptedQueueCode = null;
     },
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -127,16 +127,29 @@ describe('item sheet counts', () => {
     expect(saveOffered()).toBe(true);
   });
 
-  it('keeps the save in place, disabled and busy, while a write runs', async () => {
-    const view = await show({ item: line({ packedQty: 5 }) });
-    view.rerender(
-      <PaperProvider>
-        <Sheet item={line({ packedQty: 5 })} isUpdateLoading isSaving />
-      </PaperProvider>,
-    );
+  it('keeps the save in place, disabled and busy, and the counts busy and deaf, while its write runs', async () => {
+    const item = line({ packedQty: 5 });
+    const view = await show({ item });
+    const rerender = (props: Partial<Props>) =>
+      view.rerender(
+        <PaperProvider>
+          <Sheet item={item} {...props} />
+        </PaperProvider>,
+      );
+    // Another write of the packing (a scan) withholds the save; the counts stay in the packer's hands.
+    rerender({ isUpdateLoading: true });
+    expect([saveOffered(), editable(1), screen.queryByTestId('uom-spinner-1-busy')]).toEqual([false, true, null]);
+    rerender({ isUpdateLoading: true, isSaving: true });
     expect(saveOffered()).toBe(false);
     expect(StyleSheet.flatten(screen.getByTestId('save-packing-slot').props.style).opacity).toBeUndefined();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('save-packing-item')).getByRole('progressbar')).toBeOnTheScreen();
+    expect([editable(1), editable(12)]).toEqual([false, false]);
+    expect(screen.getByTestId('uom-spinner-1-busy')).toBeOnTheScreen();
+    plus(1);
+    fireEvent.changeText(screen.getByTestId('uom-spinner-12-input'), '2');
+    expect([screen.getByTestId('uom-spinner-1-input').props.value, screen.getByTestId('uom-spinner-12-input').props.value]).toEqual(['5', '0']);
+    rerender({});
+    expect([editable(1), screen.queryByTestId('uom-spinner-1-busy')]).toEqual([true, null]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, BackHandler, StyleSheet, Text, ToastAndroid } from 'react-native';
 
+import { serverAnswered } from '../../../core/api/serverAnswers';
 import { useAppStore } from '../../../core/session/useAppStore';
 import { NO_DATE } from '../../../core/tables/dateFormats';
 import { cameraDouble } from '../../../test/doubles/expoCamera';
@@ -81,12 +82,11 @@ const { Providers } = scanner;
 async function openPacking(held: PackingHeader | null, { url = '/packing/detail/5', previous }: { url?: string; previous?: PackingHeader } = {}) {
   usePackingStore.setState({ packingDetail: previous ?? initialPackingDetail, isLoading: false, isUpdateLoading: false });
   store.fetchPackingDetails.mockImplementation(
-    (_id: number, onError?: (text: string) => void) =>
-      new Promise<void>((resolve) => {
+    () =>
+      new Promise((resolve) => {
         answerRead = (next, error) => {
           if (next) usePackingStore.setState({ packingDetail: next });
-          if (error) onError?.(error);
-          resolve();
+          resolve(error ? { kind: 'failed', text: error, status: 0 } : { kind: 'read', data: next });
         };
       }),
   );
@@ -157,28 +157,74 @@ afterEach(async () => {
 });
 
 describe('loading the packing', () => {
-  it('shows a loading state, not the previous packing, until the route packing answers', async () => {
-    await openPacking(null, { previous: packing({ id: 9, invCode: 'INV-OLD', details: [line(90)] }) });
-    expect(screen.getAllByText('Loading packing...').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('pack-row-90')).toBeNull();
-    expect(disabled('add-remark')).toBe(true);
-    expect(screen.queryByTestId('mark-completed')).toBeNull();
-    scan('L90');
+  const noConnection = 'No connection to the server. Check the connection and try again.';
+  const nothingOfAPacking = () => {
+    expect(screen.queryByTestId('packing-details-tab')).toBeNull();
+    expect(screen.queryAllByTestId(/^pack-row-/)).toEqual([]);
+    expect(['add-remark', 'mark-completed', 'scan-station'].filter((testID) => screen.queryByTestId(testID))).toEqual([]);
+  };
+
+  it.each([
+    ['another packing', packing({ id: 9, invCode: 'INV-OLD', details: [line(1), line(90)] })],
+    ['its own copy kept from an earlier visit', packing({ details: [line(1, { packedQty: 3 })] })],
+  ])('shows nothing of %s while its read runs or after it failed, and takes no scan', async (_name, previous) => {
+    await openPacking(null, { previous });
+    expect(screen.getByText('Loading packing...')).toBeTruthy();
+    nothingOfAPacking();
+    scan('P1');
+    await act(async () => answerRead(null, noConnection));
+    expect(screen.getByText('The packing could not be loaded')).toBeTruthy();
+    expect(screen.getByText(noConnection)).toBeTruthy();
+    nothingOfAPacking();
+    scan('P1');
     expect(store.updatePackedItem).not.toHaveBeenCalled();
-    await act(async () => answerRead(packing()));
-    expect(screen.getByTestId('pack-row-1')).toBeTruthy();
-    expect(disabled('add-remark')).toBe(false);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
-  it('says when the read failed, and a pull retries', async () => {
+  it('reads again on Try again, and shows the packing once read', async () => {
     await openPacking(null);
-    await act(async () => answerRead(null, 'Network Error'));
-    expect(screen.getAllByText(/The packing could not be loaded: Network Error/).length).toBeGreaterThan(0);
-    const list = screen.getByTestId('packing-details-waiting');
-    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => answerRead(null, noConnection));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(store.fetchPackingDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Loading packing...')).toBeTruthy();
+    await act(async () => answerRead(null, 'The server answered with HTTP 502.'));
+    expect(screen.getByText('The server answered with HTTP 502.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await act(async () => answerRead(packing()));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('packing-read-failed')).toBeNull();
+    expect(screen.getByTestId('packing-details-tab')).toBeTruthy();
+    expect(screen.getByTestId('pack-row-1')).toBeTruthy();
+  });
+
+  it('reads again by itself once the server answers another request', async () => {
+    await openPacking(null);
+    await act(async () => answerRead(null, noConnection));
+    await act(async () => serverAnswered());
     expect(store.fetchPackingDetails).toHaveBeenCalledTimes(2);
     await act(async () => answerRead(packing()));
-    expect(screen.getByTestId('packing-details-tab')).toBeTruthy();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('pack-row-1')).toBeTruthy();
+  });
+
+  it('shows no failure of its own for a read refused for the session: the sign-out tells it', async () => {
+    await openPacking(null);
+    store.fetchPackingDetails.mockImplementation(async () => ({ kind: 'sessionEnded', text: 'Unauthenticated.', status: 401 }));
+    await act(async () => answerRead(null, 'No connection to the server. Check the connection and try again.'));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.queryByTestId('packing-read-failed')).toBeNull();
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('keeps a packing on screen whose pull fails, and toasts why', async () => {
+    await openPacking(packing());
+    const list = screen.getByTestId('packing-details-tab');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => answerRead(null, noConnection));
+    expect(toasts).toHaveBeenCalledWith(noConnection, ToastAndroid.SHORT);
+    expect(screen.getByTestId('pack-row-1')).toBeTruthy();
+    expect(screen.queryByTestId('packing-read-failed')).toBeNull();
   });
 
   it.each(['abc', '0', '-3', '1.5'])('tells a route id %j that is no packing and sends nothing', async (id) => {
@@ -219,11 +265,14 @@ describe('the action row', () => {
     expect(store.completePacking).toHaveBeenCalledWith(5);
   });
 
-  it('tells a failed completion with its text', async () => {
-    store.completePacking.mockImplementation(async () => ({ kind: 'failed', text: 'The packing still has items in progress.', status: 422 }));
+  it.each([
+    ['a failed completion with its text', { kind: 'failed', text: 'The packing still has items in progress.', status: 422 }, [['Fail to complete packing', 'The packing still has items in progress.', [{ text: 'Ok' }]]]],
+    ['nothing of a completion refused for the session', { kind: 'sessionEnded', text: 'Your session has ended. Sign in again to go on.', status: 401 }, []],
+  ])('tells %s', async (_name, outcome, told) => {
+    store.completePacking.mockImplementation(async () => outcome);
     await openPacking(packing({ details: [line(2, { packedQty: 24 })] }));
     await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
-    expect(alerts).toHaveBeenCalledWith('Fail to complete packing', 'The packing still has items in progress.', [{ text: 'Ok' }]);
+    expect(alerts.mock.calls).toEqual(told);
   });
 });
 
@@ -338,12 +387,15 @@ describe('photos', () => {
   }
 
   it('refuses a sixth photo in the camera without sending it', async () => {
-    store.uploadPackingPhoto.mockImplementation(async (...args: unknown[]) => (args[2] as (photo: unknown) => void)({ id: 200 }));
+    store.uploadPackingPhoto.mockImplementation(async (...args: unknown[]) => {
+      (args[2] as (photo: unknown) => void)({ id: 200 });
+      return { kind: 'saved', data: { id: 200 } };
+    });
     await openPacking(withPhotos(4));
     await openCamera();
     expect(screen.getByTestId('capture-count')).toHaveTextContent('4');
     await shoot();
-    expect(store.uploadPackingPhoto).toHaveBeenCalledWith(5, expect.objectContaining({ width: 1080, height: 1920 }), expect.any(Function), expect.any(Function));
+    expect(store.uploadPackingPhoto).toHaveBeenCalledWith(5, expect.objectContaining({ width: 1080, height: 1920 }), expect.any(Function));
     expect(screen.getByTestId('capture-count')).toHaveTextContent('5');
     expect(screen.queryByTestId('photo-add')).toBeNull();
     store.uploadPackingPhoto.mockClear();
@@ -368,7 +420,7 @@ describe('photos', () => {
   });
 
   it('adds nothing for a refused upload and lets the packer retake', async () => {
-    store.uploadPackingPhoto.mockImplementation(async (...args: unknown[]) => (args[3] as (text: string) => void)('Picking List is in Completed status.'));
+    store.uploadPackingPhoto.mockImplementation(async () => ({ kind: 'refused', text: 'Picking List is in Completed status.', data: null }));
     await openPacking(withPhotos(1));
     await openCamera();
     await shoot();
@@ -380,7 +432,7 @@ describe('photos', () => {
   });
 
   it('tells a failed removal and keeps the photo', async () => {
-    store.removePackingPhoto.mockImplementation(async (...args: unknown[]) => (args[3] as (text: string) => void)('The photo was not found.'));
+    store.removePackingPhoto.mockImplementation(async () => ({ kind: 'failed', text: 'The photo was not found.', status: 404 }));
     await openPacking(withPhotos(2));
     fireEvent(screen.getByTestId('photo-tile-100'), 'longPress');
     await act(async () => {});
@@ -388,12 +440,29 @@ describe('photos', () => {
     expect(screen.getByTestId('photo-tile-100')).toBeTruthy();
   });
 
+  it('tells nothing more of an upload or removal refused for the session, and lets the packer go on', async () => {
+    const ended = { kind: 'sessionEnded', text: 'Your session has ended. Sign in again to go on.', status: 401 };
+    store.uploadPackingPhoto.mockImplementation(async () => ended);
+    store.removePackingPhoto.mockImplementation(async () => ended);
+    await openPacking(withPhotos(1));
+    fireEvent(screen.getByTestId('photo-tile-100'), 'longPress');
+    await openCamera();
+    await shoot();
+    expect(screen.queryByText(/session/)).toBeNull();
+    expect(screen.getByTestId('capture-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('capture-shutter')).toBeTruthy();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it('removes from the preview and keeps it open on the others', async () => {
-    store.removePackingPhoto.mockImplementation(async (...args: unknown[]) => (args[2] as () => void)());
+    store.removePackingPhoto.mockImplementation(async (...args: unknown[]) => {
+      (args[2] as () => void)();
+      return { kind: 'saved', data: null };
+    });
     await openPacking(withPhotos(2));
     fireEvent.press(screen.getByTestId('photo-tile-101'));
     await act(async () => fireEvent.press(screen.getByTestId('photo-preview-delete')));
-    expect(store.removePackingPhoto).toHaveBeenCalledWith(5, 101, expect.any(Function), expect.any(Function));
+    expect(store.removePackingPhoto).toHaveBeenCalledWith(5, 101, expect.any(Function));
     expect(screen.getByTestId('photo-preview')).toBeTruthy();
     expect(screen.queryByTestId('photo-page-101')).toBeNull();
     expect(screen.getByTestId('photo-page-100')).toBeTruthy();
@@ -512,6 +581,18 @@ describe('the remark', () => {
     expect(remarks[0].args.slice(0, 2)).toEqual([5, 'Two boxes']);
     await act(async () => remarks[0].answer(null, 'Network Error'));
     expect(toasts).toHaveBeenCalledWith('Failed to add remark: Network Error', ToastAndroid.SHORT);
+    expect(screen.queryByTestId('remark-submitting')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-remark'));
+    expect(screen.getByTestId('remark-input').props.value).toBe('Two boxes');
+  });
+
+  it('tells nothing more of a remark refused for the session, and keeps its text', async () => {
+    store.addPackingRemark.mockImplementation(async () => ({ kind: 'sessionEnded', text: 'Your session has ended. Sign in again to go on.', status: 403 }));
+    await openPacking(packing());
+    fireEvent.press(screen.getByText('Add Remark'));
+    fireEvent.changeText(screen.getByTestId('remark-input'), 'Two boxes');
+    await act(async () => fireEvent.press(screen.getByTestId('remark-submit')));
+    expect(toasts).not.toHaveBeenCalled();
     expect(screen.queryByTestId('remark-submitting')).toBeNull();
     fireEvent.press(screen.getByTestId('add-remark'));
     expect(screen.getByTestId('remark-input').props.value).toBe('Two boxes');

@@ -3,12 +3,14 @@ import { configure } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BLEContext } from '../../../core/scanner/BLEContext';
 import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
 import { NO_DATE } from '../../../core/tables/dateFormats';
+import type { ReadOutcome } from '../../../core/api/requestOutcome';
+import { cameraDouble } from '../../../test/doubles/expoCamera';
 import type { PackingInvoice } from '../../types';
 import { usePackingStore } from '../../usePackingStore';
 
@@ -34,7 +36,13 @@ function invoice(id: number, invCode: string, overrides: Partial<PackingInvoice>
 }
 
 let scannerHandlers: ((value: string) => void)[];
-const fetchPackingInvoicesByCode = jest.fn(async (..._args: unknown[]) => {});
+type ListRead = ReadOutcome<PackingInvoice[]>;
+/** Answers a read as the store does: the invoices it holds are then the code's. */
+const readCode = (code: unknown): ListRead => {
+  usePackingStore.setState({ packingInvoiceCode: String(code) });
+  return { kind: 'read', data: usePackingStore.getState().packingInvoiceList };
+};
+const fetchPackingInvoicesByCode = jest.fn(async (code: unknown, ..._rest: unknown[]): Promise<ListRead> => readCode(code));
 const resetPackingInvoiceList = jest.fn();
 const scanner = {
   startDataFlow: (handler: (value: string) => void) => {
@@ -64,6 +72,8 @@ async function open(url: string) {
   );
   if (url !== '/packing') act(() => router.push(url));
   await act(async () => jest.runOnlyPendingTimers());
+  // The tab view lays its scenes out once the list has been read.
+  await act(async () => jest.runOnlyPendingTimers());
 }
 
 const rowsOf = (tab: string) =>
@@ -73,11 +83,14 @@ const rowsOf = (tab: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  cameraDouble.reset();
   scannerHandlers = [];
+  fetchPackingInvoicesByCode.mockImplementation(async (code) => readCode(code));
   usePackingStore.setState({
     fetchPackingInvoicesByCode,
     resetPackingInvoiceList,
     isLoading: false,
+    packingInvoiceCode: null,
     packingInvoiceList: [
       invoice(302, 'INV-0302'),
       invoice(303, 'INV-0303', { packingCompletedby: 2, packingCompleted: '2026-12-30 16:20:00' }),
@@ -165,8 +178,57 @@ describe('the invoice list', () => {
     fireEvent(screen.getByTestId('invoice-search'), 'submitEditing');
     expect(fetchPackingInvoicesByCode).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('invoice-search'), '03');
-    fireEvent(screen.getByTestId('invoice-search'), 'submitEditing');
+    await act(async () => fireEvent(screen.getByTestId('invoice-search'), 'submitEditing'));
     expect(fetchPackingInvoicesByCode).toHaveBeenCalledWith('PK-0202');
+  });
+
+  it('shows nothing of another code’s invoices while its read runs or after it failed, and reads again on Try again', async () => {
+    const answers: ((outcome: ListRead) => void)[] = [];
+    fetchPackingInvoicesByCode.mockImplementation(() => new Promise<ListRead>((resolve) => answers.push(resolve)));
+    usePackingStore.setState({ packingInvoiceCode: 'PK-0201' });
+    await open('/packing/PK-0202');
+    expect(screen.getByText('Loading invoices...')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^invoice-row-/)).toEqual([]);
+    await act(async () => answers[0]({ kind: 'failed', text: 'No connection to the server. Check the connection and try again.', status: 0 }));
+    expect(screen.getByText('The invoices could not be loaded')).toBeTruthy();
+    expect(screen.getByText('No connection to the server. Check the connection and try again.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^invoice-row-/)).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(fetchPackingInvoicesByCode.mock.calls).toEqual([['PK-0202'], ['PK-0202']]);
+    await act(async () => answers[1](readCode('PK-0202')));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(rowsOf('pending')).toEqual([302, 304]);
+  });
+
+  it('shows a camera-read code’s invoices in place of the list, and a pull goes back to the route’s code', async () => {
+    await open('/packing/PK-0202');
+    fireEvent.press(screen.getByTestId('invoice-search-camera'));
+    await act(async () => jest.runOnlyPendingTimers());
+    const answers: ((outcome: ListRead) => void)[] = [];
+    fetchPackingInvoicesByCode.mockImplementation(() => new Promise<ListRead>((resolve) => answers.push(resolve)));
+    act(() => cameraDouble.scan(' PK-0201 '));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(fetchPackingInvoicesByCode).toHaveBeenLastCalledWith('PK-0201');
+    expect(screen.queryAllByTestId(/^invoice-row-/)).toEqual([]);
+    await act(async () => {
+      usePackingStore.setState({ packingInvoiceList: [invoice(301, 'INV-0301', { pickingCode: 'PK-0201' })] });
+      answers[0](readCode('PK-0201'));
+    });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(rowsOf('pending')).toEqual([301]);
+    await act(async () => screen.getByTestId('invoice-list-pending').props.refreshControl.props.onRefresh());
+    expect(fetchPackingInvoicesByCode).toHaveBeenLastCalledWith('PK-0202');
+    expect(screen.queryAllByTestId(/^invoice-row-/)).toEqual([]);
+  });
+
+  it('alerts a failed pull of a list on screen and keeps its rows', async () => {
+    await open('/packing/PK-0202');
+    fetchPackingInvoicesByCode.mockImplementation(async () => ({ kind: 'failed', text: 'The server answered with HTTP 500.', status: 500 }));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await act(async () => screen.getByTestId('invoice-list-pending').props.refreshControl.props.onRefresh());
+    expect(alert).toHaveBeenCalledWith('Fail to fetch packing List', 'The server answered with HTTP 500.', [{ text: 'Ok', style: 'cancel' }]);
+    expect(rowsOf('pending')).toEqual([302, 304]);
+    alert.mockRestore();
   });
 
   it('opens the packing of a tapped invoice', async () => {

@@ -1,5 +1,5 @@
 import type { ScanDialog } from '../../../components/ScanDialog';
-import { recordedToasts } from '../../../test/doubles/reactNativeNode';
+import { recordedAlerts, recordedToasts } from '../../../test/doubles/reactNativeNode';
 import { heldAnswer, heldRequest, startSignedInServer, type SessionDouble } from '../../../test/server/storeTestServer';
 import { ok } from '../../../test/server/types';
 import type { WarehouseServer } from '../../../test/server/warehouseServer';
@@ -340,6 +340,24 @@ describe('packing scans while another write of the packing runs', () => {
     expect(stations.map((request) => request.body)).toEqual([{ packingStation: 'ST-11' }]);
     expect(store().packingDetail.packingStation).toBe('ST-11');
     expect(screen.stationCamera.calls.slice(0, 2)).toEqual(['scanned:true', 'scanned:false']);
+    screen.controller.dispose();
+  });
+
+  it('sounds each scan the server refuses for the session, with no dialog of its own: the client’s one prompt tells it', async () => {
+    await store().fetchPackingDetails(301);
+    const screen = mountScreen(301);
+    server.state.revokeAll();
+    screen.controller.onScan(WATER_PIECE);
+    screen.controller.onScan(WATER_PIECE);
+    screen.controller.handleBarcodeCameraScanned(WATER_PIECE);
+    screen.controller.handlePackingStationCameraScanned('ST-07');
+    await settle();
+    expect(updates()).toHaveLength(3);
+    expect([screen.dialogs, screen.sounds, recordedToasts]).toEqual([[], ['beep', 'beep', 'error', 'error', 'error', 'error'], []]);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session ended']);
+    expect(screen.barcodeCamera.calls).toEqual(['scanned:true', 'processing:true', 'processing:false']);
+    expect(screen.stationCamera.calls).toEqual(['scanned:true', 'processing:false']);
+    expect(mockSession.reset).not.toHaveBeenCalled();
     screen.controller.dispose();
   });
 

@@ -118,6 +118,19 @@ describe('ItemInvoiceLookup search', () => {
     expect(panelOpen()).toBe(false);
   });
 
+  it('searches a code typed or scanned with blanks around it without them, and keeps the field as typed', async () => {
+    typeDate('invoice-lookup-start-date', '01/12/2026');
+    typeDate('invoice-lookup-end-date', '31/12/2026');
+    fireEvent.changeText(screen.getByTestId('invoice-lookup-item-code'), '  ITM-A  ');
+    fireEvent.press(screen.getByText('Search'));
+    await waitFor(() => expect(shownInvoices()).toEqual(['INV-01', 'INV-02', 'INV-03']));
+    fireEvent.press(screen.getByText('Filters'));
+    expect(screen.getByTestId('invoice-lookup-item-code').props.value).toBe('  ITM-A  ');
+    scanWithScanner(' ITM-A ');
+    await waitFor(() => expect(lookups()).toHaveLength(2));
+    expect(lookups().map((request) => request.query.get('code'))).toEqual(['ITM-A', 'ITM-A']);
+  });
+
   it('sends the moment the screen gained the focus as both dates when they are left alone', async () => {
     const before = Date.now();
     fireEvent.press(screen.getByText('Search'));

@@ -9,10 +9,11 @@ import { PaperProvider } from 'react-native-paper';
 import { EchoContext } from '../../../core/realtime/EchoContext';
 import { BLEContext } from '../../../core/scanner/BLEContext';
 import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
+import type { WriteOutcome } from '../../../core/api/requestOutcome';
 import { useAppStore } from '../../../core/session/useAppStore';
 import { job, line, PCS, picked } from '../../__tests__/pickingFixtures';
 import type { PickingDetailLine, PickingJob } from '../../types';
-import { usePickingStore } from '../../usePickingStore';
+import { usePickingStore, type PickingStore } from '../../usePickingStore';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
 
@@ -43,14 +44,24 @@ let answerRead: (job: PickingJob) => void;
 let failRead: () => void;
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
+/** Writes the test answers when it likes, in the order they were made. */
+let heldWrites: ((outcome: WriteOutcome<unknown>) => void)[];
+const heldWrite = (..._args: unknown[]) => new Promise<WriteOutcome<unknown>>((resolve) => heldWrites.push(resolve));
+const saved = (): WriteOutcome<unknown> => ({ kind: 'saved', data: usePickingStore.getState().pickingDetail });
+/** Answers the write made `index`-th as accepted, once the store holds `next`. */
+const answerWrite = (index: number, next?: PickingJob) =>
+  act(async () => {
+    if (next) usePickingStore.setState({ pickingDetail: next });
+    heldWrites[index](saved());
+  });
 const store = {
   fetchPickingDetails: jest.fn(),
-  scanPickedItem: jest.fn(),
-  updatePickedItem: jest.fn(),
-  updateNewPickedItem: jest.fn(),
-  updateQueueCode: jest.fn(),
-  updatePickerToSelf: jest.fn(async (..._args: unknown[]) => {}),
-  completePicking: jest.fn(async (..._args: unknown[]) => {}),
+  scanPickedItem: jest.fn(heldWrite),
+  updatePickedItem: jest.fn(heldWrite),
+  updateNewPickedItem: jest.fn(heldWrite),
+  updateQueueCode: jest.fn(heldWrite),
+  updatePickerToSelf: jest.fn(async (..._args: unknown[]) => saved()),
+  completePicking: jest.fn(async (..._args: unknown[]) => saved()),
 };
 
 const scanner = {
@@ -138,12 +149,15 @@ beforeEach(() => {
   channelListeners = new Map();
   leftChannels = [];
   useAppStore.setState({ user: { id: 1, name: 'Pat' } as never, token: 'tok', serverApiUrl: 'http://127.0.0.1:7201/api', setting: { bleEnabled: false, legacyScan: false } });
-  usePickingStore.setState(store);
+  heldWrites = [];
+  usePickingStore.setState(store as unknown as Partial<PickingStore>);
   toasts = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
   alerts = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The store's gate of the job outlives a test: a write left unanswered would hold the next one's scans.
+  await act(async () => heldWrites.forEach((resolve) => resolve(saved())));
   toasts.mockRestore();
   alerts.mockRestore();
 });
@@ -204,7 +218,10 @@ describe('tabs and the bottom bar by job state', () => {
   });
 
   it('tells a failed completion with its message', async () => {
-    store.completePicking.mockImplementation(async (...args: unknown[]) => (args[1] as (message: string) => void)('Network Error'));
+    store.completePicking.mockImplementationOnce(async (...args: unknown[]) => {
+      (args[1] as (message: string) => void)('Network Error');
+      return { kind: 'failed', text: 'Network Error', status: 0 };
+    });
     await openJob(withPieces(withPieces(baseJob(), 1, 2), 2, 3));
     await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
     expect(alerts).toHaveBeenCalledWith('Fail to complete picking', 'Network Error', [{ text: 'Ok' }]);
@@ -253,7 +270,9 @@ describe('one write per tap', () => {
     ],
   ])('sends %s once for two taps in one tick, and takes a tap again once the write has answered', async (_name, held, prepare, label, write) => {
     let answer!: () => void;
-    write.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    // A failure keeps the item sheet open for the next tap.
+    const failed: WriteOutcome<unknown> = { kind: 'failed', text: 'The server answered with HTTP 500.', status: 500 };
+    write.mockImplementationOnce(() => new Promise<WriteOutcome<unknown>>((resolve) => (answer = () => resolve(failed))));
     await openJob(held);
     prepare();
     act(() => {
@@ -296,12 +315,8 @@ describe('scanner input', () => {
   it('writes a scan, moves the completed line to Completed and highlights it there for a second', async () => {
     await openJob(baseJob());
     scan('B-1');
-    expect(store.scanPickedItem).toHaveBeenCalledWith('PK-1', [], PCS.id, 2, expect.any(Function), expect.any(Function));
-    const [, , , , onSuccess] = store.scanPickedItem.mock.calls[0];
-    act(() => {
-      usePickingStore.setState({ pickingDetail: withPieces(baseJob(), 2, 3) });
-      onSuccess();
-    });
+    expect(store.scanPickedItem).toHaveBeenCalledWith('PK-1', [], PCS.id, 2);
+    await answerWrite(0, withPieces(baseJob(), 2, 3));
     expect(toasts).toHaveBeenCalledWith('Item Scanned is completed', ToastAndroid.SHORT);
     expect(within(screen.getByTestId('picking-completed-tab')).getByTestId('picked-qty-2').props.children).toBe('3 / 3');
     act(() => jest.advanceTimersByTime(300));
@@ -316,13 +331,10 @@ describe('scanner input', () => {
     await openJob(baseJob());
     scan('P-1');
     scan('P-1');
-    const [first, second] = store.scanPickedItem.mock.calls.map((call) => call[4]);
-    act(() => {
-      usePickingStore.setState({ pickingDetail: withPieces(baseJob(), 1, 1) });
-      first();
-    });
+    expect(store.scanPickedItem).toHaveBeenCalledTimes(2);
+    await answerWrite(0, withPieces(baseJob(), 1, 1));
     act(() => jest.advanceTimersByTime(600));
-    act(() => second());
+    await answerWrite(1);
     act(() => jest.advanceTimersByTime(900));
     act(() => jest.advanceTimersByTime(300));
     expect(rowBackground(1)).toBe('yellow');
@@ -463,6 +475,17 @@ describe('what an answer or a write redraws', () => {
     expect(saveShown()).toBe(false);
     act(() => usePickingStore.setState({ isUpdateLoading: false }));
     expect(saveShown()).toBe(true);
+  });
+
+  it('disables "Mark as Completed" while any write of the job runs, a scan’s too', async () => {
+    await openJob(withPieces(withPieces(baseJob(), 1, 2), 2, 3));
+    expect(isDisabled('Mark as Completed')).toBe(false);
+    act(() => usePickingStore.setState({ isUpdateLoading: true }));
+    expect(isDisabled('Mark as Completed')).toBe(true);
+    fireEvent.press(screen.getByText('Mark as Completed'));
+    expect(store.completePicking).not.toHaveBeenCalled();
+    act(() => usePickingStore.setState({ isUpdateLoading: false }));
+    expect(isDisabled('Mark as Completed')).toBe(false);
   });
 
   it('shows that it waits once a write has been out for a second, on the screen and in the item sheet', async () => {

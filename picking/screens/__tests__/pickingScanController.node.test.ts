@@ -5,18 +5,23 @@ import { CTN, job, line, PCS, PK6, picked } from '../../__tests__/pickingFixture
 import { formatSelectedQty } from '../../scan/formatSelectedQty';
 import type { PickingDetailLine, PickingJob, SelectedQtyEntry } from '../../types';
 import { resetFileLoggerDouble, writtenLogLines } from '../../../test/doubles/fileLogger';
+import { createWriteGate } from '../../../core/api/createWriteGate';
+import type { WriteOutcome } from '../../../core/api/requestOutcome';
 import { createPickingScanController, type CameraControls, type PickingScanDeps } from '../createPickingScanController';
 
 interface Call {
   action: string;
   args: unknown[];
-  succeed(next?: PickingJob): void;
-  fail(message: string): void;
-  /** Tells the failure but settles only when the returned function is called, as a re-read does. */
-  failThenSettle(message: string): () => void;
+  /** Each answer below settles the write as the store does and waits for what follows on it. */
+  succeed(next?: PickingJob): Promise<void>;
+  fail(message: string): Promise<void>;
+  /** Tells a time-out but holds the job's turn until the returned function is called, as a re-read does. */
+  failThenSettle(message: string): Promise<() => Promise<void>>;
+  /** Not sent: the session had ended. */
+  endSession(): Promise<void>;
 }
 
-const settled = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function fakeCamera(events: string[], name: string): CameraControls {
   return {
@@ -43,34 +48,42 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
   const calls: Call[] = [];
   const timers: { task: () => void; ms: number }[] = [];
   const logs: string[] = [];
+  const gate = createWriteGate();
+  // Each write runs through the job's gate, as the store's actions do: made within a scan's turn
+  // it joins it, and it holds the turn until the test answers it.
   const action =
-    (name: string) =>
-    (...args: unknown[]) => {
-      const onSuccess = args[args.length - 2] as () => void;
-      const onError = args[args.length - 1] as (message: string) => void;
-      return new Promise<void>((resolve) => {
-        calls.push({
-          action: name,
-          args: args.slice(0, -2),
-          succeed(next) {
-            if (next) state.job = next;
-            onSuccess();
-            resolve();
-          },
-          fail(message) {
-            onError(message);
-            resolve();
-          },
-          failThenSettle(message) {
-            onError(message);
-            return resolve;
-          },
-        });
+    (name: string, kind: 'absolute' | 'relative') =>
+    (...args: unknown[]) =>
+      new Promise<WriteOutcome<unknown>>((outcome) => {
+        void gate.run(kind, () => new Promise<void>((end) => {
+          const answer = async (told: WriteOutcome<unknown>, ends = true) => {
+            outcome(told);
+            if (ends) end();
+            await flush();
+          };
+          calls.push({
+            action: name,
+            args,
+            succeed(next) {
+              if (next) state.job = next;
+              return answer({ kind: 'saved', data: state.job });
+            },
+            fail: (message) => answer({ kind: 'failed', text: message, status: 500 }),
+            async failThenSettle(message) {
+              await answer({ kind: 'timedOut', text: message }, false);
+              return async () => {
+                end();
+                await flush();
+              };
+            },
+            endSession: () => answer({ kind: 'sessionEnded', text: 'Token expired', status: 0 }),
+          });
+        }));
       });
-    };
   const deps: PickingScanDeps = {
     pickingCode: () => 'PK-1',
     job: () => state.job,
+    jobGate: () => gate,
     isReady: () => state.ready,
     legacyScan: () => state.legacyScan,
     pickingSplitFilter: () => [],
@@ -95,17 +108,16 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
     showShortToast: (text) => events.push(`toast=${text}`),
     log: (text) => logs.push(text),
     actions: {
-      scanPickedItem: action('scanPickedItem'),
-      updatePickedItem: action('updatePickedItem'),
-      updateNewPickedItem: action('updateNewPickedItem'),
-      updateQueueCode: action('updateQueueCode'),
+      scanPickedItem: action('scanPickedItem', 'relative'),
+      updatePickedItem: action('updatePickedItem', 'absolute'),
+      updateNewPickedItem: action('updateNewPickedItem', 'absolute'),
+      updateQueueCode: action('updateQueueCode', 'absolute'),
     },
     buildScanErrorDialog: (keyOrText, type) => ({ type, title: getErrorCodeLabel(keyOrText) }),
     later: (task, ms) => timers.push({ task, ms }),
   };
   const controller = createPickingScanController({ ...deps, ...overrides });
-  const flush = () => new Promise((resolve) => setImmediate(resolve));
-  return { controller, state, events, calls, timers, logs, flush };
+  return { controller, state, events, calls, timers, logs, gate };
 }
 
 const UOMS = [PCS, PK6, CTN];
@@ -175,7 +187,7 @@ describe('item scans: scanner path against camera path', () => {
     const { controller, calls, events, logs } = harness(oneLeft);
     controller.onScan('P-1');
     expect(calls[0]).toMatchObject({ action: 'scanPickedItem', args: ['PK-1', [], PCS.id, 1] });
-    calls[0].succeed(afterPieces(oneLeft, 1, 1));
+    await calls[0].succeed(afterPieces(oneLeft, 1, 1));
     expect(events).toEqual(['clearSearch', 'toast=Item Scanned is completed', 'highlight=1']);
     expect(logs.filter((text) => !text.startsWith('get') && !text.startsWith('Get') && !text.startsWith('Ble'))).toEqual([
       'Trigger API',
@@ -197,22 +209,22 @@ describe('item scans: scanner path against camera path', () => {
     ]);
   });
 
-  it('beeps for a camera code, blocks the camera while writing, then closes the sheet and re-arms it 250 ms later', () => {
+  it('beeps for a camera code, blocks the camera while writing, then closes the sheet and re-arms it 250 ms later', async () => {
     const { controller, calls, events, timers } = harness(pickingJob());
     controller.handleItemScanned('P-1');
     expect(events).toEqual(['itemCamera.scanned=true', 'clearSearch', 'beep', 'itemCamera.processing=true']);
-    calls[0].succeed(afterPieces(pickingJob(), 1, 1));
+    await calls[0].succeed(afterPieces(pickingJob(), 1, 1));
     expect(events.slice(4)).toEqual(['itemCamera.processing=false', 'itemCamera.close', 'highlight=1']);
     expect(timers.map((timer) => timer.ms)).toEqual([250]);
     timers[0].task();
     expect(events.at(-1)).toBe('itemCamera.scanned=false');
   });
 
-  it('gives the open line the new counts when the written line is the one in the item sheet', () => {
+  it('gives the open line the new counts when the written line is the one in the item sheet', async () => {
     const { controller, state, calls, events } = harness(pickingJob());
     state.openLine = state.job.details[0];
     controller.onScan('K-6');
-    calls[0].succeed();
+    await calls[0].succeed();
     expect(events).toContain('openLineQty=0,1,0');
   });
 
@@ -231,15 +243,15 @@ describe('item scans: scanner path against camera path', () => {
     expect([...scanner.calls, ...camera.calls]).toEqual([]);
   });
 
-  it('tells a refused write in an "error" dialog on the scanner path and in the camera on the camera path', () => {
+  it('tells a refused write in an "error" dialog on the scanner path and in the camera on the camera path', async () => {
     const scanner = harness(pickingJob());
     scanner.controller.onScan('P-1');
-    scanner.calls[0].fail('Picking List is in Completed status.');
+    await scanner.calls[0].fail('Picking List is in Completed status.');
     expect(scanner.events.slice(1)).toEqual(['errorSound', 'dialog=error:Picking List is in Completed status.']);
 
     const camera = harness(pickingJob());
     camera.controller.handleItemScanned('P-1');
-    camera.calls[0].fail('Network Error');
+    await camera.calls[0].fail('Network Error');
     expect(camera.events.slice(4)).toEqual(['itemCamera.processing=false', 'itemCamera.error=error:Network Error', 'errorSound']);
     expect(camera.timers).toEqual([]);
   });
@@ -260,7 +272,7 @@ describe('the running log of a scan', () => {
     const scanPickedItem = () => {
       logger.info('API Fetch Trigger');
       atSend = written();
-      return new Promise<void>(() => {});
+      return new Promise<WriteOutcome<unknown>>(() => {});
     };
     const { controller, calls } = harness(pickingJob(), {}, {
       log: (text) => logger.info(text),
@@ -296,18 +308,18 @@ describe('whole-list writes (legacyScan)', () => {
     controller.onScan('P-1');
     expect(calls).toHaveLength(1);
     expect((calls[0].args[1] as SelectedQtyEntry[]).map((entry) => entry.qty)).toEqual([1, 0, 0]);
-    calls[0].succeed(afterPieces(state.job, 1, 1));
+    await calls[0].succeed(afterPieces(state.job, 1, 1));
     expect(calls).toHaveLength(2);
     expect(calls[1]).toMatchObject({ action: 'updatePickedItem', args: ['PK-1', expect.any(Array), 1] });
     expect((calls[1].args[1] as SelectedQtyEntry[]).map((entry) => entry.qty)).toEqual([2, 0, 0]);
   });
 
-  it('refuses a waiting scan that the first answer made one too many', () => {
+  it('refuses a waiting scan that the first answer made one too many', async () => {
     const oneLeft = pickingJob({}, [line({ id: 1, totalQty: 1 })]);
     const { controller, state, calls, events } = harness(oneLeft, { legacyScan: true });
     controller.onScan('P-1');
     controller.onScan('P-1');
-    calls[0].succeed(afterPieces(state.job, 1, 1));
+    await calls[0].succeed(afterPieces(state.job, 1, 1));
     expect(calls).toHaveLength(1);
     expect(events).toContain('dialog=reScan:Item Required is already fulfilled');
   });
@@ -316,38 +328,35 @@ describe('whole-list writes (legacyScan)', () => {
     const { controller, calls } = harness(pickingJob(), { legacyScan: true });
     controller.onScan('P-1');
     controller.handleItemScanned('P-1');
-    calls[0].fail('Network Error');
-    await settled();
-    expect(calls.map((call) => call.action)).toEqual(['updatePickedItem', 'updatePickedItem']);
+    await calls[0].fail('Network Error');
+        expect(calls.map((call) => call.action)).toEqual(['updatePickedItem', 'updatePickedItem']);
   });
 
   it('decides a waiting scan on the job read again after a write that timed out', async () => {
     const { controller, state, calls, events } = harness(pickingJob(), { legacyScan: true });
     controller.handleItemScanned('P-1');
     controller.handleItemScanned('P-1');
-    const settle = calls[0].failThenSettle('The server did not answer within 60 seconds. The change may or may not have been saved.');
-    await settled();
-    expect(calls).toHaveLength(1);
+    const settle = await calls[0].failThenSettle('The server did not answer within 60 seconds. The change may or may not have been saved.');
+        expect(calls).toHaveLength(1);
     expect(events.filter((event) => event.startsWith('itemCamera.error=error:'))).toHaveLength(1);
     // The server had applied it: the store's re-read brings the piece before the write settles.
     state.job = afterPieces(state.job, 1, 1);
-    settle();
-    await settled();
+    await settle();
     expect(calls).toHaveLength(2);
     expect((calls[1].args[1] as SelectedQtyEntry[]).map((entry) => entry.qty)).toEqual([2, 0, 0]);
   });
 
-  it('drops a waiting scanner value once a refusal dialog is up', () => {
+  it('drops a waiting scanner value once a refusal dialog is up', async () => {
     const { controller, calls } = harness(pickingJob(), { legacyScan: true });
     controller.onScan('P-1');
     controller.onScan('P-1');
-    calls[0].fail('response refused');
+    await calls[0].fail('response refused');
     expect(calls).toHaveLength(1);
   });
 });
 
 describe('manual save', () => {
-  it('waits for a running scan write and sends the counts as they were at the press', () => {
+  it('waits for a running scan write and sends the counts as they were at the press', async () => {
     const { controller, state, calls, events } = harness(pickingJob());
     state.openLine = state.job.details[0];
     state.openLineQty = [{ uomId: PCS.id, uomRate: 1, qty: 5, oQty: 0, oriQty: 0 }];
@@ -355,19 +364,19 @@ describe('manual save', () => {
     controller.saveCurrentPickedItem();
     expect(calls.map((call) => call.action)).toEqual(['scanPickedItem']);
     state.openLineQty = [];
-    calls[0].succeed();
+    await calls[0].succeed();
     expect(calls[1]).toMatchObject({ action: 'updateNewPickedItem', args: ['PK-1', [{ uomId: PCS.id, uomRate: 1, qty: 5, oQty: 0, oriQty: 0 }], 1] });
-    calls[1].succeed();
+    await calls[1].succeed();
     expect(events.slice(-3)).toEqual(['toast=Successfully save the item quantity', 'itemSheet.close', 'highlight=1']);
   });
 
-  it('saves through the whole-list write with legacyScan on, and tells a failure without a sound', () => {
+  it('saves through the whole-list write with legacyScan on, and tells a failure without a sound', async () => {
     const { controller, state, calls, events } = harness(pickingJob(), { legacyScan: true });
     state.openLine = state.job.details[0];
     state.openLineQty = formatSelectedQty(state.openLine);
     controller.saveCurrentPickedItem();
     expect(calls[0].action).toBe('updatePickedItem');
-    calls[0].fail('Item Required is already fulfilled');
+    await calls[0].fail('Item Required is already fulfilled');
     expect(events).toEqual(['dialog=error:Item Required is already fulfilled']);
   });
 
@@ -381,11 +390,11 @@ describe('manual save', () => {
 describe('queue numbers', () => {
   const queueJob = pickingJob({ enableQueue: 1 });
 
-  it('assigns a camera code: blocks and pauses the camera, then closes the sheet with the toast', () => {
+  it('assigns a camera code: blocks and pauses the camera, then closes the sheet with the toast', async () => {
     const { controller, calls, events, timers } = harness(queueJob);
     controller.handleQueueNumberScanned('Q-01');
     expect(events).toEqual(['queueCamera.scanned=true', 'queueCamera.processing=true', 'queueCamera.pause', 'beep']);
-    calls[0].succeed();
+    await calls[0].succeed();
     expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'queueCamera.resume', 'queueCamera.close', 'toast=Queue Number Assigned']);
     expect(timers.map((timer) => timer.ms)).toEqual([250]);
   });
@@ -393,17 +402,17 @@ describe('queue numbers', () => {
   it.each([
     ['Queue Number not found. (Q-99)', 'Queue Number not found'],
     ['Queue Number is used in another picking list. (PK-0005)', 'Queue Number is used by another picking list'],
-  ])('shows the refusal "%s" on the screen and keeps it for the queue camera', (message, title) => {
+  ])('shows the refusal "%s" on the screen and keeps it for the queue camera', async (message, title) => {
     const { controller, calls, events } = harness(queueJob);
     controller.onScan('Q-99');
-    calls[0].fail(message);
+    await calls[0].fail(message);
     expect(events.slice(3)).toEqual(['queueCamera.processing=false', 'errorSound', `dialog=reScan:${title}`, `queueCamera.error=reScan:${title}`]);
   });
 
-  it('re-arms the camera after any other failure and shows nothing more', () => {
+  it('re-arms the camera after any other failure and shows nothing more', async () => {
     const { controller, calls, events, timers } = harness(queueJob);
     controller.handleQueueNumberScanned('Q-01');
-    calls[0].fail('Picking List is in Completed status.');
+    await calls[0].fail('Picking List is in Completed status.');
     expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'errorSound', 'queueCamera.resume']);
     timers[0].task();
     expect(events.at(-1)).toBe('queueCamera.scanned=false');
@@ -411,14 +420,38 @@ describe('queue numbers', () => {
 });
 
 describe('after the screen has gone', () => {
-  it('leaves answers and waiting scans alone', () => {
+  it('leaves answers and waiting scans alone', async () => {
     const { controller, calls, events } = harness(pickingJob(), { legacyScan: true });
     controller.onScan('P-1');
     controller.onScan('P-1');
     controller.dispose();
     const before = events.length;
-    calls[0].succeed();
+    await calls[0].succeed();
     expect(events.length).toBe(before);
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('a write not sent because the session had ended', () => {
+  it.each<[string, (controller: ReturnType<typeof harness>) => void, string[]]>([
+    ['a scanner scan', ({ controller }) => controller.onScan('P-1'), []],
+    ['a camera scan', ({ controller }) => controller.handleItemScanned('P-1', false, false), ['itemCamera.processing=false']],
+    ['a queue number', ({ controller }) => controller.handleQueueNumberScanned('Q-01', false, false), ['queueCamera.processing=false', 'queueCamera.resume']],
+    [
+      'a save of the item sheet',
+      ({ controller, state }) => {
+        state.openLine = state.job.details[0];
+        void controller.saveCurrentPickedItem();
+      },
+      [],
+    ],
+  ])('is quiet after %s: no dialog, no sound, and the camera takes codes again', async (_name, send, after) => {
+    const scan = harness(pickingJob({ enableQueue: 1, queueCode: 'Q-00' }));
+    send(scan);
+    const before = scan.events.length;
+    await scan.calls[0].endSession();
+    expect(scan.events.slice(before)).toEqual(after);
+    scan.timers.forEach((timer) => timer.task());
+    expect(scan.events.filter((event) => event.endsWith('.scanned=true')).length).toBe(scan.events.filter((event) => event.endsWith('.scanned=false')).length);
   });
 });

@@ -15,6 +15,7 @@ const PIECE = '9555000100011';
 
 let server: WarehouseServer;
 const dialogs: string[] = [];
+const sounds: string[] = [];
 
 const camera = (): CameraControls => ({
   setScanned: () => {},
@@ -29,6 +30,7 @@ function scanHandling(): PickingScanController {
   return createPickingScanController({
     pickingCode: () => JOB,
     job: () => usePickingStore.getState().pickingDetail,
+    jobGate: () => usePickingStore.getState().writeGateOf(JOB),
     isReady: () => true,
     legacyScan: () => mockSession.setting.legacyScan,
     pickingSplitFilter: () => [],
@@ -43,7 +45,7 @@ function scanHandling(): PickingScanController {
     clearSearch: () => {},
     highlight: () => {},
     playBeep: () => {},
-    playError: () => {},
+    playError: () => sounds.push('error'),
     showShortToast: () => {},
     log: () => {},
     actions: usePickingStore.getState(),
@@ -89,6 +91,7 @@ beforeEach(async () => {
   mockSession.serverApiUrl = server.apiUrl;
   mockSession.token = server.issueToken();
   dialogs.length = 0;
+  sounds.length = 0;
   await usePickingStore.getState().fetchPickingDetails(JOB);
 });
 afterEach(() => server.stop());
@@ -141,5 +144,69 @@ describe('a scanner scan the server never answers', () => {
     } finally {
       apiSettings.writeTimeoutMs = saved;
     }
+  });
+});
+
+describe('a scan that arrives while another write of the job runs', () => {
+  const store = () => usePickingStore.getState();
+  const entry = { uomId: 11, uomRate: 1, qty: 6, oQty: 0, oriQty: 0 };
+  const ON_HOLD = 'Picking List is in On Hold status.';
+  it.each<[string, string, () => Promise<unknown>, number, string[]]>([
+    ['a queue number', `picking/update/queue-code/${JOB}`, () => store().updateQueueCode(JOB, 'Q-01'), 7, []],
+    ['taking the job', `picking/update/picker/${JOB}`, () => store().updatePickerToSelf(JOB), 7, []],
+    ['completing the job', `picking/complete/${JOB}`, () => store().completePicking(JOB), 7, []],
+    ['a line report', `picking/report-items/${JOB}`, () => store().reportPickingItems(JOB, { id: 1007, reason: 'Others', remark: '' }), 7, []],
+    // The scan is resolved on the job the hold brought back, and the server refuses it.
+    ['putting the job on hold', `picking/report-set-onhold/${JOB}`, () => store().reportSetToOnHold(JOB, {}), 6, [ON_HOLD]],
+    ['the item sheet’s save', `picking/update-new/${JOB}`, () => store().updateNewPickedItem(JOB, [entry], LINE), 7, []],
+    ['a whole-list write', `picking/update/${JOB}`, () => store().updatePickedItem(JOB, [entry], LINE), 7, []],
+  ])('waits behind %s and is sent once it has answered', async (_name, path, write, picked, told) => {
+    // The write is held at the server, then applied and answered as the server does.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.script('POST', path, async (request) => {
+      await held;
+      server.clearScripts();
+      const json = request.fields.length === 0;
+      const form = new FormData();
+      request.fields.forEach(([name, value]) => form.append(name, value));
+      const applied = await fetch(`${server.apiUrl}/${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${mockSession.token}`, ...(json ? { 'Content-Type': 'application/json' } : {}) },
+        body: json ? JSON.stringify(request.body) : form,
+      });
+      return { status: applied.status, body: await applied.json() };
+    });
+    mockSession.setting.legacyScan = false;
+    const controller = scanHandling();
+    const written = write();
+    await waitUntil(() => server.requests.some((request) => request.path === path));
+    controller.onScan(PIECE);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const scans = () => server.requests.filter((request) => request.path === `picking/scan/${JOB}`);
+    expect(scans()).toHaveLength(0);
+    expect(usePickingStore.getState().isUpdateLoading).toBe(true);
+    release();
+    await written;
+    await answered(`picking/scan/${JOB}`, 1);
+    expect(scans()).toHaveLength(1);
+    expect(await pickedOnServer()).toBe(picked);
+    await waitUntil(() => dialogs.length === told.length);
+    expect(dialogs).toEqual(told);
+    controller.dispose();
+  });
+});
+
+describe('a scan after the session has ended', () => {
+  it('sends nothing and shows nothing: the sign-in alert has told it', async () => {
+    mockSession.setting.legacyScan = false;
+    mockSession.token = null;
+    const controller = scanHandling();
+    controller.onScan(PIECE);
+    await waitUntil(() => !usePickingStore.getState().isUpdateLoading);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requests.filter((request) => request.method === 'POST')).toEqual([]);
+    expect([...dialogs, ...sounds]).toEqual([]);
+    controller.dispose();
   });
 });
