@@ -32,7 +32,8 @@ export interface DocumentReadAsked {
  * A screen's read of the document it was opened for: at mount and for each new `key`, again on
  * `retry` ("Try again"), and by itself once the server answers another request after a read that
  * found no server. A later read that fails (a refresh) leaves a document read once on screen:
- * its failure is told by the screen, as a refresh's failure is.
+ * its failure is told by the screen, as a refresh's failure is. A read refused for the session
+ * stays "reading": the client tells it and signs out, so the screen shows nothing more.
  */
 export function useDocumentRead(key: string, read: (asked: DocumentReadAsked) => Promise<ReadOutcome<unknown> | undefined | void>) {
   const [status, setStatus] = useState<DocumentRead>({ state: 'reading' });
@@ -51,7 +52,7 @@ export function useDocumentRead(key: string, read: (asked: DocumentReadAsked) =>
       if (!outcome || outcome.kind === 'read') {
         readOnce.current = true;
         setStatus({ state: 'read' });
-      } else if (!readOnce.current) {
+      } else if (!readOnce.current && outcome.kind !== 'sessionEnded') {
         setStatus({ state: 'failed', text: outcome.text });
       }
     });

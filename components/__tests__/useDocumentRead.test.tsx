@@ -50,6 +50,13 @@ describe('useDocumentRead', () => {
     expect(reader.mock.calls).toEqual([[{ refresh: false }], [{ refresh: true }], [{ refresh: false }]]);
   });
 
+  it('shows no failure of a read refused for the session: the client tells it and signs out', async () => {
+    const refused: ReadOutcome<unknown> = { kind: 'sessionEnded', text: 'Unauthenticated.', status: 401 };
+    const { result } = renderHook(() => useDocumentRead('A', async () => refused));
+    await act(async () => {});
+    expect(result.current.status).toEqual({ state: 'reading' });
+  });
+
   it('keeps only the answer of its latest read', async () => {
     let answerFirst!: (outcome: ReadOutcome<unknown>) => void;
     const reader = jest
