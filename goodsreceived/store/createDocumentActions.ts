@@ -18,6 +18,7 @@ import {
 } from './goodsReceivedStoreState';
 
 const LIST_FAILED_TITLE = 'Fail to fetch picking List';
+const QUIET: DocumentReadAsked = { quiet: true };
 const BY_ID_FAILED = 'Failed to fetch Goods Received list by ID.';
 const DETAILS_FAILED = 'Failed to fetch Goods Received details.';
 
@@ -31,7 +32,10 @@ type DocumentActions = Pick<
   | 'resetGoodsReceivedList'
 >;
 
-/** What a write that got no answer in time reads again; these never wait for the document's writes. */
+/**
+ * What a write that got no answer in time reads again; these never wait for the document's writes,
+ * and a failure of theirs is not told again: the write's own failure said the change may not be saved.
+ */
 export interface DocumentRereads {
   /** The header and lines of a document. */
   document(id: string): Promise<unknown>;
@@ -157,8 +161,8 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
   };
 
   const rereads: DocumentRereads = {
-    document: (id) => Promise.all([readHeader(id, undefined, false), readLines(id, undefined, false)]),
-    line: (lineId) => readLine(lineId, undefined, false),
+    document: (id) => Promise.all([readHeader(id, QUIET, false), readLines(id, QUIET, false)]),
+    line: (lineId) => readLine(lineId, QUIET, false),
     drafts: () => readListPage(0),
   };
 
