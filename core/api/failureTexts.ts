@@ -18,8 +18,12 @@ export const SESSION_ENDED_TITLE = 'Session ended';
 /** A write refused for the session (401, 403): told once, with a button to sign in again. */
 export const SESSION_ENDED_TEXT = 'Your session has ended. Sign in again to go on.';
 
+/** A request the server answered without taking it and without a reason (`success` not true on HTTP 2xx). */
+export const TURNED_DOWN_TEXT = 'The server did not take the request and gave no reason.';
+
 /** A failure the server answered without a message of its own. */
 export function httpStatusText(status: number): string {
+  if (status >= 200 && status < 300) return TURNED_DOWN_TEXT;
   return `The server answered with HTTP ${status}.`;
 }
 

@@ -317,7 +317,7 @@ describe('goods-received writes', () => {
   it('tells a refusal without a message by the status it came with', async () => {
     server.script('POST', 'goods-received/detail/create', fail(''));
     await store().createGoodsReceivedDetail({}, onSuccess, onError);
-    expect(onError).toHaveBeenCalledWith('The server answered with HTTP 200.');
+    expect(onError).toHaveBeenCalledWith('The server did not take the request and gave no reason.');
   });
 
   it('runs a write without callbacks, accepted or refused, answers its outcome and clears its flag', async () => {
