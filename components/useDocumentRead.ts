@@ -22,8 +22,8 @@ export function documentShown(heldIsRoutes: boolean, read: DocumentRead): Docume
 /**
  * A screen's read of the document it was opened for: at mount and for each new `key`, again on
  * `retry` ("Try again"), and by itself once the server answers another request after a read that
- * found no server. A later read that fails (a refresh) leaves a document read once on screen:
- * its failure is told by the screen, as a refresh's failure is.
+ * failed (each time, until a read succeeds). A later read that fails (a refresh) leaves a
+ * document read once on screen: its failure is told by the screen, as a refresh's failure is.
  */
 export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unknown> | undefined | void>) {
   const [status, setStatus] = useState<DocumentRead>({ state: 'reading' });
@@ -33,18 +33,23 @@ export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unk
   });
   const latest = useRef(0);
   const readOnce = useRef(false);
+  // The latest read's end: none yet, running, failed or read.
+  const lastRead = useRef<'running' | 'failed' | 'read'>('running');
 
   const run = useCallback(() => {
     const asked = ++latest.current;
+    lastRead.current = 'running';
     if (!readOnce.current) setStatus({ state: 'reading' });
     void readRef.current().then((outcome) => {
       if (asked !== latest.current) return;
       if (!outcome || outcome.kind === 'read') {
+        lastRead.current = 'read';
         readOnce.current = true;
         setStatus({ state: 'read' });
-      } else if (!readOnce.current) {
-        setStatus({ state: 'failed', text: outcome.text });
+        return;
       }
+      lastRead.current = 'failed';
+      if (!readOnce.current) setStatus({ state: 'failed', text: outcome.text });
     });
   }, []);
 
@@ -56,18 +61,16 @@ export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unk
     };
   }, [key, run]);
 
-  // After an outage the screen reads again when the server is heard from, once per failure.
-  const failed = status.state === 'failed';
+  // After an outage the screen reads again when the server is heard from; the answer to its own
+  // read, which the server also sends, starts no second one.
   useEffect(() => {
-    if (!failed) return undefined;
     const stop = onServerAnswered(() => {
-      stop();
-      run();
+      if (lastRead.current === 'failed') run();
     });
     return () => {
       stop();
     };
-  }, [failed, run]);
+  }, [run]);
 
   return { status, retry: run };
 }

@@ -6,10 +6,11 @@ import type { ReactNode } from 'react';
 import { BackHandler, StyleSheet, Text, ToastAndroid } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { serverAnswered } from '../../../core/api/serverAnswers';
 import { EchoContext } from '../../../core/realtime/EchoContext';
 import { BLEContext } from '../../../core/scanner/BLEContext';
 import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
-import type { WriteOutcome } from '../../../core/api/requestOutcome';
+import type { ReadOutcome, WriteOutcome } from '../../../core/api/requestOutcome';
 import { useAppStore } from '../../../core/session/useAppStore';
 import { job, line, PCS, picked } from '../../__tests__/pickingFixtures';
 import type { PickingDetailLine, PickingJob } from '../../types';
@@ -41,7 +42,8 @@ let channelListeners: Map<string, (event: unknown) => void>;
 let leftChannels: string[];
 let answerRead: (job: PickingJob) => void;
 /** Ends the job read without a job, as a failed read leaves the store. */
-let failRead: () => void;
+let failRead: (outcome?: ReadOutcome<PickingJob>) => void;
+const NO_CONNECTION: ReadOutcome<PickingJob> = { kind: 'failed', text: 'No connection to the server. Check the connection and try again.', status: 0 };
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
 /** Writes the test answers when it likes, in the order they were made. */
@@ -97,12 +99,12 @@ async function openJob(held: PickingJob, { url = '/picking/PK-1', answer = true,
   usePickingStore.setState({ pickingDetail: previous ?? held, isLoading: false, isUpdateLoading: false });
   store.fetchPickingDetails.mockImplementation(
     () =>
-      new Promise<void>((resolve) => {
+      new Promise<ReadOutcome<PickingJob>>((resolve) => {
         answerRead = (next) => {
           usePickingStore.setState({ pickingDetail: next });
-          resolve();
+          resolve({ kind: 'read', data: next });
         };
-        failRead = resolve;
+        failRead = (outcome = NO_CONNECTION) => resolve(outcome);
       }),
   );
   const view = renderRouter(
@@ -240,17 +242,27 @@ describe('tabs and the bottom bar by job state', () => {
 });
 
 describe('before the job has arrived', () => {
-  it('shows the held job but takes no scan and disables the bar and the report', async () => {
-    const previous = baseJob({ pickingCode: 'PK-OLD' });
+  it('shows nothing of another job the store holds, takes no scan, and draws the job once read', async () => {
+    const previous = baseJob({ pickingCode: 'PK-OLD', details: [line({ id: 99, itemCode: 'OLD-ITEM' })] });
     await openJob(baseJob(), { answer: false, previous });
-    expect(isDisabled('Mark as Completed')).toBe(true);
-    expect(isDisabled('Report Picking List Error')).toBe(true);
+    expect(screen.getByTestId('picking-job-reading')).toBeTruthy();
+    expect(screen.queryByTestId('pick-row-99')).toBeNull();
+    expect(screen.queryByTestId('picking-bottom-bar')).toBeNull();
+    expect(screen.queryByText('Report Picking List Error')).toBeNull();
     scan('P-1');
     expect(store.scanPickedItem).not.toHaveBeenCalled();
     await act(async () => answerRead(baseJob()));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('picking-job-reading')).toBeNull();
     expect(isDisabled('Report Picking List Error')).toBe(false);
     scan('P-1');
     expect(store.scanPickedItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not draw a copy of the same job kept from before until it has been read again', async () => {
+    await openJob(baseJob(), { answer: false, previous: withPieces(baseJob(), 1, 1) });
+    expect(screen.getByTestId('picking-job-reading')).toBeTruthy();
+    expect(screen.queryAllByTestId('pick-row-1')).toHaveLength(0);
   });
 });
 
@@ -289,25 +301,42 @@ describe('one write per tap', () => {
 });
 
 describe('a job that cannot be read', () => {
-  it.each([
-    ['tells it once and keeps every write disabled', 'tok', ['Fail to fetch picking details']],
-    ['shows nothing more once the session has ended', null, []],
-  ])('%s', async (_name, token, titles) => {
-    const previous = baseJob({ pickingCode: 'PK-OLD' });
-    await openJob(baseJob({ pickingCode: 'NOPE' }), { url: '/picking/NOPE', answer: false, previous });
-    useAppStore.setState({ token });
+  const failed = () => screen.queryByTestId('picking-job-read-failed');
+
+  it('tells why in place of the job, offers no write, and reads it again on "Try again"', async () => {
+    const previous = baseJob({ pickingCode: 'PK-OLD', details: [line({ id: 99, itemCode: 'OLD-ITEM' })] });
+    await openJob(baseJob(), { answer: false, previous });
     await act(async () => failRead());
-    await act(async () => jest.runOnlyPendingTimers());
-    expect(alerts.mock.calls.map(([title]) => title)).toEqual(titles);
-    expect(isDisabled('Mark as Completed')).toBe(true);
-    expect(isDisabled('Report Picking List Error')).toBe(true);
+    expect(within(failed()!).getByText('Fail to fetch picking details')).toBeTruthy();
+    expect(within(failed()!).getByText(NO_CONNECTION.text)).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pick-row-99')).toBeNull();
+    expect(screen.queryByTestId('picking-bottom-bar')).toBeNull();
     scan('P-1');
-    // A line with a count, whose sheet would offer the save.
-    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
-    await act(async () => jest.runOnlyPendingTimers());
-    expect(screen.getByTestId('picking-detail')).toBeTruthy();
-    expect(screen.queryByText('Save Current Picked Item')).toBeNull();
     expect(store.scanPickedItem).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('picking-job-reading')).toBeTruthy();
+    await act(async () => failRead({ kind: 'failed', text: 'Picking list not found.', status: 404 }));
+    expect(within(failed()!).getByText('Picking list not found.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await act(async () => answerRead(baseJob()));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(failed()).toBeNull();
+    expect(screen.getAllByTestId('pick-row-1').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the realtime link is back and the channel joined', () => channelListeners.get('picking.PK-1:pusher:subscription_succeeded')!({})],
+    ['the server answers another request', () => serverAnswered()],
+  ])('reads it again by itself once %s', async (_when, back) => {
+    await openJob(baseJob(), { answer: false, previous: baseJob({ pickingCode: 'PK-OLD' }) });
+    await act(async () => failRead());
+    act(() => back());
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(2);
+    await act(async () => answerRead(baseJob()));
+    expect(failed()).toBeNull();
   });
 });
 
