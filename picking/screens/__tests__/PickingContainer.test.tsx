@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { serverAnswered } from '../../../core/api/serverAnswers';
 import { EchoContext } from '../../../core/realtime/EchoContext';
+import { registerRealtimeLink, type RealtimeLink } from '../../../core/realtime/realtimeLink';
 import { BLEContext } from '../../../core/scanner/BLEContext';
 import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
 import type { ReadOutcome, WriteOutcome } from '../../../core/api/requestOutcome';
@@ -84,6 +85,24 @@ const echo = {
   leave: (name: string) => leftChannels.push(name),
 };
 
+/** The realtime link under the test's client: up at first, moved by the test. */
+let link: RealtimeLink & { moveTo(up: boolean): void };
+function fakeLink(): typeof link {
+  let up = true;
+  let losses = 0;
+  const listeners = new Set<() => void>();
+  return {
+    isUp: () => up,
+    losses: () => losses,
+    subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+    moveTo(next) {
+      if (!next) losses += 1;
+      up = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
 function Providers({ children }: { children: ReactNode }) {
   return (
     <PaperProvider>
@@ -152,6 +171,8 @@ beforeEach(() => {
   leftChannels = [];
   useAppStore.setState({ user: { id: 1, name: 'Pat' } as never, token: 'tok', serverApiUrl: 'http://127.0.0.1:7201/api', setting: { bleEnabled: false, legacyScan: false } });
   heldWrites = [];
+  link = fakeLink();
+  registerRealtimeLink(echo, link);
   usePickingStore.setState(store as unknown as Partial<PickingStore>);
   toasts = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
   alerts = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
@@ -410,6 +431,61 @@ describe('the item sheet', () => {
   });
 });
 
+describe('the item sheet’s save', () => {
+  const openLine2 = () => {
+    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+    act(() => jest.advanceTimersByTime(20));
+  };
+  const saveDisabled = () => isDisabled('Save Current Picked Item');
+  const join = () => act(() => channelListeners.get('picking.PK-1:pusher:subscription_succeeded')!({}));
+
+  it('waits, after the link was lost, until the job has been read again once the channel is back', async () => {
+    await openJob(baseJob());
+    join();
+    openLine2();
+    expect(saveDisabled()).toBe(false);
+    act(() => link.moveTo(false));
+    expect(saveDisabled()).toBe(true);
+    expect(screen.getByTestId('sheet-save-waits').props.children).toBe('The connection to the server was lost: Save waits until the job has been read again.');
+    act(() => link.moveTo(true));
+    expect(saveDisabled()).toBe(true);
+    join();
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(2);
+    expect(saveDisabled()).toBe(true);
+    await act(async () => answerRead(baseJob()));
+    expect(saveDisabled()).toBe(false);
+    expect(screen.queryByTestId('sheet-save-waits')).toBeNull();
+  });
+
+  it('on a screen opened while the link was down, waits for the read that follows the first join', async () => {
+    link.moveTo(false);
+    await openJob(baseJob());
+    openLine2();
+    expect(saveDisabled()).toBe(true);
+    act(() => link.moveTo(true));
+    join();
+    await act(async () => answerRead(baseJob()));
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it('keeps the spinners busy and deaf while it runs, and takes input again once it has answered', async () => {
+    let answer!: (outcome: WriteOutcome<unknown>) => void;
+    store.updateNewPickedItem.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openJob(baseJob());
+    openLine2();
+    const input = () => screen.getByTestId(`uom-spinner-${PCS.id}-input`);
+    fireEvent.press(screen.getByText('Save Current Picked Item'));
+    expect(screen.getByTestId(`uom-spinner-${PCS.id}-busy`)).toBeTruthy();
+    expect(input().props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    expect(input().props.value).toBe('2');
+    await act(async () => answer({ kind: 'failed', text: 'The server answered with HTTP 500.', status: 500 }));
+    expect(screen.queryByTestId(`uom-spinner-${PCS.id}-busy`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    expect(input().props.value).toBe('3');
+  });
+});
+
 describe('the back button', () => {
   it('closes the item camera, then the item sheet, then leaves', async () => {
     const back = jest.spyOn(BackHandler, 'addEventListener');
@@ -446,12 +522,48 @@ describe('other users’ changes', () => {
     expect(after[2]).toBe(before[2]);
   });
 
-  it('ignores the user’s own change', async () => {
+  const emit = (payload: unknown) => act(() => channelListeners.get('picking.PK-1:PickingUpdated')!(payload));
+  /** Reads asked for after the screen's own first read. */
+  const readsAgain = () => store.fetchPickingDetails.mock.calls.length - 1;
+
+  it.each([
+    ['equal to what the screen holds changes nothing and costs no read', () => baseJob().details[1], 0],
+    ['that the screen never heard the answer of reads the job again, never merged', () => withPieces(baseJob(), 2, 1).details[1], 1],
+    ['of a line the job lacks reads the job again', () => line({ id: 77 }), 1],
+  ])('the user’s own change %s', async (_name, changed, reads) => {
     await openJob(baseJob());
     const before = usePickingStore.getState().pickingDetail;
-    act(() => channelListeners.get('picking.PK-1:PickingUpdated')!(event(1, [withPieces(baseJob(), 2, 1).details[1]])));
+    emit(event(1, [JSON.parse(JSON.stringify(changed()))]));
     expect(toasts).not.toHaveBeenCalled();
     expect(usePickingStore.getState().pickingDetail).toBe(before);
+    expect(readsAgain()).toBe(reads);
+  });
+
+  it('takes the user’s own change heard while a scan is out as that scan’s: its answer brings the job, no read', async () => {
+    await openJob(baseJob());
+    scan('B-1');
+    emit(event(1, [withPieces(baseJob(), 2, 3).details[1]]));
+    await answerWrite(0, withPieces(baseJob(), 2, 3));
+    expect(readsAgain()).toBe(0);
+    expect(screen.getByTestId('picked-qty-2').props.children).toBe('3 / 3');
+  });
+
+  it('reads the job once a scan has answered when another user’s change heard meanwhile is not in the answer', async () => {
+    await openJob(baseJob());
+    scan('P-1');
+    emit(event(2, [withPieces(baseJob(), 2, 3).details[1]]));
+    expect(screen.getByTestId('picked-qty-2').props.children).toBe('3 / 3');
+    // The scan was applied before the other user's change: its answer lacks that change.
+    await answerWrite(0, withPieces(baseJob(), 1, 1));
+    expect(readsAgain()).toBe(1);
+  });
+
+  it('checks a change heard while the job was read against the answer, and reads again when it differs', async () => {
+    await openJob(baseJob(), { answer: false, previous: baseJob({ pickingCode: 'PK-OLD' }) });
+    emit(event(1, [withPieces(baseJob(), 1, 1).details[0]]));
+    expect(readsAgain()).toBe(0);
+    await act(async () => answerRead(baseJob()));
+    expect(readsAgain()).toBe(1);
   });
 
   it('shows the new counts of the open line at once', async () => {
