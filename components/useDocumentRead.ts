@@ -19,13 +19,24 @@ export function documentShown(heldIsRoutes: boolean, read: DocumentRead): Docume
   return heldIsRoutes && read.state === 'read' ? 'document' : 'reading';
 }
 
+/** What a read of the screen's document is asked as. */
+export interface DocumentReadAsked {
+  /**
+   * A document read once is on screen: a failure leaves it there and is told as a refresh's is.
+   * Otherwise the screen shows the failure in its place, so the read need not tell it too.
+   */
+  refresh: boolean;
+}
+
 /**
  * A screen's read of the document it was opened for: at mount and for each new `key`, again on
  * `retry` ("Try again"), and by itself once the server answers another request after a read that
- * failed (each time, until a read succeeds). A later read that fails (a refresh) leaves a
- * document read once on screen: its failure is told by the screen, as a refresh's failure is.
+ * failed (each time, until a read succeeds; the answer to a read of its own that is running
+ * starts no second one). A later read that fails (a refresh) leaves a document read once on screen:
+ * its failure is told by the screen, as a refresh's failure is. A read refused for the session
+ * stays "reading": the client tells it and signs out, so the screen shows nothing more.
  */
-export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unknown> | undefined | void>) {
+export function useDocumentRead(key: string, read: (asked: DocumentReadAsked) => Promise<ReadOutcome<unknown> | undefined | void>) {
   const [status, setStatus] = useState<DocumentRead>({ state: 'reading' });
   const readRef = useRef(read);
   useLayoutEffect(() => {
@@ -33,14 +44,14 @@ export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unk
   });
   const latest = useRef(0);
   const readOnce = useRef(false);
-  // The latest read's end: none yet, running, failed or read.
+  // How the latest read ended; 'running' until it has.
   const lastRead = useRef<'running' | 'failed' | 'read'>('running');
 
   const run = useCallback(() => {
     const asked = ++latest.current;
     lastRead.current = 'running';
     if (!readOnce.current) setStatus({ state: 'reading' });
-    void readRef.current().then((outcome) => {
+    void readRef.current({ refresh: readOnce.current }).then((outcome) => {
       if (asked !== latest.current) return;
       if (!outcome || outcome.kind === 'read') {
         lastRead.current = 'read';
@@ -48,6 +59,7 @@ export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unk
         setStatus({ state: 'read' });
         return;
       }
+      if (outcome.kind === 'sessionEnded') return;
       lastRead.current = 'failed';
       if (!readOnce.current) setStatus({ state: 'failed', text: outcome.text });
     });
@@ -61,8 +73,7 @@ export function useDocumentRead(key: string, read: () => Promise<ReadOutcome<unk
     };
   }, [key, run]);
 
-  // After an outage the screen reads again when the server is heard from; the answer to its own
-  // read, which the server also sends, starts no second one.
+  // After an outage the screen reads again when the server is heard from.
   useEffect(() => {
     const stop = onServerAnswered(() => {
       if (lastRead.current === 'failed') run();

@@ -46,6 +46,15 @@ describe('useDocumentRead', () => {
     rerender({ key: 'B' });
     await act(async () => {});
     expect(result.current.status.state).toBe('failed');
+    // Only the read with a document on screen is a refresh, whose failure the read itself tells.
+    expect(reader.mock.calls).toEqual([[{ refresh: false }], [{ refresh: true }], [{ refresh: false }]]);
+  });
+
+  it('shows no failure of a read refused for the session: the client tells it and signs out', async () => {
+    const refused: ReadOutcome<unknown> = { kind: 'sessionEnded', text: 'Unauthenticated.', status: 401 };
+    const { result } = renderHook(() => useDocumentRead('A', async () => refused));
+    await act(async () => {});
+    expect(result.current.status).toEqual({ state: 'reading' });
   });
 
   it('after any failed read, refreshes included, reads again each time the server answers until a read succeeds, never twice at once', async () => {

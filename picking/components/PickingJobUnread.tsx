@@ -1,8 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
 import { DocumentReadFailed } from '../../components/DocumentReadFailed';
+import { DocumentReading } from '../../components/DocumentReading';
 import type { DocumentRead } from '../../components/useDocumentRead';
-import { theme } from '../../components/theme';
 
 export const READ_FAILED_TITLE = 'Fail to fetch picking details';
 
@@ -14,13 +12,5 @@ export function PickingJobUnread({ status, onTryAgain }: { status: DocumentRead;
   if (status.state === 'failed') {
     return <DocumentReadFailed title={READ_FAILED_TITLE} text={status.text} onTryAgain={onTryAgain} testID="picking-job-read-failed" />;
   }
-  return (
-    <View style={styles.reading} testID="picking-job-reading">
-      <ActivityIndicator size="large" color={theme.colors.primary} />
-    </View>
-  );
+  return <DocumentReading testID="picking-job-reading" />;
 }
-
-const styles = StyleSheet.create({
-  reading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

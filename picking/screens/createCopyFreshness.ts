@@ -18,18 +18,20 @@ export interface CopyFreshness {
   readAnswered(ticket: ReadTicket): void;
   /** Hears each change of `stale`. */
   subscribe(listener: () => void): () => void;
-  dispose(): void;
+  /** Follows the realtime client's link (none before the client exists); answers a stop. */
+  follow(link: RealtimeLink | null): () => void;
 }
 
 /**
- * The copy turns stale when the link goes down (or was down, after an outage, when the screen
- * opened) and when the channel is joined again; it is fresh again once a read answers that began
- * with the link up and after the last of these. Without a realtime link nothing is known to be
- * missed: the copy counts as fresh.
+ * The copy turns stale when the link goes down (or was down, after an outage, when it was first
+ * followed) and when the channel is joined again; it is fresh again once a read answers that
+ * began with the link up and after the last of these. Without a realtime link nothing is known
+ * to be missed: the copy counts as fresh.
  */
-export function createCopyFreshness(link: RealtimeLink | null): CopyFreshness {
+export function createCopyFreshness(): CopyFreshness {
+  let link: RealtimeLink | null = null;
   const inOutage = () => link !== null && !link.isUp() && link.losses() > 0;
-  let stale = inOutage();
+  let stale = false;
   let epoch = 0;
   const listeners = new Set<() => void>();
   const set = (next: boolean) => {
@@ -41,9 +43,6 @@ export function createCopyFreshness(link: RealtimeLink | null): CopyFreshness {
     epoch += 1;
     set(true);
   };
-  const stopWatching = link?.subscribe(() => {
-    if (!link.isUp()) markStale();
-  });
 
   return {
     stale: () => stale,
@@ -56,9 +55,16 @@ export function createCopyFreshness(link: RealtimeLink | null): CopyFreshness {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    dispose() {
-      stopWatching?.();
-      listeners.clear();
+    follow(next) {
+      link = next;
+      if (inOutage()) markStale();
+      const stop = next?.subscribe(() => {
+        if (!next.isUp()) markStale();
+      });
+      return () => {
+        stop?.();
+        if (link === next) link = null;
+      };
     },
   };
 }

@@ -1,15 +1,15 @@
 // The job screen's read of its job: the fields it decides on, the store's job actions, whether the
 // route's job is on screen, and whether its copy may be stale.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { documentShown, useDocumentRead } from '../../components/useDocumentRead';
+import { documentShown, useDocumentRead, type DocumentReadAsked } from '../../components/useDocumentRead';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { realtimeLinkOf } from '../../core/realtime/realtimeLink';
 import { useEchoContext } from '../../core/realtime/useEchoContext';
 import { useAppStore } from '../../core/session/useAppStore';
 import { usePickingStore } from '../usePickingStore';
-import { createCopyFreshness, type CopyFreshness } from './createCopyFreshness';
+import { createCopyFreshness } from './createCopyFreshness';
 import { jobFieldsOf } from './jobFieldsOf';
 import { READ_FAILED_TITLE } from '../components/PickingJobUnread';
 import { isSamePickingCode } from '../isSamePickingCode';
@@ -36,26 +36,25 @@ export function usePickingJob(pickingCode: string) {
     })),
   );
 
-  const { freshness, stale } = useCopyFreshness(pickingCode);
-  const shownOnce = useRef(false);
-  const read = useCallback(async () => {
-    const ticket = freshness.current?.readBegins();
-    const outcome = await fetchPickingDetails(pickingCode);
-    if (outcome.kind === 'read') {
-      if (ticket) freshness.current?.readAnswered(ticket);
-    } else if (shownOnce.current && outcome.kind !== 'sessionEnded') {
-      // A refresh that failed leaves the job read before on screen; a first read's failure is
-      // drawn in its place. A session's end has had the client's own prompt.
-      showShortToast(`${READ_FAILED_TITLE}. ${outcome.text}`);
-    }
-    return outcome;
-  }, [fetchPickingDetails, pickingCode, freshness]);
+  const { freshness, stale } = useCopyFreshness();
+  const read = useCallback(
+    async ({ refresh }: DocumentReadAsked) => {
+      const ticket = freshness.readBegins();
+      const outcome = await fetchPickingDetails(pickingCode);
+      if (outcome.kind === 'read') {
+        freshness.readAnswered(ticket);
+      } else if (refresh && outcome.kind !== 'sessionEnded') {
+        // A refresh that failed leaves the job read before on screen; a first read's failure is
+        // drawn in its place. A session's end has had the client's own alert.
+        showShortToast(`${READ_FAILED_TITLE}. ${outcome.text}`);
+      }
+      return outcome;
+    },
+    [fetchPickingDetails, pickingCode, freshness],
+  );
   const { status, retry } = useDocumentRead(pickingCode, read);
   const shown = documentShown(isSamePickingCode(job.pickingCode, pickingCode), status);
   const ready = shown === 'document';
-  useEffect(() => {
-    shownOnce.current = ready;
-  }, [ready]);
 
   return {
     userId,
@@ -73,22 +72,11 @@ export function usePickingJob(pickingCode: string) {
   };
 }
 
-/** The job's copy freshness for the screen's life with one code, and its stale flag as state. */
-function useCopyFreshness(pickingCode: string) {
+/** The job's copy freshness for the screen's life, following the realtime link, and its stale flag. */
+function useCopyFreshness() {
   const { echo } = useEchoContext();
-  const freshness = useRef<CopyFreshness | null>(null);
-  const [stale, setStale] = useState(false);
-  useEffect(() => {
-    const created = createCopyFreshness(realtimeLinkOf(echo));
-    freshness.current = created;
-    const follow = () => setStale(created.stale());
-    follow();
-    const stop = created.subscribe(follow);
-    return () => {
-      stop();
-      created.dispose();
-      if (freshness.current === created) freshness.current = null;
-    };
-  }, [echo, pickingCode]);
+  const [freshness] = useState(createCopyFreshness);
+  useEffect(() => freshness.follow(realtimeLinkOf(echo)), [echo, freshness]);
+  const stale = useSyncExternalStore(freshness.subscribe, freshness.stale);
   return { freshness, stale };
 }

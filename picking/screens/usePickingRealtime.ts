@@ -1,7 +1,7 @@
 // The job's realtime channel while the job screen is mounted: other users' changes, the user's own
 // changes the screen did not hear the answer of, and reading the job again after the link was lost.
 import equal from 'fast-deep-equal';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { showShortToast } from '../../core/feedback/showShortToast';
 import type { PickingDetailLine } from '../types';
@@ -18,7 +18,7 @@ export interface PickingRealtimeInput {
   ready: boolean;
   /** The screen's read of its job failed: it reads again once the link is back. */
   readFailed: boolean;
-  freshness: RefObject<CopyFreshness | null>;
+  freshness: CopyFreshness;
   socketUpdatePickingDetails: (lines: PickingDetailLine[]) => void;
   /** The line open in the item sheet; a changed copy of it replaces it there. */
   openLineNow: () => PickingDetailLine | null;
@@ -34,8 +34,9 @@ export function usePickingRealtime(input: PickingRealtimeInput) {
     live.current = input;
   });
 
-  const [events] = useState<JobEventWatch>(() =>
-    createJobEventWatch({
+  const events = useRef<JobEventWatch | null>(null);
+  useEffect(() => {
+    events.current = createJobEventWatch({
       userId: () => live.current.userId,
       shown: () => live.current.ready,
       writesOut: () => usePickingStore.getState().writeGateOf(live.current.pickingCode).pendingWrites() > 0,
@@ -48,27 +49,27 @@ export function usePickingRealtime(input: PickingRealtimeInput) {
       },
       readAgain: () => live.current.refresh(),
       toast: showShortToast,
-    }),
-  );
+    });
+  }, []);
 
   // Lines heard while the job was read or written are checked once the answer has come.
   useEffect(() => {
-    if (ready) events.settle();
-  }, [ready, events]);
+    if (ready) events.current?.settle();
+  }, [ready]);
   useEffect(() => {
     const gate = usePickingStore.getState().writeGateOf(pickingCode);
     return gate.subscribe(() => {
-      if (gate.pendingWrites() === 0) events.settle();
+      if (gate.pendingWrites() === 0) events.current?.settle();
     });
-  }, [pickingCode, events]);
+  }, [pickingCode]);
 
   usePickingChannel(
     pickingCode,
     userId,
-    (event) => events.onEvent(event),
+    (event) => events.current?.onEvent(event),
     (rejoin) => {
       // Changes made while the link was down reach the screen only by reading the job.
-      if (rejoin) live.current.freshness.current?.markStale();
+      if (rejoin) live.current.freshness.markStale();
       if (rejoin || live.current.readFailed) live.current.refresh();
     },
   );
