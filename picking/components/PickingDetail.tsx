@@ -170,7 +170,7 @@ export function PickingDetail({
                   />
                   {controls.spinnersBusy && (
                     <View style={styles.spinnerBusy} pointerEvents="none">
-                      <ActivityIndicator color={theme.colors.primary} testID={`uom-spinner-${uom.id}-busy`} />
+                      <ActivityIndicator size="small" color={theme.colors.primary} testID={`uom-spinner-${uom.id}-busy`} />
                     </View>
                   )}
                 </View>
@@ -215,6 +215,7 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   saveSlot: { flex: 1 },
-  spinnerBusy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Over the deaf plus button, so the count being saved stays readable.
+  spinnerBusy: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 13 },
   waits: { color: theme.colors.error },
 });
