@@ -241,13 +241,14 @@ describe('tabs and the bottom bar by job state', () => {
   });
 
   it('tells a failed completion with its message', async () => {
+    const text = 'No answer from the server: the change may not have been saved. Check the connection and try again.';
     store.completePicking.mockImplementationOnce(async (...args: unknown[]) => {
-      (args[1] as (message: string) => void)('Network Error');
-      return { kind: 'failed', text: 'Network Error', status: 0 };
+      (args[1] as (message: string) => void)(text);
+      return { kind: 'failed', text, status: 0 };
     });
     await openJob(withPieces(withPieces(baseJob(), 1, 2), 2, 3));
     await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
-    expect(alerts).toHaveBeenCalledWith('Fail to complete picking', 'Network Error', [{ text: 'Ok' }]);
+    expect(alerts).toHaveBeenCalledWith('Fail to complete picking', text, [{ text: 'Ok' }]);
   });
 
   it('opens on In Progress with the tab parameter', async () => {
