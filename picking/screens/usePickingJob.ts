@@ -53,13 +53,11 @@ export function usePickingJob(pickingCode: string) {
     [fetchPickingDetails, pickingCode, freshness],
   );
   const { status, retry } = useDocumentRead(pickingCode, read);
-  const shown = documentShown(isSamePickingCode(job.pickingCode, pickingCode), status);
-  const ready = shown === 'document';
+  const ready = documentShown(isSamePickingCode(job.pickingCode, pickingCode), status) === 'document';
 
   return {
     userId,
     job,
-    shown,
     status,
     ready,
     stale,
