@@ -31,7 +31,8 @@ export interface DocumentReadAsked {
 /**
  * A screen's read of the document it was opened for: at mount and for each new `key`, again on
  * `retry` ("Try again"), and by itself once the server answers another request after a read that
- * found no server. A later read that fails (a refresh) leaves a document read once on screen:
+ * failed (each time, until a read succeeds; the answer to a read of its own that is running
+ * starts no second one). A later read that fails (a refresh) leaves a document read once on screen:
  * its failure is told by the screen, as a refresh's failure is. A read refused for the session
  * stays "reading": the client tells it and signs out, so the screen shows nothing more.
  */
@@ -43,18 +44,24 @@ export function useDocumentRead(key: string, read: (asked: DocumentReadAsked) =>
   });
   const latest = useRef(0);
   const readOnce = useRef(false);
+  // How the latest read ended; 'running' until it has.
+  const lastRead = useRef<'running' | 'failed' | 'read'>('running');
 
   const run = useCallback(() => {
     const asked = ++latest.current;
+    lastRead.current = 'running';
     if (!readOnce.current) setStatus({ state: 'reading' });
     void readRef.current({ refresh: readOnce.current }).then((outcome) => {
       if (asked !== latest.current) return;
       if (!outcome || outcome.kind === 'read') {
+        lastRead.current = 'read';
         readOnce.current = true;
         setStatus({ state: 'read' });
-      } else if (!readOnce.current && outcome.kind !== 'sessionEnded') {
-        setStatus({ state: 'failed', text: outcome.text });
+        return;
       }
+      if (outcome.kind === 'sessionEnded') return;
+      lastRead.current = 'failed';
+      if (!readOnce.current) setStatus({ state: 'failed', text: outcome.text });
     });
   }, []);
 
@@ -66,18 +73,15 @@ export function useDocumentRead(key: string, read: (asked: DocumentReadAsked) =>
     };
   }, [key, run]);
 
-  // After an outage the screen reads again when the server is heard from, once per failure.
-  const failed = status.state === 'failed';
+  // After an outage the screen reads again when the server is heard from.
   useEffect(() => {
-    if (!failed) return undefined;
     const stop = onServerAnswered(() => {
-      stop();
-      run();
+      if (lastRead.current === 'failed') run();
     });
     return () => {
       stop();
     };
-  }, [failed, run]);
+  }, [run]);
 
   return { status, retry: run };
 }

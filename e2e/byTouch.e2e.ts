@@ -78,14 +78,20 @@ test('a double tap on a report, its confirmation and the hold confirmation sends
   await expect(page.getByTestId('report-sheet')).toHaveCount(0);
 });
 
-test('a job that cannot be read is told once and offers no write', async ({ page, warehouse }) => {
+test('a job that cannot be read is told once in its place, offers no write and can be read again', async ({ page, warehouse }) => {
   await signIn(page, warehouse);
   await page.goto('/picking/DOESNOTEXIST');
-  await expect(page.getByTestId('native-alert-title')).toHaveText('Fail to fetch picking details');
+  const failed = page.getByTestId('picking-job-read-failed');
+  await expect(failed).toContainText('Fail to fetch picking details');
+  await expect(failed).toContainText('Picking list not found.');
   await page.waitForTimeout(500);
-  await expect(alerts(page)).toHaveCount(1);
-  await tapOnScreen(alerts(page).getByText('Ok', { exact: true }));
-  await expect(page.getByRole('button', { name: 'Assign Self as Picker' })).toBeDisabled();
+  await expect(alerts(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Assign Self as Picker' })).toHaveCount(0);
+  const reads = () => warehouse.requests.filter((request) => request.path === 'picking/DOESNOTEXIST').length;
+  const before = reads();
+  await tapOnScreen(failed.getByText('Try again', { exact: true }));
+  await expect.poll(reads).toBe(before + 1);
+  await expect(failed).toContainText('Picking list not found.');
 });
 
 test('the page never scrolls as a whole: after a Tab the job and report screens still fill the window exactly', async ({ page, warehouse }) => {

@@ -75,6 +75,13 @@ test('the invoice lookup searches a typed code over the chosen days', async ({ p
   const end = new Date(lookup.query.get('endDate')!);
   expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), start.getMinutes()]).toEqual([2026, 11, 1, 0, 0]);
   expect([end.getFullYear(), end.getMonth(), end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds()]).toEqual([2026, 11, 31, 23, 59, 59]);
+
+  // A search refused for a day that does not exist takes the rows away: they were not searched for it.
+  await tapOnScreen(page.getByTestId('invoice-lookup-filters'));
+  await typeByTouch(page.getByTestId('invoice-lookup-start-date'), '31022027');
+  await tapOnScreen(page.getByText('Search', { exact: true }));
+  await expect(page.getByText('Invoice: INV-50001', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('invoice-lookup-refused-search') });
 });
 
 test('the invoice lookup sends nothing while a folded date field holds a day that does not exist, and keeps it marked', async ({ page, warehouse }) => {

@@ -57,6 +57,28 @@ describe('useDocumentRead', () => {
     expect(result.current.status).toEqual({ state: 'reading' });
   });
 
+  it('after any failed read, refreshes included, reads again each time the server answers until a read succeeds, never twice at once', async () => {
+    let answerRunning!: (outcome: ReadOutcome<unknown>) => void;
+    const answers: (ReadOutcome<unknown> | 'hold')[] = [read, noServer, noServer, 'hold'];
+    const reader = jest.fn(() => {
+      const next = answers.shift()!;
+      return next === 'hold' ? new Promise<ReadOutcome<unknown>>((resolve) => (answerRunning = resolve)) : Promise.resolve(next);
+    });
+    const { result } = renderHook(() => useDocumentRead('A', reader));
+    await act(async () => {});
+    await act(async () => result.current.retry());
+    await act(async () => serverAnswered());
+    expect(reader).toHaveBeenCalledTimes(3);
+    await act(async () => serverAnswered());
+    expect(reader).toHaveBeenCalledTimes(4);
+    // The running read's own answer is heard too: it starts no second read.
+    await act(async () => serverAnswered());
+    await act(async () => answerRunning(read));
+    await act(async () => serverAnswered());
+    expect(reader).toHaveBeenCalledTimes(4);
+    expect(result.current.status).toEqual({ state: 'read' });
+  });
+
   it('keeps only the answer of its latest read', async () => {
     let answerFirst!: (outcome: ReadOutcome<unknown>) => void;
     const reader = jest

@@ -32,14 +32,6 @@ export function isSessionEndAnswer(response: Pick<ApiResponse<unknown>, 'status'
   return response.status === 401 || response.status === 403 || (response.status === 0 && response.isTokenExpired);
 }
 
-/**
- * A request not sent because the session had already ended (no token left, or its user signed
- * out while it waited): the sign-in alert has told it, so nothing more is shown.
- */
-export function isQuietSessionEnd(outcome: { kind: string; status?: number }): boolean {
-  return outcome.kind === 'sessionEnded' && outcome.status === 0;
-}
-
 /** The outcome of any answer of a read or a write; a `success` answer is read by `accept`. */
 export function readOutcome<T>(
   response: ApiResponse<unknown>,

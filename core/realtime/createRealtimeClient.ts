@@ -3,6 +3,7 @@ import Pusher from 'pusher-js';
 
 import { REVERB_APP_KEY } from './realtimeConfig';
 import { realtimeConnectionSettings } from './realtimeConnectionSettings';
+import { registerRealtimeLink, watchRealtimeLink } from './realtimeLink';
 import { lostLinkRetryDelay, reconnectDelay } from './reconnectDelay';
 
 export type RealtimeEcho = Echo<'reverb'>;
@@ -64,6 +65,7 @@ export function createRealtimeClient({
     auth: { headers: { Authorization: `Bearer ${token}` } },
   });
   const pusher = echo.connector.pusher;
+  registerRealtimeLink(echo, watchRealtimeLink(pusher.connection));
 
   let closed = false;
   let attempts = 0;

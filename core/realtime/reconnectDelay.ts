@@ -1,6 +1,6 @@
 const FIRST_DELAY_MS = 1000;
 const LONGEST_DELAY_MS = 30000;
-const LONGEST_LOST_LINK_DELAY_MS = 5000;
+const LONGEST_LOST_LINK_DELAY_MS = 3000;
 
 /**
  * How long to wait before reconnect attempt number `attempt` (1 for the first after a
@@ -13,8 +13,9 @@ export function reconnectDelay(attempt: number): number {
 
 /**
  * How long a fresh connection attempt gets while the link is lost (server down, no network)
- * before the next one starts: 1 s, doubling, at most 5 s. An unreachable server is otherwise
- * tried again only every 15 to 60 s, so the channels would come back long after the server.
+ * before the next one starts: 1 s, doubling, at most 3 s. An unreachable server is otherwise
+ * tried again only every 15 to 60 s, so the channels would come back long after the server; a
+ * screen reads its document again once its channel is back, within a few seconds of the server.
  */
 export function lostLinkRetryDelay(attempt: number): number {
   return doubling(attempt, LONGEST_LOST_LINK_DELAY_MS);

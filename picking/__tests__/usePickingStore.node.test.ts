@@ -155,7 +155,7 @@ describe('picking store reads', () => {
         () => store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59)),
         'picking/fetchInvoicesByItemAndDateRange',
         () => store().invoiceLookupList,
-        { alerts: [], toasts: ['Failed to fetch invoice list'] },
+        { alerts: [], toasts: ['Failed to fetch invoice list. The server sent an answer that could not be read.'] },
       ],
     ])('fails %s with its own text and keeps what was held', async (_read, read, path, held, told) => {
       await read();
@@ -187,25 +187,41 @@ describe('picking store reads', () => {
     expect(recordedAlerts).toEqual([]);
   });
 
-  it('keeps the open job and says so when the server answers a job that cannot be read', async () => {
+  it('keeps the open job when the server answers a job that cannot be read, and leaves the telling to the screen', async () => {
     await store().fetchPickingDetails('PK-0001');
     const job = store().pickingDetail;
     server.script('GET', 'picking/PK-0001', ok({ pickingCode: 'PK-0001', details: 'none' }));
-    await store().fetchPickingDetails('PK-0001');
+    expect(await store().fetchPickingDetails('PK-0001')).toEqual({ kind: 'broken', text: 'The server sent an answer that could not be read.' });
     expect(store().pickingDetail).toBe(job);
-    expect(recordedToasts).toEqual(['The server sent an answer that could not be read.']);
+    expect(recordedToasts).toEqual([]);
   });
 
-  it('finds invoices and keeps the previous rows with a toast when a lookup fails, also on 401', async () => {
+  it('finds invoices and keeps the previous rows when a lookup fails; a session ended shows the client\'s alert alone', async () => {
     await store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59));
     const rows = store().invoiceLookupList;
     expect(rows.map((row) => row.invoice_no)).toEqual(['INV-50001', 'INV-50002', 'INV-50004']);
+    server.script('GET', 'picking/fetchInvoicesByItemAndDateRange', { status: 500, body: { success: false, message: '', data: null } });
+    await store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(), new Date());
+    expect(store().invoiceLookupList).toBe(rows);
+    expect(recordedToasts).toEqual(['Failed to fetch invoice list. The server answered with HTTP 500.']);
     server.script('GET', 'picking/fetchInvoicesByItemAndDateRange', { status: 401, body: { success: false, message: 'x', data: null } });
     await store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(), new Date());
     expect(store().invoiceLookupList).toBe(rows);
     expect(recordedAlerts.map((alert) => alert.title)).toEqual(['Session expired']);
-    expect(recordedToasts).toEqual(['Failed to fetch invoice list']);
+    expect(recordedToasts).toHaveLength(1);
     expect(mockSession.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills no emptied look-up with the answer of a search sent before it was emptied', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.script('GET', 'picking/fetchInvoicesByItemAndDateRange', async (_request, _params, handOn) => (await held, handOn()));
+    const search = store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    store().resetInvoiceLookupList();
+    answer();
+    await search;
+    expect(store().invoiceLookupList).toEqual([]);
   });
 
   it('shows the rows of the latest lookup when an older one answers last', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
@@ -22,6 +22,8 @@ export interface PickingDetailProps {
   selectedItem: PickingDetailLine;
   selectedQty: SelectedQtyEntry[];
   isUpdateLoading: boolean;
+  /** The job may have changed on the server since it was read: Save waits for it to be read again. */
+  copyStale?: boolean;
   readOnly: boolean;
   handleUpdateSelectedQty: (uomId: number, count: number) => void;
   /** May return a promise that settles when the save's write has answered: until then the button takes no press. */
@@ -33,6 +35,10 @@ export interface PickingDetailProps {
 
 export const QUANTITY_EXCEEDED_TITLE = 'Quantity Exceeded';
 export const QUANTITY_EXCEEDED_TEXT = 'The total picked quantity exceeds the required amount.';
+export const SAVE_WAITS_FOR_READ_TEXT = 'The connection to the server was lost: Save waits until the job has been read again.';
+
+// A spinner whose count is being saved reads as taken over, not as switched off.
+const BUSY_OPACITY = 0.4;
 
 function BatchExpiry({ line }: { line: PickingDetailLine }) {
   const [folded, setFolded] = useState(true);
@@ -58,6 +64,7 @@ export function PickingDetail({
   selectedItem,
   selectedQty,
   isUpdateLoading,
+  copyStale = false,
   readOnly,
   handleUpdateSelectedQty,
   saveCurrentPickedItem,
@@ -102,18 +109,20 @@ export function PickingDetail({
     ),
   );
 
+  const { press, busy } = useOnePress();
   const controls = itemSheetControls({
     pickingStrictnessLevel,
     unlocked,
     readOnly,
     isUpdateLoading,
+    saving: busy,
+    copyStale,
     countMarked: counts.marked,
     pickedTotal: total.toNumber(),
     totalQty: Number(selectedItem.totalQty),
   });
   const showSave = controls.showSaveButton;
 
-  const { press, busy } = useOnePress();
   const save = () =>
     press(() => {
       const countedAtPress = hasCountAboveZero(selectedQty);
@@ -152,7 +161,19 @@ export function PickingDetail({
                   {String(countOf(uom.id))}
                 </Text>
               ) : (
-                <QtySpinner field={counts.fields[String(uom.id)]} editable={controls.spinnersEditable} testID={`uom-spinner-${uom.id}`} />
+                <View>
+                  <QtySpinner
+                    field={counts.fields[String(uom.id)]}
+                    editable={controls.spinnersEditable}
+                    disabledOpacity={controls.spinnersBusy ? BUSY_OPACITY : undefined}
+                    testID={`uom-spinner-${uom.id}`}
+                  />
+                  {controls.spinnersBusy && (
+                    <View style={styles.spinnerBusy} pointerEvents="none">
+                      <ActivityIndicator size="small" color={theme.colors.primary} testID={`uom-spinner-${uom.id}-busy`} />
+                    </View>
+                  )}
+                </View>
               )}
             </View>
           </View>
@@ -162,13 +183,18 @@ export function PickingDetail({
         <View style={styles.actions}>
           <View style={styles.saveSlot}>
             {showSave && (
-              <Button mode="contained" disabled={busy} onPress={save}>
+              <Button mode="contained" disabled={busy || controls.saveWaitsForRead} onPress={save}>
                 Save Current Picked Item
               </Button>
             )}
           </View>
           <IconButton icon="line-scan" mode="contained" onPress={showCamera} accessibilityLabel="Scan with the camera" testID="sheet-camera-button" />
         </View>
+      )}
+      {controls.saveWaitsForRead && (
+        <Text style={styles.waits} testID="sheet-save-waits">
+          {SAVE_WAITS_FOR_READ_TEXT}
+        </Text>
       )}
     </View>
   );
@@ -189,4 +215,7 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   saveSlot: { flex: 1 },
+  // Over the deaf plus button, so the count being saved stays readable.
+  spinnerBusy: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 13 },
+  waits: { color: theme.colors.error },
 });

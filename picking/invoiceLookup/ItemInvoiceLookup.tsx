@@ -56,15 +56,17 @@ export function ItemInvoiceLookup() {
   });
   const clearDateFields = dateFields.clear;
   // No search goes out while a date field shows a text that is not a whole real day; only an
-  // emptied field counts as now.
+  // emptied field counts as now. The rows of the last search go too, as "Clear" takes them: they
+  // must not stand under a code they were not searched for.
   const searchDates = useCallback(() => {
     const { start, end, marked } = dates.current;
     if (marked) {
       Keyboard.dismiss();
+      resetInvoiceLookupList();
       return null;
     }
     return { start: start ?? new Date(), end: end ?? new Date() };
-  }, []);
+  }, [resetInvoiceLookupList]);
 
   const clear = useCallback(() => {
     setItemCode('');

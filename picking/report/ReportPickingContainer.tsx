@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { CameraScanSheet } from '../../components/camera/CameraScanSheet';
 import { ScanDialogView } from '../../components/ScanDialog';
 import { useAppStore } from '../../core/session/useAppStore';
+import { PickingJobUnread } from '../components/PickingJobUnread';
 import { PickingWriteWaiting } from '../components/PickingWriteWaiting';
 import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
 import { pickingStatus } from '../pickingStatus';
@@ -42,7 +43,7 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
   );
   const userId = useAppStore((state) => state.user?.id);
 
-  const ready = useReportJobRead(pickingCode, pickingDetail.pickingCode, fetchPickingDetails);
+  const { ready, status, retry } = useReportJobRead(pickingCode, pickingDetail.pickingCode, fetchPickingDetails);
   const lines = useReportLines(pickingDetail.details, ready);
   const { tabs, acceptedReports } = lines;
 
@@ -59,15 +60,21 @@ export function ReportPickingContainer({ pickingCode }: ReportPickingContainerPr
   return (
     <View style={styles.screen}>
       <Divider />
-      <ReportTabs index={index} onIndexChange={setIndex} tabs={tabs} showCounts={jobPicker} onPress={sheet.showLine} />
-      <PickingWriteWaiting />
-      <ReportPickingButtons
-        showOnHold={pickingDetail.status !== pickingStatus.onHold}
-        onHoldEnabled={onHoldEnabled}
-        isUpdateLoading={isUpdateLoading}
-        onOnHold={writes.confirmOnHold}
-        onCamera={scans.showCamera}
-      />
+      {ready ? (
+        <>
+          <ReportTabs index={index} onIndexChange={setIndex} tabs={tabs} showCounts={jobPicker} onPress={sheet.showLine} />
+          <PickingWriteWaiting />
+          <ReportPickingButtons
+            showOnHold={pickingDetail.status !== pickingStatus.onHold}
+            onHoldEnabled={onHoldEnabled}
+            isUpdateLoading={isUpdateLoading}
+            onOnHold={writes.confirmOnHold}
+            onCamera={scans.showCamera}
+          />
+        </>
+      ) : (
+        <PickingJobUnread status={status} onTryAgain={retry} />
+      )}
 
       <ScanDialogView scanDialog={scans.scanDialog} onConfirm={scans.confirmScanDialog} />
 

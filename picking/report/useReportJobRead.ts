@@ -1,23 +1,21 @@
-// Reads the route's job once when the store holds another; the report screen does nothing before.
-import { useEffect, useRef } from 'react';
+// The report screen's job: the one the job screen left in the store, or read when it holds another.
+import { useCallback } from 'react';
 
-import { isSamePickingCode, tellUnreadJob } from '../screens/tellUnreadJob';
+import { documentShown, useDocumentRead } from '../../components/useDocumentRead';
+import { isSamePickingCode } from '../isSamePickingCode';
+import type { PickingStore } from '../usePickingStore';
 import { usePickingStore } from '../usePickingStore';
 
-/** Returns whether the store holds the route's job. */
-export function useReportJobRead(pickingCode: string, heldCode: string, fetchPickingDetails: (pickingCode: string) => Promise<void>): boolean {
-  const ready = isSamePickingCode(heldCode, pickingCode);
-  const readFor = useRef<string | null>(null);
-  useEffect(() => {
-    if (readFor.current === pickingCode || isSamePickingCode(usePickingStore.getState().pickingDetail.pickingCode, pickingCode)) return;
-    readFor.current = pickingCode;
-    let current = true;
-    void fetchPickingDetails(pickingCode).then(() => {
-      if (current) tellUnreadJob(pickingCode);
-    });
-    return () => {
-      current = false;
-    };
-  }, [fetchPickingDetails, pickingCode]);
-  return ready;
+/**
+ * The job is drawn once it is the route's: at once when the store holds it, otherwise once read.
+ * Nothing of another job shows meanwhile, and a failed read is told with "Try again".
+ */
+export function useReportJobRead(pickingCode: string, heldCode: string, fetchPickingDetails: PickingStore['fetchPickingDetails']) {
+  const read = useCallback(
+    async () => (isSamePickingCode(usePickingStore.getState().pickingDetail.pickingCode, pickingCode) ? undefined : fetchPickingDetails(pickingCode)),
+    [fetchPickingDetails, pickingCode],
+  );
+  const { status, retry } = useDocumentRead(pickingCode, read);
+  const ready = documentShown(isSamePickingCode(heldCode, pickingCode), status) === 'document';
+  return { ready, status, retry };
 }

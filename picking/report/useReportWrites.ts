@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { useOnePress } from '../../components/useOnePress';
-import { isQuietSessionEnd, type WriteOutcome } from '../../core/api/requestOutcome';
+import type { WriteOutcome } from '../../core/api/requestOutcome';
 import type { AlertButton } from '../../core/feedback/AlertButton';
 import { askToConfirm } from '../../core/feedback/askToConfirm';
 import { showAlert } from '../../core/feedback/showAlert';
@@ -29,11 +29,11 @@ export interface ReportWriteInputs extends Pick<PickingStoreActions, 'reportPick
 
 /**
  * Tells a report write that failed. A refusal and an unreadable answer have had the store's toast,
- * and a write not sent because the session had ended is quiet.
+ * and a session's end the client's one sign-in prompt.
  */
 function tellFailure(title: string, outcome: WriteOutcome<unknown>): void {
-  if (outcome.kind === 'saved' || outcome.kind === 'refused' || outcome.kind === 'broken' || isQuietSessionEnd(outcome)) return;
-  showAlert(title, outcome.text || 'Please try again.', OK_BUTTON);
+  if (outcome.kind === 'saved' || outcome.kind === 'refused' || outcome.kind === 'broken' || outcome.kind === 'sessionEnded') return;
+  showAlert(title, outcome.text, OK_BUTTON);
 }
 
 export interface ReportWrites {

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PickingBottomBar } from '../components/PickingBottomBar';
 import { PickingCameraSheet } from '../components/PickingCameraSheet';
 import { PickingItemSheet } from '../components/PickingItemSheet';
+import { PickingJobUnread } from '../components/PickingJobUnread';
 import { PickingWriteWaiting } from '../components/PickingWriteWaiting';
 import { ScanDialogHost } from '../components/ScanDialogHost';
 import { canChangeJobTab, decideBottomBar } from './decideBottomBar';
@@ -25,10 +26,12 @@ export interface PickingContainerProps {
 
 /**
  * The picking job screen: the job in three tabs, assignment, queue number, scanning, the item
- * sheet, completion, and other users' changes over the job's realtime channel.
+ * sheet, completion, and other users' changes over the job's realtime channel. Until the screen
+ * has read its job it shows that it reads it, or why it could not.
  */
 export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
-  const { userId, job, ready, isLoading, refresh, updatePickerToSelf, completePicking, socketUpdatePickingDetails } = usePickingJob(pickingCode);
+  const { userId, job, status, ready, stale, freshness, isLoading, refresh, updatePickerToSelf, completePicking, socketUpdatePickingDetails } =
+    usePickingJob(pickingCode);
   const { assignedPicker, readOnly, queueCode, enableQueue, openLines, displayLargestUom, pickingStrictnessLevel } = job;
   const tabsUnlocked = canChangeJobTab({ assignedPicker, queueCode, enableQueue });
   const hasOpenLine = openLines > 0;
@@ -52,32 +55,52 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
     setSelectedQty,
     sheets,
   });
-  usePickingRealtime({ pickingCode, userId, socketUpdatePickingDetails, openLineNow: road.openLineNow, setSelectedItem, refresh });
+  usePickingRealtime({
+    pickingCode,
+    userId,
+    ready,
+    readFailed: status.state === 'failed',
+    freshness,
+    socketUpdatePickingDetails,
+    openLineNow: road.openLineNow,
+    setSelectedItem,
+    refresh,
+  });
   usePickingBackButton(sheets);
   const writes = usePickingBarWrites({ pickingCode, updatePickerToSelf, completePicking, setTabIndex: tabs.setTabIndex });
 
+  // A line of one job never stays open under another.
+  const { itemSheetRef } = sheets;
+  useEffect(() => () => itemSheetRef.current?.dismiss(), [pickingCode, itemSheetRef]);
+
   return (
     <View style={styles.screen}>
-      <PickingJobTabs
-        job={job}
-        tabs={tabs}
-        tabsUnlocked={tabsUnlocked}
-        ready={ready}
-        refreshing={isLoading}
-        onRefresh={refresh}
-        onReport={writes.report}
-        highlighted={road.highlighted}
-        onOpenLine={sheets.openLine}
-      />
-      <PickingWriteWaiting />
-      <PickingBottomBar
-        bar={bar}
-        writing={writes.writing}
-        onAssign={writes.assign}
-        onComplete={writes.complete}
-        onScan={sheets.showItemCamera}
-        onEnterQueueNumber={sheets.showQueueCamera}
-      />
+      {ready ? (
+        <>
+          <PickingJobTabs
+            job={job}
+            tabs={tabs}
+            tabsUnlocked={tabsUnlocked}
+            ready={ready}
+            refreshing={isLoading}
+            onRefresh={refresh}
+            onReport={writes.report}
+            highlighted={road.highlighted}
+            onOpenLine={sheets.openLine}
+          />
+          <PickingWriteWaiting />
+          <PickingBottomBar
+            bar={bar}
+            writing={writes.writing}
+            onAssign={writes.assign}
+            onComplete={writes.complete}
+            onScan={sheets.showItemCamera}
+            onEnterQueueNumber={sheets.showQueueCamera}
+          />
+        </>
+      ) : (
+        <PickingJobUnread status={status} onTryAgain={refresh} />
+      )}
 
       <PickingItemSheet
         sheetRef={sheets.itemSheetRef}
@@ -86,6 +109,7 @@ export function PickingContainer({ pickingCode, tab }: PickingContainerProps) {
         selectedItem={selectedItem}
         selectedQty={selectedQty}
         ready={ready}
+        stale={stale}
         readOnly={readOnly}
         handleUpdateSelectedQty={updateSelectedQty}
         saveCurrentPickedItem={road.saveCurrentPickedItem}

@@ -1,4 +1,4 @@
-import { Slot, useNavigation, useSegments } from 'expo-router';
+import { Slot, useGlobalSearchParams, useNavigation, useSegments } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
 import { usePickingStore } from '../usePickingStore';
@@ -8,8 +8,10 @@ import { pickingLayoutOptions } from './pickingLayoutOptions';
 export function PickingLayout() {
   const segments = useSegments();
   const heldCode = usePickingStore((state) => state.pickingDetail.pickingCode);
+  const { pickingCode } = useGlobalSearchParams<{ pickingCode?: string | string[] }>();
+  const routeCode = Array.isArray(pickingCode) ? pickingCode[0] : pickingCode;
   const navigation = useNavigation();
-  const { title, swipeEnabled } = pickingLayoutOptions(segments, heldCode ?? '');
+  const { title, swipeEnabled } = pickingLayoutOptions(segments, heldCode ?? '', routeCode);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title, swipeEnabled });

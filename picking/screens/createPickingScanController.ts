@@ -1,6 +1,6 @@
 import type { ScanDialog } from '../../components/ScanDialog';
 import type { WriteGate } from '../../core/api/createWriteGate';
-import { isQuietSessionEnd, type WriteOutcome } from '../../core/api/requestOutcome';
+import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { errorText, toLogJson } from '../../core/logging/toLogJson';
 import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
@@ -120,14 +120,18 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
    * Follows one write to its outcome. The store settles it once the answer is kept and told, so
    * the follow-up runs within the scan's turn and work waiting behind it sees a settled screen;
    * after a time-out it is told first, while the store holds the turn until the job is read again.
-   * A write not sent because the session had ended is quiet: the sign-in alert has told it.
+   * A write refused or not sent because the session ended shows nothing: the client's one
+   * sign-in prompt tells it, not a dialog per scan.
    */
-  const follow = (written: Written, outcomes: { saved(): void; failed(text: string): void; quiet(): void }) =>
+  const follow = (
+    written: Written,
+    outcomes: { saved(): void; failed(text: string, outcome: Exclude<WriteOutcome<unknown>, { kind: 'saved' }>): void; quiet(): void },
+  ) =>
     written.then((outcome) => {
       if (disposed) return;
       if (outcome.kind === 'saved') outcomes.saved();
-      else if (isQuietSessionEnd(outcome)) outcomes.quiet();
-      else outcomes.failed(outcome.text);
+      else if (outcome.kind === 'sessionEnded') outcomes.quiet();
+      else outcomes.failed(outcome.text, outcome);
     });
 
   const rearmLater = (camera: CameraControls) => deps.later(() => camera.setScanned(false), CAMERA_REARM_MS);
@@ -242,10 +246,13 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
         camera.closeSheet();
         showToast(QUEUE_NUMBER_ASSIGNED);
       },
-      failed(message) {
+      failed(message, outcome) {
         camera.setProcessing(false);
         deps.playError();
         const dialog = queueRefusalDialog(String(message ?? ''));
+        // The store has told a refusal, an unreadable answer and a time-out in a toast; a number
+        // that did not reach the server, or that it failed on, is told here.
+        if (!dialog && outcome.kind === 'failed') deps.showShortToast(message);
         if (!dialog) return goOn();
         if (fromScanner) deps.setScanDialog(dialog);
         camera.setError(dialog);

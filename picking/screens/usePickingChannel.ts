@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { onChannelRejoined } from '../../core/realtime/onChannelRejoined';
+import { realtimeLinkOf } from '../../core/realtime/realtimeLink';
 import { useEchoContext } from '../../core/realtime/useEchoContext';
 import { PICKING_UPDATED, pickingChannelName } from './readPickingUpdatedEvent';
 
@@ -12,21 +13,22 @@ const holders = new WeakMap<object, Map<string, number>>();
 /**
  * Joins the job's private channel while the screen is mounted (focused or not) and hands each
  * "PickingUpdated" event on. Joins again when the client appears or changes, or for another
- * job or user; leaves before joining again and when the screen goes. `onRejoin` runs each time
- * the channel is joined again after the link was lost, when events may have been missed.
+ * job or user; leaves before joining again and when the screen goes. `onJoin` hears each join,
+ * with `rejoin` set when the link was lost before it (events may have been missed): every join
+ * after the first, and the first one after an outage, also on a screen opened during it.
  */
 export function usePickingChannel(
   pickingCode: string,
   userId: number | null | undefined,
   onEvent: (event: unknown) => void,
-  onRejoin?: () => void,
+  onJoin?: (rejoin: boolean) => void,
 ): void {
   const { echo } = useEchoContext();
   const handler = useRef(onEvent);
-  const rejoinHandler = useRef(onRejoin);
+  const joinHandler = useRef(onJoin);
   useEffect(() => {
     handler.current = onEvent;
-    rejoinHandler.current = onRejoin;
+    joinHandler.current = onJoin;
   });
 
   useEffect(() => {
@@ -38,7 +40,10 @@ export function usePickingChannel(
     try {
       channel = echo.private(name);
       channel.listen(PICKING_UPDATED, listener);
-      stopRejoin = onChannelRejoined(channel, () => rejoinHandler.current?.());
+      stopRejoin = onChannelRejoined(channel, () => {}, {
+        link: realtimeLinkOf(echo),
+        onJoin: (rejoin) => joinHandler.current?.(rejoin),
+      });
     } catch {
       // A refused or broken channel brings no events; the screen works without them.
       return;

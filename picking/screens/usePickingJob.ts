@@ -1,16 +1,23 @@
-// The job screen's read of its job: the fields it decides on, the store's job actions, and
-// whether the route's job has been read yet.
-import { useCallback, useEffect, useState } from 'react';
+// The job screen's read of its job: the fields it decides on, the store's job actions, whether the
+// route's job is on screen, and whether its copy may be stale.
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { documentShown, useDocumentRead, type DocumentReadAsked } from '../../components/useDocumentRead';
+import { showShortToast } from '../../core/feedback/showShortToast';
+import { realtimeLinkOf } from '../../core/realtime/realtimeLink';
+import { useEchoContext } from '../../core/realtime/useEchoContext';
 import { useAppStore } from '../../core/session/useAppStore';
 import { usePickingStore } from '../usePickingStore';
+import { createCopyFreshness } from './createCopyFreshness';
 import { jobFieldsOf } from './jobFieldsOf';
-import { isSamePickingCode, tellUnreadJob } from './tellUnreadJob';
+import { READ_FAILED_TITLE } from '../components/PickingJobUnread';
+import { isSamePickingCode } from '../isSamePickingCode';
 
 /**
- * Reads the route's job on mount and for each new code. Until that read answers, nothing is
- * decided on another job's record: `ready` stays false.
+ * Reads the route's job on mount, for each new code, on "Try again" and whenever asked (a pull,
+ * a rejoin, a change the screen did not hear the answer of). The job is drawn only once this
+ * screen has read it: nothing of another job the store holds shows meanwhile (`ready` false).
  */
 export function usePickingJob(pickingCode: string) {
   const userId = useAppStore((state) => state.user?.id);
@@ -29,21 +36,45 @@ export function usePickingJob(pickingCode: string) {
     })),
   );
 
-  const [answeredCode, setAnsweredCode] = useState<string | null>(null);
-  const refresh = useCallback(() => void fetchPickingDetails(pickingCode), [fetchPickingDetails, pickingCode]);
-  useEffect(() => {
-    let current = true;
-    void fetchPickingDetails(pickingCode).then(() => {
-      if (!current) return;
-      setAnsweredCode(pickingCode);
-      // Every write stays disabled until the job is read: the user must know why.
-      tellUnreadJob(pickingCode);
-    });
-    return () => {
-      current = false;
-    };
-  }, [fetchPickingDetails, pickingCode]);
-  const ready = answeredCode === pickingCode && isSamePickingCode(job.pickingCode, pickingCode);
+  const { freshness, stale } = useCopyFreshness();
+  const read = useCallback(
+    async ({ refresh }: DocumentReadAsked) => {
+      const ticket = freshness.readBegins();
+      const outcome = await fetchPickingDetails(pickingCode);
+      if (outcome.kind === 'read') {
+        freshness.readAnswered(ticket);
+      } else if (refresh && outcome.kind !== 'sessionEnded') {
+        // A refresh that failed leaves the job read before on screen; a first read's failure is
+        // drawn in its place. A session's end has had the client's own alert.
+        showShortToast(`${READ_FAILED_TITLE}. ${outcome.text}`);
+      }
+      return outcome;
+    },
+    [fetchPickingDetails, pickingCode, freshness],
+  );
+  const { status, retry } = useDocumentRead(pickingCode, read);
+  const ready = documentShown(isSamePickingCode(job.pickingCode, pickingCode), status) === 'document';
 
-  return { userId, job, ready, isLoading, refresh, updatePickerToSelf, completePicking, socketUpdatePickingDetails };
+  return {
+    userId,
+    job,
+    status,
+    ready,
+    stale,
+    freshness,
+    isLoading,
+    refresh: retry,
+    updatePickerToSelf,
+    completePicking,
+    socketUpdatePickingDetails,
+  };
+}
+
+/** The job's copy freshness for the screen's life, following the realtime link, and its stale flag. */
+function useCopyFreshness() {
+  const { echo } = useEchoContext();
+  const [freshness] = useState(createCopyFreshness);
+  useEffect(() => freshness.follow(realtimeLinkOf(echo)), [echo, freshness]);
+  const stale = useSyncExternalStore(freshness.subscribe, freshness.stale);
+  return { freshness, stale };
 }

@@ -1,7 +1,7 @@
 // The picking store's shape: its state, its actions as screens call them, and the state it
 // starts from (and returns to at sign-in).
 import type { WriteGate } from '../../core/api/createWriteGate';
-import type { WriteOutcome } from '../../core/api/requestOutcome';
+import type { ReadOutcome, WriteOutcome } from '../../core/api/requestOutcome';
 import type { PickingListBucket } from '../EPickingListStatus';
 import type {
   InvoiceLookupRow,
@@ -37,7 +37,8 @@ export type JobWriteOutcome = Promise<WriteOutcome<PickingJob>>;
 
 export interface PickingStoreActions {
   fetchPickingList(status: number): Promise<void>;
-  fetchPickingDetails(pickingCode: string): Promise<void>;
+  /** Reads the job; the outcome tells a screen whether it now holds it. */
+  fetchPickingDetails(pickingCode: string): Promise<ReadOutcome<PickingJob>>;
   fetchPickingInvoicesByItemCodeAndDateRange(code: string, startDate: Date | string, endDate: Date | string): Promise<void>;
   updatePickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess?: OnSuccess, onError?: OnError): JobWriteOutcome;
   updateNewPickedItem(pickingCode: string, selectedQty: SelectedQtyEntry[], detailsId: number, onSuccess?: OnSuccess, onError?: OnError): JobWriteOutcome;

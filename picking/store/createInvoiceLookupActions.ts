@@ -1,6 +1,5 @@
 // The invoice look-up: invoices of one item code over a date range.
 import { ApiService } from '../../core/api/ApiService';
-import { isQuietSessionEnd } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { signedInSession } from '../../core/session/signedInSession';
 import { acceptRows } from '../acceptPickingAnswer';
@@ -10,6 +9,7 @@ import type { PickingRequests } from './createPickingRequests';
 import type { PickingStoreActions, SetPickingStore } from './PickingStore';
 
 const INVOICES_FAILED = 'Failed to fetch invoice list';
+const LOOKUP_SLOT = 'lookup';
 
 export type InvoiceLookupActions = Pick<PickingStoreActions, 'fetchPickingInvoicesByItemCodeAndDateRange' | 'resetInvoiceLookupList'>;
 
@@ -23,14 +23,15 @@ export function createInvoiceLookupActions(set: SetPickingStore, { tracker }: Pi
       try {
         // One search is one key: an answer to an earlier search never fills the list.
         await tracker.read<InvoiceLookupRow[]>({
-          slot: 'lookup',
+          slot: LOOKUP_SLOT,
           key: JSON.stringify(query),
           gate: false,
           request: () => ApiService.getApi<InvoiceLookupRow[]>(signedInSession(), pickingEndpoints.invoicesByItemAndDateRange(), query),
           accept: acceptRows<InvoiceLookupRow>,
           answer({ outcome, current, store }) {
             if (outcome.kind === 'read') store(() => set({ invoiceLookupList: outcome.data }));
-            else if (current() && !isQuietSessionEnd(outcome)) showShortToast(INVOICES_FAILED);
+            // A session's end has had the client's own alert.
+            else if (current() && outcome.kind !== 'sessionEnded') showShortToast(`${INVOICES_FAILED}. ${outcome.text}`);
           },
         });
       } finally {
@@ -39,6 +40,8 @@ export function createInvoiceLookupActions(set: SetPickingStore, { tracker }: Pi
     },
 
     resetInvoiceLookupList() {
+      // A search still on its way must not fill the emptied list.
+      tracker.forget(LOOKUP_SLOT);
       set({ invoiceLookupList: [] });
     },
   };

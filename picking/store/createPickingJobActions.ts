@@ -1,7 +1,6 @@
 // The open job: reading it, the line and queue-number writes, taking it over, completing it, and
 // line changes pushed by the server.
 import { multipartBody } from '../../core/api/multipartBody';
-import { isQuietSessionEnd } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { pickingEndpoints } from '../pickingEndpoints';
 import type { PickingDetailLine, SelectedQtyEntry } from '../types';
@@ -76,7 +75,8 @@ export function createPickingJobActions(
             tracker.call(onSuccess);
             return;
           }
-          if (isQuietSessionEnd(outcome)) return;
+          // The client's one sign-in prompt has told a session's end.
+          if (outcome.kind === 'sessionEnded') return;
           if (outcome.kind === 'refused') {
             showShortToast(outcome.text);
             keepRefusedJob(pickingCode, outcome, answer);

@@ -1,7 +1,8 @@
 // The two ways a job write is told: the line writes hand every failure to `onError`, the other
-// job writes tell refusals in a toast. A write not sent because the session had ended is quiet.
+// job writes tell refusals in a toast. A write refused or not sent because the session ended is
+// quiet: the client's one sign-in prompt tells it.
 import type { Answer } from '../../core/api/createRequestTracker';
-import { isQuietSessionEnd, type WriteOutcome } from '../../core/api/requestOutcome';
+import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { multipartBody } from '../../core/api/multipartBody';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
@@ -57,7 +58,7 @@ export function createPickingJobWrites(requests: PickingRequests): PickingJobWri
             return;
           }
           keepRefusedJob(pickingCode, outcome, answer);
-          if (!isQuietSessionEnd(outcome)) tracker.call(onError, outcome.text);
+          if (outcome.kind !== 'sessionEnded') tracker.call(onError, outcome.text);
         },
       });
     },
@@ -80,7 +81,7 @@ export function createPickingJobWrites(requests: PickingRequests): PickingJobWri
             showShortToast(outcome.text);
           } else if (outcome.kind === 'broken') {
             if (answer.current()) showShortToast(outcome.text);
-          } else if (!isQuietSessionEnd(outcome)) {
+          } else if (outcome.kind !== 'sessionEnded') {
             if (outcome.kind === 'timedOut' && toastsTimeOut && !onError) showShortToast(outcome.text);
             tracker.call(onError, outcome.text);
           }

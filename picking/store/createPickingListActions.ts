@@ -31,7 +31,7 @@ export function createPickingListActions(set: SetPickingStore, get: GetPickingSt
               if (bucket) store(() => set({ pickingList: { ...get().pickingList, [bucket]: outcome.data } }));
             } else if (current() && outcome.kind !== 'sessionEnded') {
               // A session's end has had the client's own alert.
-              showAlert(LIST_FAILED_TITLE, 'Please try again.', [{ text: 'Ok', style: 'cancel' }]);
+              showAlert(LIST_FAILED_TITLE, outcome.text, [{ text: 'Ok', style: 'cancel' }]);
             }
           },
         });

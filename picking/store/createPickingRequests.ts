@@ -4,8 +4,7 @@
 import { ApiService } from '../../core/api/ApiService';
 import { createRequestTracker, type Answer, type RequestTracker } from '../../core/api/createRequestTracker';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
-import { acceptData, type WriteOutcome } from '../../core/api/requestOutcome';
-import { showShortToast } from '../../core/feedback/showShortToast';
+import { acceptData, type ReadOutcome, type WriteOutcome } from '../../core/api/requestOutcome';
 import { logger } from '../../core/logging/logger';
 import { signedInSession } from '../../core/session/signedInSession';
 import { acceptPickingAnswer } from '../acceptPickingAnswer';
@@ -37,7 +36,7 @@ export interface PickingRequests {
    * Reads the job, behind its running writes; `gate: false` for the read again inside a write's
    * own turn (after a time-out), which must not wait for that write.
    */
-  readJob(pickingCode: string, gate?: false): Promise<void>;
+  readJob(pickingCode: string, gate?: false): Promise<ReadOutcome<PickingJob>>;
   /**
    * Sends one job write and settles with its outcome once its turn has ended, or, after a
    * time-out, once it has been told (the job's turn then lasts until the job has been read again).
@@ -74,21 +73,20 @@ export function createPickingRequests(set: SetPickingStore, get: GetPickingStore
     try {
       path = pickingEndpoints.detail(pickingCode);
     } catch {
-      return; // nothing to read for an empty or dot code; the open job stays
+      // Nothing to read for an empty or dot code; the open job stays.
+      return { kind: 'failed', text: `No picking list has the code "${pickingCode}".`, status: 0 };
     }
     set({ isLoading: true });
     try {
-      await tracker.read<PickingJob>({
+      return await tracker.read<PickingJob>({
         slot: JOB_SLOT,
         key: pickingCode,
         gate,
         request: () => ApiService.getApi(signedInSession(), path),
         accept: acceptData(isPickingJob, BROKEN_ANSWER_TEXT),
+        // A failure changes nothing held: the screen that asked tells it.
         answer: (answer) => {
-          const { outcome } = answer;
-          // Other failures: the client has told a session's end, and the open job stays.
-          if (outcome.kind === 'read') keepJob(pickingCode, outcome.data, answer);
-          else if (outcome.kind === 'broken' && answer.current()) showShortToast(outcome.text);
+          if (answer.outcome.kind === 'read') keepJob(pickingCode, answer.outcome.data, answer);
         },
       });
     } finally {

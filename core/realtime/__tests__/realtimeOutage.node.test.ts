@@ -1,6 +1,7 @@
 import { startWarehouseServer, type WarehouseServer } from '../../../test/server/warehouseServer';
 import { createRealtimeClient, type RealtimeClient } from '../createRealtimeClient';
 import { onChannelRejoined } from '../onChannelRejoined';
+import { realtimeLinkOf } from '../realtimeLink';
 
 // The client's own waits run 10 to 60 s, so the clock is faked. Loopback traffic needs real
 // time: while a socket is open (the join runs on I/O) the clock crawls, otherwise it steps
@@ -69,6 +70,27 @@ describe('the realtime client after the server was down', () => {
     server.pusher.push(wireName, 'App\\Events\\PickingUpdated', { userId: 2 });
     await runClockUntil(() => received.length === 1, 1000, 'the event after the rejoin');
     expect(lines).toContain('Reverb: Disconnected and trying reconnect');
+  });
+});
+
+describe('a channel asked for while the server is down', () => {
+  it('counts its first join, once the server is back, as a rejoin', async () => {
+    client = createRealtimeClient({ serverApiUrl: server.apiUrl, token: server.issueToken(), log: () => {} });
+    const echo = client!.echo;
+    echo.private('picking.PK-EARLY');
+    await runClockUntil(() => server.pusher.subscribers('private-picking.PK-EARLY') === 1, 5000, 'first join');
+
+    await server.goOffline();
+    await runClockUntil(() => realtimeLinkOf(echo)?.isUp() === false, 5000, 'the link to go down');
+    const joins: boolean[] = [];
+    onChannelRejoined(echo.private('picking.PK-LATE'), () => {}, { link: realtimeLinkOf(echo), onJoin: (rejoin) => joins.push(rejoin) });
+    for (let passed = 0; passed < 3000; passed += 100) {
+      await jest.advanceTimersByTimeAsync(100);
+      await realPause();
+    }
+    await server.comeBack();
+    await runClockUntil(() => joins.length > 0, 10_000, 'the join');
+    expect(joins).toEqual([true]);
   });
 });
 

@@ -18,9 +18,8 @@ describe('lostLinkRetryDelay', () => {
   it.each([
     [1, 1000],
     [2, 2000],
-    [3, 4000],
-    [4, 5000],
-    [10_000, 5000],
+    [3, 3000],
+    [10_000, 3000],
   ])('gives attempt %i %i ms', (attempt, delay) => {
     expect(lostLinkRetryDelay(attempt)).toBe(delay);
   });

@@ -148,17 +148,38 @@ describe('summariseDoHeaders', () => {
 });
 
 describe('itemSheetControls', () => {
-  const base: ItemSheetControlsInput = { pickingStrictnessLevel: 0, unlocked: false, readOnly: false, isUpdateLoading: false, countMarked: false, pickedTotal: 0, totalQty: 10 };
+  const base: ItemSheetControlsInput = {
+    pickingStrictnessLevel: 0,
+    unlocked: false,
+    readOnly: false,
+    isUpdateLoading: false,
+    saving: false,
+    copyStale: false,
+    countMarked: false,
+    pickedTotal: 0,
+    totalQty: 10,
+  };
+  const shows = (spinnersEditable: boolean, showSaveButton: boolean, more: Partial<ReturnType<typeof itemSheetControls>> = {}) => ({
+    spinnersEditable,
+    spinnersBusy: false,
+    showActionRow: true,
+    showSaveButton,
+    saveWaitsForRead: false,
+    ...more,
+  });
   it.each<[string, Partial<ItemSheetControlsInput>, ReturnType<typeof itemSheetControls>]>([
-    ['level 0, nothing counted: spinners work, no save yet', {}, { spinnersEditable: true, showActionRow: true, showSaveButton: false }],
-    ['level 0 after a step', { unlocked: true, pickedTotal: 1 }, { spinnersEditable: true, showActionRow: true, showSaveButton: true }],
-    ['level 1, nothing counted: faded, no save', { pickingStrictnessLevel: 1 }, { spinnersEditable: false, showActionRow: true, showSaveButton: false }],
-    ['level 1 once scanned', { pickingStrictnessLevel: 1, unlocked: true, pickedTotal: 2 }, { spinnersEditable: true, showActionRow: true, showSaveButton: true }],
-    ['level 2 never', { pickingStrictnessLevel: 2, unlocked: true, pickedTotal: 2 }, { spinnersEditable: false, showActionRow: true, showSaveButton: false }],
-    ['above the total: no save', { unlocked: true, pickedTotal: 11 }, { spinnersEditable: true, showActionRow: true, showSaveButton: false }],
-    ['while a write runs: no save', { unlocked: true, pickedTotal: 1, isUpdateLoading: true }, { spinnersEditable: true, showActionRow: true, showSaveButton: false }],
-    ['while a count is marked: no save', { unlocked: true, pickedTotal: 1, countMarked: true }, { spinnersEditable: true, showActionRow: true, showSaveButton: false }],
-    ['a read-only job: no action row', { readOnly: true, unlocked: true, pickedTotal: 1 }, { spinnersEditable: true, showActionRow: false, showSaveButton: false }],
+    ['level 0, nothing counted: spinners work, no save yet', {}, shows(true, false)],
+    ['level 0 after a step', { unlocked: true, pickedTotal: 1 }, shows(true, true)],
+    ['level 1, nothing counted: faded, no save', { pickingStrictnessLevel: 1 }, shows(false, false)],
+    ['level 1 once scanned', { pickingStrictnessLevel: 1, unlocked: true, pickedTotal: 2 }, shows(true, true)],
+    ['level 2 never', { pickingStrictnessLevel: 2, unlocked: true, pickedTotal: 2 }, shows(false, false)],
+    ['above the total: no save', { unlocked: true, pickedTotal: 11 }, shows(true, false)],
+    ['while a write runs: no save', { unlocked: true, pickedTotal: 1, isUpdateLoading: true }, shows(true, false)],
+    ['while a count is marked: no save', { unlocked: true, pickedTotal: 1, countMarked: true }, shows(true, false)],
+    ['a read-only job: no action row', { readOnly: true, unlocked: true, pickedTotal: 1 }, shows(true, false, { showActionRow: false })],
+    ['while the sheet’s save runs: spinners busy and deaf', { unlocked: true, pickedTotal: 1, saving: true, isUpdateLoading: true }, shows(false, false, { spinnersBusy: true })],
+    ['a copy that may be stale: save shown, waiting for the read', { unlocked: true, pickedTotal: 1, copyStale: true }, shows(true, true, { saveWaitsForRead: true })],
+    ['a stale copy with nothing to save tells nothing', { copyStale: true }, shows(true, false)],
   ])('%s', (_name, overrides, expected) => {
     expect(itemSheetControls({ ...base, ...overrides })).toEqual(expected);
   });

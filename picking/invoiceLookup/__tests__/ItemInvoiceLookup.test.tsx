@@ -156,6 +156,21 @@ describe('ItemInvoiceLookup search', () => {
     expect(lookups()).toHaveLength(1);
   });
 
+  it('empties the rows of the last search when a search is refused for a date, by the button or a scan', async () => {
+    await searchDecember();
+    fireEvent.press(screen.getByText('Filters'));
+    typeDate('invoice-lookup-end-date', '31/02/2027');
+    scanWithScanner('ITM-B');
+    expect(shownInvoices()).toEqual([]);
+    typeDate('invoice-lookup-end-date', '31/12/2026');
+    await searchDecember();
+    fireEvent.press(screen.getByText('Filters'));
+    typeDate('invoice-lookup-start-date', '3/13/2026');
+    fireEvent.press(screen.getByText('Search'));
+    expect(shownInvoices()).toEqual([]);
+    expect(lookups()).toHaveLength(2);
+  });
+
   it('keeps a bad date as typed and marked while "Filters" is folded: no scan or camera code searches meanwhile', async () => {
     typeDate('invoice-lookup-start-date', '31/02/2027');
     typeDate('invoice-lookup-end-date', '15/05');

@@ -93,8 +93,8 @@ async function openReport({ code = 'PK-0001', user = 'picker', lines, held = cod
     { _layout: Root, 'picking/[pickingCode]': JobScreen, 'picking/report/[pickingCode]': ReportRoute },
     { initialUrl: `/picking/report/${code}` },
   );
-  // The tab view draws the tab that is not shown a moment later.
-  await screen.findByTestId('report-reported-list');
+  // The tab view draws the tab that is not shown a moment later; a job still to be read, nothing.
+  if (held === code) await screen.findByTestId('report-reported-list');
 }
 
 /** The lines a tab lists; a tab the tab view has not drawn yet lists none. */
@@ -400,13 +400,20 @@ describe('ReportPickingContainer opened while the store holds another job', () =
     expect(server.requests.filter((request) => request.path === 'picking/PK-0001')).toHaveLength(1);
   });
 
-  it('tells a failed read and offers nothing of the other job', async () => {
+  it('tells a failed read in place of the job, offers nothing of the other job, and reads it again on "Try again"', async () => {
     await openReport({ held: 'PK-0003', before: (stub) => stub.script('GET', 'picking/PK-0001', fail('Server error', 500)) });
-    await waitFor(() => expect(lastAlert()?.[0]).toBe('Fail to fetch picking details'));
+    const failed = await screen.findByTestId('picking-job-read-failed');
+    expect(within(failed).getByText('Fail to fetch picking details')).toBeTruthy();
+    expect(within(failed).getByText('Server error')).toBeTruthy();
+    expect(lastAlert()).toBeUndefined();
     expect(rowIds('inProgress')).toEqual([]);
     expect(rowIds('reported')).toEqual([]);
-    expect(isDisabled('Report Picking as On Hold')).toBe(true);
+    expect(screen.queryByText('Report Picking as On Hold')).toBeNull();
     scanWithScanner('9555000300011');
     expect(screen.queryByTestId('report-remark')).toBeNull();
+
+    server.clearScripts();
+    fireEvent.press(within(failed).getByText('Try again'));
+    await waitFor(() => expect(rowIds('inProgress')).toEqual([1001, 1002, 1003, 1004, 1007, 1008]));
   });
 });

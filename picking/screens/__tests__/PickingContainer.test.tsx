@@ -6,10 +6,12 @@ import type { ReactNode } from 'react';
 import { BackHandler, StyleSheet, Text, ToastAndroid } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { serverAnswered } from '../../../core/api/serverAnswers';
 import { EchoContext } from '../../../core/realtime/EchoContext';
+import { registerRealtimeLink, type RealtimeLink } from '../../../core/realtime/realtimeLink';
 import { BLEContext } from '../../../core/scanner/BLEContext';
 import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
-import type { WriteOutcome } from '../../../core/api/requestOutcome';
+import type { ReadOutcome, WriteOutcome } from '../../../core/api/requestOutcome';
 import { useAppStore } from '../../../core/session/useAppStore';
 import { job, line, PCS, picked } from '../../__tests__/pickingFixtures';
 import type { PickingDetailLine, PickingJob } from '../../types';
@@ -41,7 +43,8 @@ let channelListeners: Map<string, (event: unknown) => void>;
 let leftChannels: string[];
 let answerRead: (job: PickingJob) => void;
 /** Ends the job read without a job, as a failed read leaves the store. */
-let failRead: () => void;
+let failRead: (outcome?: ReadOutcome<PickingJob>) => void;
+const NO_CONNECTION: ReadOutcome<PickingJob> = { kind: 'failed', text: 'No connection to the server. Check the connection and try again.', status: 0 };
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
 /** Writes the test answers when it likes, in the order they were made. */
@@ -82,6 +85,24 @@ const echo = {
   leave: (name: string) => leftChannels.push(name),
 };
 
+/** The realtime link under the test's client: up at first, moved by the test. */
+let link: RealtimeLink & { moveTo(up: boolean): void };
+function fakeLink(): typeof link {
+  let up = true;
+  let losses = 0;
+  const listeners = new Set<() => void>();
+  return {
+    isUp: () => up,
+    losses: () => losses,
+    subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+    moveTo(next) {
+      if (!next) losses += 1;
+      up = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
 function Providers({ children }: { children: ReactNode }) {
   return (
     <PaperProvider>
@@ -97,12 +118,12 @@ async function openJob(held: PickingJob, { url = '/picking/PK-1', answer = true,
   usePickingStore.setState({ pickingDetail: previous ?? held, isLoading: false, isUpdateLoading: false });
   store.fetchPickingDetails.mockImplementation(
     () =>
-      new Promise<void>((resolve) => {
+      new Promise<ReadOutcome<PickingJob>>((resolve) => {
         answerRead = (next) => {
           usePickingStore.setState({ pickingDetail: next });
-          resolve();
+          resolve({ kind: 'read', data: next });
         };
-        failRead = resolve;
+        failRead = (outcome = NO_CONNECTION) => resolve(outcome);
       }),
   );
   const view = renderRouter(
@@ -150,6 +171,8 @@ beforeEach(() => {
   leftChannels = [];
   useAppStore.setState({ user: { id: 1, name: 'Pat' } as never, token: 'tok', serverApiUrl: 'http://127.0.0.1:7201/api', setting: { bleEnabled: false, legacyScan: false } });
   heldWrites = [];
+  link = fakeLink();
+  registerRealtimeLink(echo, link);
   usePickingStore.setState(store as unknown as Partial<PickingStore>);
   toasts = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
   alerts = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
@@ -218,13 +241,14 @@ describe('tabs and the bottom bar by job state', () => {
   });
 
   it('tells a failed completion with its message', async () => {
+    const text = 'No answer from the server: the change may not have been saved. Check the connection and try again.';
     store.completePicking.mockImplementationOnce(async (...args: unknown[]) => {
-      (args[1] as (message: string) => void)('Network Error');
-      return { kind: 'failed', text: 'Network Error', status: 0 };
+      (args[1] as (message: string) => void)(text);
+      return { kind: 'failed', text, status: 0 };
     });
     await openJob(withPieces(withPieces(baseJob(), 1, 2), 2, 3));
     await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
-    expect(alerts).toHaveBeenCalledWith('Fail to complete picking', 'Network Error', [{ text: 'Ok' }]);
+    expect(alerts).toHaveBeenCalledWith('Fail to complete picking', text, [{ text: 'Ok' }]);
   });
 
   it('opens on In Progress with the tab parameter', async () => {
@@ -240,17 +264,27 @@ describe('tabs and the bottom bar by job state', () => {
 });
 
 describe('before the job has arrived', () => {
-  it('shows the held job but takes no scan and disables the bar and the report', async () => {
-    const previous = baseJob({ pickingCode: 'PK-OLD' });
+  it('shows nothing of another job the store holds, takes no scan, and draws the job once read', async () => {
+    const previous = baseJob({ pickingCode: 'PK-OLD', details: [line({ id: 99, itemCode: 'OLD-ITEM' })] });
     await openJob(baseJob(), { answer: false, previous });
-    expect(isDisabled('Mark as Completed')).toBe(true);
-    expect(isDisabled('Report Picking List Error')).toBe(true);
+    expect(screen.getByTestId('picking-job-reading')).toBeTruthy();
+    expect(screen.queryByTestId('pick-row-99')).toBeNull();
+    expect(screen.queryByTestId('picking-bottom-bar')).toBeNull();
+    expect(screen.queryByText('Report Picking List Error')).toBeNull();
     scan('P-1');
     expect(store.scanPickedItem).not.toHaveBeenCalled();
     await act(async () => answerRead(baseJob()));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('picking-job-reading')).toBeNull();
     expect(isDisabled('Report Picking List Error')).toBe(false);
     scan('P-1');
     expect(store.scanPickedItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not draw a copy of the same job kept from before until it has been read again', async () => {
+    await openJob(baseJob(), { answer: false, previous: withPieces(baseJob(), 1, 1) });
+    expect(screen.getByTestId('picking-job-reading')).toBeTruthy();
+    expect(screen.queryAllByTestId('pick-row-1')).toHaveLength(0);
   });
 });
 
@@ -289,25 +323,42 @@ describe('one write per tap', () => {
 });
 
 describe('a job that cannot be read', () => {
-  it.each([
-    ['tells it once and keeps every write disabled', 'tok', ['Fail to fetch picking details']],
-    ['shows nothing more once the session has ended', null, []],
-  ])('%s', async (_name, token, titles) => {
-    const previous = baseJob({ pickingCode: 'PK-OLD' });
-    await openJob(baseJob({ pickingCode: 'NOPE' }), { url: '/picking/NOPE', answer: false, previous });
-    useAppStore.setState({ token });
+  const failed = () => screen.queryByTestId('picking-job-read-failed');
+
+  it('tells why in place of the job, offers no write, and reads it again on "Try again"', async () => {
+    const previous = baseJob({ pickingCode: 'PK-OLD', details: [line({ id: 99, itemCode: 'OLD-ITEM' })] });
+    await openJob(baseJob(), { answer: false, previous });
     await act(async () => failRead());
-    await act(async () => jest.runOnlyPendingTimers());
-    expect(alerts.mock.calls.map(([title]) => title)).toEqual(titles);
-    expect(isDisabled('Mark as Completed')).toBe(true);
-    expect(isDisabled('Report Picking List Error')).toBe(true);
+    expect(within(failed()!).getByText('Fail to fetch picking details')).toBeTruthy();
+    expect(within(failed()!).getByText(NO_CONNECTION.text)).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pick-row-99')).toBeNull();
+    expect(screen.queryByTestId('picking-bottom-bar')).toBeNull();
     scan('P-1');
-    // A line with a count, whose sheet would offer the save.
-    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
-    await act(async () => jest.runOnlyPendingTimers());
-    expect(screen.getByTestId('picking-detail')).toBeTruthy();
-    expect(screen.queryByText('Save Current Picked Item')).toBeNull();
     expect(store.scanPickedItem).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('picking-job-reading')).toBeTruthy();
+    await act(async () => failRead({ kind: 'failed', text: 'Picking list not found.', status: 404 }));
+    expect(within(failed()!).getByText('Picking list not found.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await act(async () => answerRead(baseJob()));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(failed()).toBeNull();
+    expect(screen.getAllByTestId('pick-row-1').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the realtime link is back and the channel joined', () => channelListeners.get('picking.PK-1:pusher:subscription_succeeded')!({})],
+    ['the server answers another request', () => serverAnswered()],
+  ])('reads it again by itself once %s', async (_when, back) => {
+    await openJob(baseJob(), { answer: false, previous: baseJob({ pickingCode: 'PK-OLD' }) });
+    await act(async () => failRead());
+    act(() => back());
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(2);
+    await act(async () => answerRead(baseJob()));
+    expect(failed()).toBeNull();
   });
 });
 
@@ -381,6 +432,61 @@ describe('the item sheet', () => {
   });
 });
 
+describe('the item sheet’s save', () => {
+  const openLine2 = () => {
+    fireEvent.press(screen.getAllByTestId('pick-row-2')[0]);
+    act(() => jest.advanceTimersByTime(20));
+  };
+  const saveDisabled = () => isDisabled('Save Current Picked Item');
+  const join = () => act(() => channelListeners.get('picking.PK-1:pusher:subscription_succeeded')!({}));
+
+  it('waits, after the link was lost, until the job has been read again once the channel is back', async () => {
+    await openJob(baseJob());
+    join();
+    openLine2();
+    expect(saveDisabled()).toBe(false);
+    act(() => link.moveTo(false));
+    expect(saveDisabled()).toBe(true);
+    expect(screen.getByTestId('sheet-save-waits').props.children).toBe('The connection to the server was lost: Save waits until the job has been read again.');
+    act(() => link.moveTo(true));
+    expect(saveDisabled()).toBe(true);
+    join();
+    expect(store.fetchPickingDetails).toHaveBeenCalledTimes(2);
+    expect(saveDisabled()).toBe(true);
+    await act(async () => answerRead(baseJob()));
+    expect(saveDisabled()).toBe(false);
+    expect(screen.queryByTestId('sheet-save-waits')).toBeNull();
+  });
+
+  it('on a screen opened while the link was down, waits for the read that follows the first join', async () => {
+    link.moveTo(false);
+    await openJob(baseJob());
+    openLine2();
+    expect(saveDisabled()).toBe(true);
+    act(() => link.moveTo(true));
+    join();
+    await act(async () => answerRead(baseJob()));
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it('keeps the spinners busy and deaf while it runs, and takes input again once it has answered', async () => {
+    let answer!: (outcome: WriteOutcome<unknown>) => void;
+    store.updateNewPickedItem.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openJob(baseJob());
+    openLine2();
+    const input = () => screen.getByTestId(`uom-spinner-${PCS.id}-input`);
+    fireEvent.press(screen.getByText('Save Current Picked Item'));
+    expect(screen.getByTestId(`uom-spinner-${PCS.id}-busy`)).toBeTruthy();
+    expect(input().props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    expect(input().props.value).toBe('2');
+    await act(async () => answer({ kind: 'failed', text: 'The server answered with HTTP 500.', status: 500 }));
+    expect(screen.queryByTestId(`uom-spinner-${PCS.id}-busy`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`uom-spinner-${PCS.id}-plus`));
+    expect(input().props.value).toBe('3');
+  });
+});
+
 describe('the back button', () => {
   it('closes the item camera, then the item sheet, then leaves', async () => {
     const back = jest.spyOn(BackHandler, 'addEventListener');
@@ -417,12 +523,48 @@ describe('other users’ changes', () => {
     expect(after[2]).toBe(before[2]);
   });
 
-  it('ignores the user’s own change', async () => {
+  const emit = (payload: unknown) => act(() => channelListeners.get('picking.PK-1:PickingUpdated')!(payload));
+  /** Reads asked for after the screen's own first read. */
+  const readsAgain = () => store.fetchPickingDetails.mock.calls.length - 1;
+
+  it.each([
+    ['equal to what the screen holds changes nothing and costs no read', () => baseJob().details[1], 0],
+    ['that the screen never heard the answer of reads the job again, never merged', () => withPieces(baseJob(), 2, 1).details[1], 1],
+    ['of a line the job lacks reads the job again', () => line({ id: 77 }), 1],
+  ])('the user’s own change %s', async (_name, changed, reads) => {
     await openJob(baseJob());
     const before = usePickingStore.getState().pickingDetail;
-    act(() => channelListeners.get('picking.PK-1:PickingUpdated')!(event(1, [withPieces(baseJob(), 2, 1).details[1]])));
+    emit(event(1, [JSON.parse(JSON.stringify(changed()))]));
     expect(toasts).not.toHaveBeenCalled();
     expect(usePickingStore.getState().pickingDetail).toBe(before);
+    expect(readsAgain()).toBe(reads);
+  });
+
+  it('takes the user’s own change heard while a scan is out as that scan’s: its answer brings the job, no read', async () => {
+    await openJob(baseJob());
+    scan('B-1');
+    emit(event(1, [withPieces(baseJob(), 2, 3).details[1]]));
+    await answerWrite(0, withPieces(baseJob(), 2, 3));
+    expect(readsAgain()).toBe(0);
+    expect(screen.getByTestId('picked-qty-2').props.children).toBe('3 / 3');
+  });
+
+  it('reads the job once a scan has answered when another user’s change heard meanwhile is not in the answer', async () => {
+    await openJob(baseJob());
+    scan('P-1');
+    emit(event(2, [withPieces(baseJob(), 2, 3).details[1]]));
+    expect(screen.getByTestId('picked-qty-2').props.children).toBe('3 / 3');
+    // The scan was applied before the other user's change: its answer lacks that change.
+    await answerWrite(0, withPieces(baseJob(), 1, 1));
+    expect(readsAgain()).toBe(1);
+  });
+
+  it('checks a change heard while the job was read against the answer, and reads again when it differs', async () => {
+    await openJob(baseJob(), { answer: false, previous: baseJob({ pickingCode: 'PK-OLD' }) });
+    emit(event(1, [withPieces(baseJob(), 1, 1).details[0]]));
+    expect(readsAgain()).toBe(0);
+    await act(async () => answerRead(baseJob()));
+    expect(readsAgain()).toBe(1);
   });
 
   it('shows the new counts of the open line at once', async () => {

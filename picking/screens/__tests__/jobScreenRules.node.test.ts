@@ -105,6 +105,14 @@ describe('pickingLayoutOptions', () => {
   ])('segments %p', (segments, expected) => {
     expect(pickingLayoutOptions(segments, 'PK-7')).toEqual(expected);
   });
+
+  it.each([
+    ['another job held: the route’s code', 'PK-3', 'PK-2', 'Picking - PK-2'],
+    ['the route’s job held: its code as the server spells it', 'PK-2', ' pk-2', 'Picking - PK-2'],
+  ])('%s', (_name, held, route, title) => {
+    expect(pickingLayoutOptions(['(auth)', 'picking', '[pickingCode]'], held, route).title).toBe(title);
+    expect(pickingLayoutOptions(['(auth)', 'picking', 'report', '[pickingCode]'], held, route).title).toBe(`Report ${title}`);
+  });
 });
 
 describe('decideBackPress', () => {
@@ -121,10 +129,10 @@ describe('decideBackPress', () => {
 describe('readPickingUpdatedEvent', () => {
   const lines = [line({ id: 1 })];
   it.each([
-    ['another user', { userId: 2, user: 'Sam', itemCode: 'ITM-A', data: lines }, { toast: 'ITM-A has been updated by Sam', lines }],
-    ['the user', { userId: 1, user: 'Pat', itemCode: 'ITM-A', data: lines }, null],
-    ['the user, the id sent as text', { userId: '1', user: 'Pat', itemCode: 'ITM-A', data: lines }, null],
-    ['an event without lines', { userId: 2, user: 'Sam', itemCode: 'PK-1', data: null }, { toast: 'PK-1 has been updated by Sam', lines: [] }],
+    ['another user', { userId: 2, user: 'Sam', itemCode: 'ITM-A', data: lines }, { own: false, toast: 'ITM-A has been updated by Sam', lines }],
+    ['the user', { userId: 1, user: 'Pat', itemCode: 'ITM-A', data: lines }, { own: true, toast: 'ITM-A has been updated by Pat', lines }],
+    ['the user, the id sent as text', { userId: '1', user: 'Pat', itemCode: 'ITM-A', data: lines }, { own: true, toast: 'ITM-A has been updated by Pat', lines }],
+    ['an event without lines', { userId: 2, user: 'Sam', itemCode: 'PK-1', data: null }, { own: false, toast: 'PK-1 has been updated by Sam', lines: [] }],
     ['no record at all', 'garbage', null],
   ])('%s', (_name, event, expected) => {
     expect(readPickingUpdatedEvent(event, 1)).toEqual(expected);

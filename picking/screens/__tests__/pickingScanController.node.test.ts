@@ -14,11 +14,12 @@ interface Call {
   args: unknown[];
   /** Each answer below settles the write as the store does and waits for what follows on it. */
   succeed(next?: PickingJob): Promise<void>;
-  fail(message: string): Promise<void>;
+  /** A failure without the server's say (by default), or a refusal the store has told. */
+  fail(message: string, kind?: 'failed' | 'refused'): Promise<void>;
   /** Tells a time-out but holds the job's turn until the returned function is called, as a re-read does. */
   failThenSettle(message: string): Promise<() => Promise<void>>;
-  /** Not sent: the session had ended. */
-  endSession(): Promise<void>;
+  /** Refused for the session (401, 403), or not sent because it had ended (0). */
+  endSession(status?: number): Promise<void>;
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -68,7 +69,8 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
               if (next) state.job = next;
               return answer({ kind: 'saved', data: state.job });
             },
-            fail: (message) => answer({ kind: 'failed', text: message, status: 500 }),
+            fail: (message, kind = 'failed') =>
+              answer(kind === 'failed' ? { kind, text: message, status: 500 } : { kind, text: message, data: null }),
             async failThenSettle(message) {
               await answer({ kind: 'timedOut', text: message }, false);
               return async () => {
@@ -76,7 +78,7 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
                 await flush();
               };
             },
-            endSession: () => answer({ kind: 'sessionEnded', text: 'Token expired', status: 0 }),
+            endSession: (status = 0) => answer({ kind: 'sessionEnded', text: 'Your session has ended. Sign in again to go on.', status }),
           });
         }));
       });
@@ -409,11 +411,19 @@ describe('queue numbers', () => {
     expect(events.slice(3)).toEqual(['queueCamera.processing=false', 'errorSound', `dialog=reScan:${title}`, `queueCamera.error=reScan:${title}`]);
   });
 
-  it('re-arms the camera after any other failure and shows nothing more', async () => {
+  it.each<[string, string, 'failed' | 'refused', string[]]>([
+    ['a refusal the store has told', 'Picking List is in Completed status.', 'refused', []],
+    [
+      'a number that got no answer',
+      'No answer from the server: the change may not have been saved. Check the connection and try again.',
+      'failed',
+      ['toast=No answer from the server: the change may not have been saved. Check the connection and try again.'],
+    ],
+  ])('re-arms the camera after %s, told in a toast unless the store told it', async (_name, message, kind, told) => {
     const { controller, calls, events, timers } = harness(queueJob);
     controller.handleQueueNumberScanned('Q-01');
-    await calls[0].fail('Picking List is in Completed status.');
-    expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'errorSound', 'queueCamera.resume']);
+    await calls[0].fail(message, kind);
+    expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'errorSound', ...told, 'queueCamera.resume']);
     timers[0].task();
     expect(events.at(-1)).toBe('queueCamera.scanned=false');
   });
@@ -432,7 +442,10 @@ describe('after the screen has gone', () => {
   });
 });
 
-describe('a write not sent because the session had ended', () => {
+describe.each([
+  ['refused for the session', 401],
+  ['not sent because the session had ended', 0],
+])('a write %s', (_when, status) => {
   it.each<[string, (controller: ReturnType<typeof harness>) => void, string[]]>([
     ['a scanner scan', ({ controller }) => controller.onScan('P-1'), []],
     ['a camera scan', ({ controller }) => controller.handleItemScanned('P-1', false, false), ['itemCamera.processing=false']],
@@ -449,7 +462,7 @@ describe('a write not sent because the session had ended', () => {
     const scan = harness(pickingJob({ enableQueue: 1, queueCode: 'Q-00' }));
     send(scan);
     const before = scan.events.length;
-    await scan.calls[0].endSession();
+    await scan.calls[0].endSession(status);
     expect(scan.events.slice(before)).toEqual(after);
     scan.timers.forEach((timer) => timer.task());
     expect(scan.events.filter((event) => event.endsWith('.scanned=true')).length).toBe(scan.events.filter((event) => event.endsWith('.scanned=false')).length);

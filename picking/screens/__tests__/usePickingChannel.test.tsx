@@ -43,8 +43,8 @@ function fakeEcho() {
   };
 }
 
-function Listener({ onEvent, onRejoin }: { onEvent: (event: unknown) => void; onRejoin?: () => void }) {
-  usePickingChannel('PK-1', 1, onEvent, onRejoin);
+function Listener({ onEvent, onJoin }: { onEvent: (event: unknown) => void; onJoin?: (rejoin: boolean) => void }) {
+  usePickingChannel('PK-1', 1, onEvent, onJoin);
   return null;
 }
 
@@ -68,19 +68,18 @@ describe('usePickingChannel', () => {
     expect(client.left).toEqual(['picking.PK-1']);
   });
 
-  it('asks for a new read each time the channel is joined again after its first join, until it goes', () => {
+  it('tells each join, the first one as no rejoin and each later one as a rejoin, until it goes', () => {
     const client = fakeEcho();
     const wrapper = ({ children }: { children: ReactNode }) => <EchoContext.Provider value={{ echo: client.echo as never }}>{children}</EchoContext.Provider>;
-    const onRejoin = jest.fn();
-    const screen = render(<Listener onEvent={() => {}} onRejoin={onRejoin} />, { wrapper });
+    const onJoin = jest.fn();
+    const screen = render(<Listener onEvent={() => {}} onJoin={onJoin} />, { wrapper });
     const join = () => client.emit('picking.PK-1', 'pusher:subscription_succeeded', {});
 
     join();
-    expect(onRejoin).not.toHaveBeenCalled();
     join();
-    expect(onRejoin).toHaveBeenCalledTimes(1);
+    expect(onJoin.mock.calls).toEqual([[false], [true]]);
     screen.unmount();
     join();
-    expect(onRejoin).toHaveBeenCalledTimes(1);
+    expect(onJoin).toHaveBeenCalledTimes(2);
   });
 });
