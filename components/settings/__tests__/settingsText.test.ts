@@ -1,5 +1,5 @@
 import { lastSyncText } from '../lastSyncText';
-import { syncProgressText } from '../syncProgressText';
+import { syncProgressText } from '../../SyncProgressModal';
 import { getUserStatusLabel } from '../userStatusLabel';
 
 describe('settings texts', () => {
