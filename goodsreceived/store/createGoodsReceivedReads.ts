@@ -8,7 +8,7 @@ import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
 import { mergeListPage } from '../mergeListPage';
 import type { GoodsReceivedDetailLine, GoodsReceivedDetailsItemData, GoodsReceivedHeader } from '../types';
 import type { ReadOutcome } from '../../core/api/requestOutcome';
-import { tellReadFailure, type DocumentField, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
+import { showReadFailure, type DocumentField, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
 import {
   emptyGoodsReceivedList,
   type DocumentReadAsked,
@@ -22,7 +22,7 @@ const QUIET: DocumentReadAsked = { quiet: true };
 const BY_ID_FAILED = 'Failed to fetch Goods Received list by ID.';
 const DETAILS_FAILED = 'Failed to fetch Goods Received details.';
 
-type DocumentActions = Pick<
+type GoodsReceivedReads = Pick<
   GoodsReceivedStoreActions,
   | 'fetchGoodsReceivedList'
   | 'fetchGoodsReceivedByID'
@@ -59,7 +59,7 @@ interface DocumentRead {
   asked?: DocumentReadAsked;
 }
 
-export function createDocumentActions(context: GoodsReceivedStoreContext): { actions: DocumentActions; rereads: DocumentRereads } {
+export function createGoodsReceivedReads(context: GoodsReceivedStoreContext): { actions: GoodsReceivedReads; rereads: DocumentRereads } {
   const { set, get, tracker, getApi, openDocument } = context;
 
   /** One document read: the answer is stored (with the id it belongs to) only while that id is the one last asked. */
@@ -74,7 +74,7 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
       accept: acceptSchema(schema, BROKEN_ANSWER_TEXT),
       answer: ({ outcome, latest, store }) => {
         if (outcome.kind === 'read') store(() => set(stored(outcome.data, idText)));
-        else if (latest()) tellReadFailure(failedText, outcome, asked?.quiet);
+        else if (latest()) showReadFailure(failedText, outcome, asked?.quiet);
       },
     });
     set({ isLoading: false });
@@ -144,7 +144,7 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
     set({ isLoading: false });
   };
 
-  const actions: DocumentActions = {
+  const actions: GoodsReceivedReads = {
     fetchGoodsReceivedList: readListPage,
     fetchGoodsReceivedByID: (id, asked) => readHeader(id, asked),
     fetchGoodsReceivedDetails: (id, asked) => readLines(id, asked),

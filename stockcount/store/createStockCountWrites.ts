@@ -7,12 +7,12 @@ import { stockCountEndpoints } from '../stockCountEndpoints';
 import { session, type StockCountStoreContext } from './createStockCountStoreContext';
 import type { StockCountStoreActions } from './stockCountStoreState';
 
-export type NewCountWrite = Pick<StockCountStoreActions, 'createStockCount'>;
+export type StockCountWrites = Pick<StockCountStoreActions, 'createStockCount'>;
 
 /** The gate of new counts: a count has no id before its create is answered. */
 const NEW_COUNT = 'new count';
 
-export function createNewCountWrite({ set, tracker }: StockCountStoreContext): NewCountWrite {
+export function createStockCountWrites({ set, tracker }: StockCountStoreContext): StockCountWrites {
   return {
     async createStockCount(payload, onSuccess, onError) {
       set({ isLoading: true });
