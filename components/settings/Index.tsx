@@ -10,7 +10,7 @@ import { ListItem } from '../ListItem';
 import { Text } from '../Text';
 import { text } from '../text';
 import { useOnePress } from '../useOnePress';
-import { lastSyncText } from './lastSyncText';
+import { lastSyncText } from './settingsTexts';
 import { MASTER_DATA_SYNC_TITLE, SyncProgressModal } from '../SyncProgressModal';
 
 /** The settings index: profile and device links, version, master-data synchronisation, log-out. */

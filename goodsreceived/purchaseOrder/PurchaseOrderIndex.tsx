@@ -3,8 +3,8 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { StatusTabsListScreen } from '../../components/StatusTabsListScreen';
 import { EPurchaseOrderListStatus } from '../EPurchaseOrderListStatus';
+import { filterPurchaseOrders } from '../list/goodsReceivedListRows';
 import { usePurchaseOrderStore, type PurchaseOrder } from '../usePurchaseOrderStore';
-import { filterPurchaseOrders } from './filterPurchaseOrders';
 import { GoodsReceivedFromPurchaseOrder } from './GoodsReceivedFromPurchaseOrder';
 
 const SEARCH = { placeholder: 'Search Purchase Order', testID: 'purchase-order-search' };

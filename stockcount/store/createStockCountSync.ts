@@ -6,11 +6,12 @@ import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
 import { errorText } from '../../core/logging/toLogJson';
 import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
+import { signedInSession as session } from '../../core/session/signedInSession';
 import { stockCountEndpoints } from '../stockCountEndpoints';
 import { readCountRows } from '../stockCountLines';
 import { clearSyncMark, isSyncUnfinished, markSyncStarted } from '../syncMarks';
 import { wireStkCountDtlRow } from '../stkCountDtlColumns';
-import { idNumber, session, sessionServer, type StockCountStoreContext } from './createStockCountStoreContext';
+import { idNumber, sessionServer, type StockCountStoreContext } from './createStockCountStoreContext';
 import type { RunningSync, StockCountStoreActions } from './stockCountStoreState';
 
 export const SYNC_BATCH_SIZE = 100;

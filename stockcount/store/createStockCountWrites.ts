@@ -2,9 +2,10 @@
 import { acceptSchema } from '../../core/api/acceptSchema';
 import { ApiService } from '../../core/api/ApiService';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
+import { signedInSession as session } from '../../core/session/signedInSession';
 import { stockCountHeaderAnswer } from '../stockCountAnswers';
 import { stockCountEndpoints } from '../stockCountEndpoints';
-import { session, type StockCountStoreContext } from './createStockCountStoreContext';
+import { type StockCountStoreContext } from './createStockCountStoreContext';
 import type { StockCountStoreActions } from './stockCountStoreState';
 
 export type StockCountWrites = Pick<StockCountStoreActions, 'createStockCount'>;
