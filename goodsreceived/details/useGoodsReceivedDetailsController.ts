@@ -16,7 +16,7 @@ import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocuse
 import { goodsReceivedStatus } from '../goodsReceivedStatus';
 import type { GoodsReceivedDetailLine } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
-import { isGoodsReceivedReadOnly } from './detailsText';
+import { isGoodsReceivedReadOnly } from './detailsRules';
 
 export const READ_ONLY_TEXT = 'This Goods Received document is in read-only mode and cannot be modified.';
 export const NO_ITEMS_TEXT = 'Please add items to the Goods Received document before confirming.';
