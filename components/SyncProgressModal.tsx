@@ -30,30 +30,34 @@ export interface SyncProgressModalProps {
   offersMinimize?: boolean;
 }
 
-/** A synchronisation's progress over a translucent white veil. */
+/** A synchronisation's progress, in a box over a translucent white veil. */
 export function SyncProgressModal({ visible, title, progress, onHide, offersMinimize = false }: SyncProgressModalProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onHide}>
       <View style={styles.veil} testID="sync-progress">
-        <ActivityIndicator size="large" color={theme.colors.primary} />
-        <Text style={styles.line}>{title}</Text>
-        {progress ? (
-          <Text style={styles.line} testID="sync-progress-label">
-            {syncProgressText(progress)}
-          </Text>
-        ) : null}
-        {offersMinimize ? (
-          <KitButton mode="outlined" onPress={onHide} style={styles.minimize}>
-            Minimize
-          </KitButton>
-        ) : null}
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <Text style={styles.line}>{title}</Text>
+          {progress ? (
+            <Text style={styles.line} testID="sync-progress-label">
+              {syncProgressText(progress)}
+            </Text>
+          ) : null}
+          {offersMinimize ? (
+            <KitButton mode="outlined" onPress={onHide} style={styles.minimize}>
+              Minimize
+            </KitButton>
+          ) : null}
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.85)', padding: 24 },
+  veil: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.85)', padding: 24 },
+  // The texts stand clear of the screen under the veil.
+  box: { alignItems: 'center', backgroundColor: 'white', padding: 24, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd', elevation: 4 },
   line: { marginTop: 12, textAlign: 'center' },
   minimize: { marginTop: 16 },
 });

@@ -46,7 +46,7 @@ export function QtySpinner({ field, value = 0, editable, disabledOpacity = DISAB
           testID={testID && `${testID}-minus`}
         />
         <TextInput
-          style={[styles.field, square && styles.squareField, mark !== null && styles.marked]}
+          style={[styles.field, square ? styles.squareField : styles.roundField, mark !== null && styles.marked]}
           keyboardType={signed ? 'numeric' : 'number-pad'}
           editable={editable && field !== undefined}
           value={field ? field.text : String(count)}
@@ -70,7 +70,6 @@ const styles = StyleSheet.create({
   spinner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   square: { borderRadius: 4, margin: 2 },
   field: {
-    minWidth: 44,
     textAlign: 'center',
     borderWidth: 1,
     borderColor: theme.colors.primary,
@@ -78,6 +77,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     fontSize: 16,
   },
+  roundField: { minWidth: 44 },
   squareField: { width: 48 },
   marked: { borderColor: theme.colors.error, borderWidth: 2, color: theme.colors.error },
   mark: { textAlign: 'right', paddingHorizontal: 0 },
