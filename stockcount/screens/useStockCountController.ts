@@ -1,11 +1,12 @@
 // The state and steps of a count's job screen: the read it starts, the scan road from a code to
 // the line sheet, the sheets it opens and the sync it runs.
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
 import { useScannedItem } from '../../components/item/useScannedItem';
+import { documentShown, useDocumentRead, type DocumentReadAsked } from '../../components/useDocumentRead';
 import { showAlert } from '../../core/feedback/showAlert';
 import { useSound } from '../../core/feedback/useSound';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
@@ -15,7 +16,6 @@ import { useAppStore } from '../../core/session/useAppStore';
 import type { StockCountDetailLine, StockCountSyncProgress } from '../types';
 import { isSyncRunning, SYNC_BATCH_SIZE, useStockCountStore } from '../useStockCountStore';
 import { countIdOfRoute, isCountReadOnly, scanLookupOptions } from './jobScreenRules';
-import { useCountRead } from './useCountRead';
 
 const BEEP = require('../../assets/beep.wav');
 const ERROR_SOUND = require('../../assets/error.wav');
@@ -31,6 +31,38 @@ export const COUNT_TABS = [
 const IN_PROGRESS_TAB = 1;
 
 export type StockCountController = ReturnType<typeof useStockCountController>;
+
+/**
+ * The job screen's read of its count: the header from the server and the lines counted on this
+ * device, read together at opening, on "Try again" and on a refresh. The store is cleared when
+ * the screen leaves the count, so the next count opened starts with nothing of this one.
+ */
+function useCountRead(countId: number | null) {
+  const read = useCallback(
+    async ({ refresh }: DocumentReadAsked) => {
+      if (countId === null) return undefined;
+      const store = useStockCountStore.getState();
+      // The first read's failure shows in place of the count: the store does not alert it too.
+      const asked = { quiet: !refresh };
+      const [header, lines] = await Promise.all([store.fetchStockCountHeaderById(countId, asked), store.loadStockCountDetails(countId, asked)]);
+      return header.kind === 'read' ? lines : header;
+    },
+    [countId],
+  );
+  const { status, retry } = useDocumentRead(String(countId ?? ''), read);
+
+  useEffect(
+    () => () => {
+      const store = useStockCountStore.getState();
+      store.setActiveLocationId(null);
+      store.clear();
+    },
+    [countId],
+  );
+
+  const headerId = useStockCountStore((state) => state.header.id);
+  return { shown: documentShown(countId !== null && headerId === countId, status), status, retry };
+}
 
 /**
  * Everything the job screen of count `id` shows and does, apart from its drawing. Lines change
