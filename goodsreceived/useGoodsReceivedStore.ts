@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
 import { registerSignInReset } from '../core/session/signInResets';
-import { createBatchActions } from './store/createBatchActions';
-import { createDocumentActions } from './store/createDocumentActions';
+import { createGoodsReceivedBatchActions } from './store/createGoodsReceivedBatchActions';
+import { createGoodsReceivedReads } from './store/createGoodsReceivedReads';
 import { createGoodsReceivedStoreContext } from './store/createGoodsReceivedStoreContext';
-import { createOptionListActions } from './store/createOptionListActions';
-import { createWriteActions } from './store/createWriteActions';
+import { createGoodsReceivedOptionReads } from './store/createGoodsReceivedOptionReads';
+import { createGoodsReceivedWrites } from './store/createGoodsReceivedWrites';
 import { freshState, type GoodsReceivedStore } from './store/goodsReceivedStoreState';
 
 export { initialState } from './store/goodsReceivedStoreState';
@@ -17,8 +17,8 @@ export { initialState } from './store/goodsReceivedStoreState';
 
 export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => {
   const context = createGoodsReceivedStoreContext(set, get);
-  const documents = createDocumentActions(context);
-  const batches = createBatchActions(context);
+  const documents = createGoodsReceivedReads(context);
+  const batches = createGoodsReceivedBatchActions(context);
 
   registerSignInReset(() => {
     context.tracker.reset();
@@ -29,9 +29,9 @@ export const useGoodsReceivedStore = create<GoodsReceivedStore>()((set, get) => 
   return {
     ...freshState(),
     ...documents.actions,
-    ...createOptionListActions(context),
+    ...createGoodsReceivedOptionReads(context),
     ...batches.actions,
-    ...createWriteActions(context, documents.rereads),
+    ...createGoodsReceivedWrites(context, documents.rereads),
 
     setIsLoading(isLoading) {
       set({ isLoading });

@@ -1,16 +1,12 @@
 import { create } from 'zustand';
 
-import { acceptSchema } from '../core/api/acceptSchema';
 import { ApiService } from '../core/api/ApiService';
 import { createRequestTracker } from '../core/api/createRequestTracker';
-import { BROKEN_ANSWER_TEXT } from '../core/api/failureTexts';
-import { showAlert } from '../core/feedback/showAlert';
 import { signedInSession } from '../core/session/signedInSession';
 import { registerSignInReset } from '../core/session/signInResets';
 import { EPurchaseOrderListStatusLabel, type PurchaseOrderListBucket } from './EPurchaseOrderListStatus';
-import { goodsReceivedAnswers } from './goodsReceivedAnswers';
 import { goodsReceivedEndpoints } from './goodsReceivedEndpoints';
-import { mergeListPage } from './mergeListPage';
+import { readListPage } from './readListPage';
 
 /** A purchase order as the server sends it in the list rows. */
 export interface PurchaseOrder {
@@ -82,31 +78,17 @@ export const usePurchaseOrderStore = create<PurchaseOrderStore>()((set, get) => 
       set({ selectedPurchaseOrder: order });
     },
 
-    async fetchPurchaseOrderList(status, page) {
-      set({ isLoading: true });
-      const pageNumber = page || 1;
-      // Each page of a status keeps its own newest answer; pages are merged in the order they arrive.
-      await tracker.read({
-        slot: `list ${status} page ${pageNumber}`,
-        key: String(status),
-        gate: false,
-        request: () => ApiService.getApi<unknown>(signedInSession(), goodsReceivedEndpoints.purchaseOrderList(), { status, page: pageNumber }),
-        // A page that is not a list of records is a failed read: the rows held stay.
-        accept: acceptSchema(goodsReceivedAnswers.listPage, BROKEN_ANSWER_TEXT),
-        answer: ({ outcome, latest, store }) => {
-          if (outcome.kind === 'read') {
-            const bucket = (EPurchaseOrderListStatusLabel as Record<number, PurchaseOrderListBucket | undefined>)[status];
-            if (!bucket) return;
-            store(() => {
-              const held = get().purchaseOrderList;
-              set({ purchaseOrderList: { ...held, [bucket]: mergeListPage(held[bucket], outcome.data as PurchaseOrder[], page) } });
-            });
-          } else if (outcome.kind !== 'sessionEnded' && latest()) {
-            showAlert(LIST_FAILED_TITLE, outcome.text, [{ text: 'Ok', style: 'cancel' }]);
-          }
-        },
-      });
-      set({ isLoading: false });
-    },
+    fetchPurchaseOrderList: (status, page) =>
+      readListPage({
+        tracker,
+        status,
+        page,
+        request: (pageNumber) => ApiService.getApi<unknown>(signedInSession(), goodsReceivedEndpoints.purchaseOrderList(), { status, page: pageNumber }),
+        buckets: EPurchaseOrderListStatusLabel,
+        rowsHeld: (bucket: PurchaseOrderListBucket) => get().purchaseOrderList[bucket],
+        keepRows: (bucket, rows: PurchaseOrder[]) => set({ purchaseOrderList: { ...get().purchaseOrderList, [bucket]: rows } }),
+        setLoading: (isLoading) => set({ isLoading }),
+        failedTitle: LIST_FAILED_TITLE,
+      }),
   };
 });

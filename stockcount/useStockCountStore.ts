@@ -2,8 +2,8 @@ import { create } from 'zustand';
 
 import { registerSignInReset } from '../core/session/signInResets';
 import type { LineScope } from './stockCountLines';
-import { createCountLineActions } from './store/createCountLineActions';
-import { createNewCountWrite } from './store/createNewCountWrite';
+import { createStockCountLineActions } from './store/createStockCountLineActions';
+import { createStockCountWrites } from './store/createStockCountWrites';
 import { createStockCountReads } from './store/createStockCountReads';
 import { createStockCountStoreContext, lineScopeOf } from './store/createStockCountStoreContext';
 import { createStockCountSync } from './store/createStockCountSync';
@@ -36,8 +36,8 @@ export const useStockCountStore = create<StockCountStore>()((set, get) => {
     ...initialState(),
     runningSyncs: [],
     ...createStockCountReads(context),
-    ...createNewCountWrite(context),
-    ...createCountLineActions(context),
+    ...createStockCountWrites(context),
+    ...createStockCountLineActions(context),
     ...createStockCountSync(context),
 
     clear() {

@@ -38,7 +38,7 @@ const show = (start: string) =>
     </PaperProvider>,
   );
 const input = () => screen.getByTestId('expiry');
-const told = () => screen.queryByText('Not a valid date') !== null;
+const markShown = () => screen.queryByText('Not a valid date') !== null;
 const held = () => screen.getByTestId('held').props.children === 'held';
 
 beforeEach(() => stores.mockClear());
@@ -60,7 +60,7 @@ describe('CalendarDateInput', () => {
     fireEvent.changeText(input(), typed);
     expect(input().props.value).toBe(shown);
     expect(stored()).toBe(kept);
-    expect([told(), held()]).toEqual([marked, marked]);
+    expect([markShown(), held()]).toEqual([marked, marked]);
   });
 
   it('keeps its text and its mark while it is folded away, and still holds its holder', () => {
@@ -71,9 +71,9 @@ describe('CalendarDateInput', () => {
     expect(held()).toBe(true);
     fireEvent.press(screen.getByTestId('fold'));
     expect(input().props.value).toBe('31/02/2027');
-    expect(told()).toBe(true);
+    expect(markShown()).toBe(true);
     fireEvent.changeText(input(), '28022027');
-    expect([told(), held(), stored()]).toEqual([false, false, '2027-02-28']);
+    expect([markShown(), held(), stored()]).toEqual([false, false, '2027-02-28']);
   });
 
   it('stands alone with a value and a change of its own', () => {
@@ -85,7 +85,7 @@ describe('CalendarDateInput', () => {
     );
     expect(input().props.value).toBe('17/12/2026');
     fireEvent.changeText(input(), '1812');
-    expect([input().props.value, told(), changes]).toEqual(['18/12', true, []]);
+    expect([input().props.value, markShown(), changes]).toEqual(['18/12', true, []]);
     fireEvent.changeText(input(), '18122026');
     expect(changes).toEqual(['2026-12-18']);
   });

@@ -5,7 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useAppStore, type NewlyAssignedPicking } from '../../core/session/useAppStore';
 import { usePickingStore } from '../../picking/usePickingStore';
-import { SyncProgressModal } from '../settings/SyncProgressModal';
+import { MASTER_DATA_SYNC_TITLE, SyncProgressModal } from '../SyncProgressModal';
 import { Text } from '../Text';
 import { text } from '../text';
 import { ActionCardGrid } from './ActionCardGrid';
@@ -59,8 +59,10 @@ export function DashboardContent() {
       )}
       <SyncProgressModal
         visible={state.isSyncing && dialogOpen && inFront}
+        title={MASTER_DATA_SYNC_TITLE}
         progress={state.syncProgress}
-        onMinimize={() => setDialogOpen(false)}
+        onHide={() => setDialogOpen(false)}
+        offersMinimize
       />
     </View>
   );

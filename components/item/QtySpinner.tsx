@@ -5,7 +5,7 @@ import type { TypedField } from '../../core/input/useTypedFields';
 import { theme } from '../theme';
 
 export interface QtySpinnerProps {
-  /** The count as its sheet holds it: what the field shows and how the buttons step it. */
+  /** The count as its sheet holds it; its reader says which counts the field and the buttons take. */
   field?: TypedField<number>;
   /** The count shown by a spinner that takes nothing (no field). */
   value?: number;
@@ -13,30 +13,41 @@ export interface QtySpinnerProps {
   editable: boolean;
   /** How faded a spinner that cannot be changed is drawn. */
   disabledOpacity?: number;
+  /** A count below 0 may be typed (a change of a counted line): the keyboard offers the sign. */
+  signed?: boolean;
+  /** Square filled buttons, as the stock-count sheets draw them, instead of plain round ones. */
+  square?: boolean;
   testID?: string;
 }
 
 const DISABLED_OPACITY = 0.1;
 
 /**
- * A count from 0 up in steps of 1: minus and plus buttons around a field that also takes a
- * typed whole number. A text that is no count stays as typed, marked with what the field takes,
- * while the sheet keeps the last count taken.
+ * A whole count in steps of 1: minus and plus buttons around a field that also takes a typed
+ * number. A text that is not taken stays as typed, marked with what the field takes, while the
+ * sheet keeps the last count taken, which is what its totals and its save use.
  */
-export function QtySpinner({ field, value = 0, editable, disabledOpacity = DISABLED_OPACITY, testID }: QtySpinnerProps) {
+export function QtySpinner({ field, value = 0, editable, disabledOpacity = DISABLED_OPACITY, signed = false, square = false, testID }: QtySpinnerProps) {
   const count = field ? field.value : value;
   const step = (next: number) => {
-    if (field && next >= 0 && field.accepts(next)) field.set(next);
+    if (field?.accepts(next)) field.set(next);
   };
   const mark = field?.mark ?? null;
+  const button = square ? { mode: 'contained' as const, style: styles.square, size: 16 } : { size: 18 };
 
   return (
     <View style={!editable && { opacity: disabledOpacity }} pointerEvents={editable ? 'auto' : 'none'} testID={testID}>
       <View style={styles.spinner}>
-        <IconButton icon="minus" size={18} disabled={!editable || count <= 0} onPress={() => step(count - 1)} testID={testID && `${testID}-minus`} />
+        <IconButton
+          icon="minus"
+          {...button}
+          disabled={!editable || !field?.accepts(count - 1)}
+          onPress={() => step(count - 1)}
+          testID={testID && `${testID}-minus`}
+        />
         <TextInput
-          style={[styles.field, mark !== null && styles.marked]}
-          keyboardType="number-pad"
+          style={[styles.field, square ? styles.squareField : styles.roundField, mark !== null && styles.marked]}
+          keyboardType={signed ? 'numeric' : 'number-pad'}
           editable={editable && field !== undefined}
           value={field ? field.text : String(count)}
           onChangeText={field?.type}
@@ -44,7 +55,7 @@ export function QtySpinner({ field, value = 0, editable, disabledOpacity = DISAB
           aria-invalid={mark !== null}
           testID={testID && `${testID}-input`}
         />
-        <IconButton icon="plus" size={18} disabled={!editable} onPress={() => step(count + 1)} testID={testID && `${testID}-plus`} />
+        <IconButton icon="plus" {...button} disabled={!editable} onPress={() => step(count + 1)} testID={testID && `${testID}-plus`} />
       </View>
       {mark !== null ? (
         <HelperText type="error" style={styles.mark} testID={testID && `${testID}-mark`}>
@@ -57,8 +68,8 @@ export function QtySpinner({ field, value = 0, editable, disabledOpacity = DISAB
 
 const styles = StyleSheet.create({
   spinner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  square: { borderRadius: 4, margin: 2 },
   field: {
-    minWidth: 44,
     textAlign: 'center',
     borderWidth: 1,
     borderColor: theme.colors.primary,
@@ -66,6 +77,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     fontSize: 16,
   },
+  roundField: { minWidth: 44 },
+  squareField: { width: 48 },
   marked: { borderColor: theme.colors.error, borderWidth: 2, color: theme.colors.error },
   mark: { textAlign: 'right', paddingHorizontal: 0 },
 });

@@ -10,8 +10,8 @@ import { ListItem } from '../ListItem';
 import { Text } from '../Text';
 import { text } from '../text';
 import { useOnePress } from '../useOnePress';
-import { lastSyncText } from './lastSyncText';
-import { SyncProgressModal } from './SyncProgressModal';
+import { lastSyncText } from './settingsTexts';
+import { MASTER_DATA_SYNC_TITLE, SyncProgressModal } from '../SyncProgressModal';
 
 /** The settings index: profile and device links, version, master-data synchronisation, log-out. */
 export function Index() {
@@ -70,8 +70,10 @@ export function Index() {
       </KitButton>
       <SyncProgressModal
         visible={isSyncing && windowOpen}
+        title={MASTER_DATA_SYNC_TITLE}
         progress={syncProgress}
-        onMinimize={() => setWindowOpen(false)}
+        onHide={() => setWindowOpen(false)}
+        offersMinimize
       />
     </View>
   );

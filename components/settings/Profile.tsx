@@ -8,7 +8,7 @@ import { DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
 import { ListItem } from '../ListItem';
 import { Text } from '../Text';
 import { text } from '../text';
-import { getUserStatusLabel } from './userStatusLabel';
+import { getUserStatusLabel } from './settingsTexts';
 
 /** The signed-in user's record and divisions; nothing here can be changed. */
 export function Profile() {

@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { configureBroadcastActions } from '../../modules/scan-broadcast';
-import { SCAN_BROADCAST_ACTIONS } from './scanBroadcastActions';
+import { SCAN_BROADCAST_ACTIONS } from './scanBroadcast';
 
 let configured = false;
 

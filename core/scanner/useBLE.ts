@@ -10,7 +10,7 @@ import type { BLEContextValue, ConnectableDevice } from './BLEContextValue';
 import { configureScannerInput } from './configureScannerInput';
 import { getBleManager } from './getBleManager';
 import { isDeviceSettingsRoute } from './isDeviceSettingsRoute';
-import { listenForBroadcastScans } from './listenForBroadcastScans';
+import { listenForBroadcastScans } from './scanBroadcast';
 import { monitorAllCharacteristics } from './monitorAllCharacteristics';
 import { requestBluetoothPermissions } from './requestBluetoothPermissions';
 import type { ScanHandler } from './ScanSubscription';

@@ -14,7 +14,7 @@ jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: ()
 
 let server: WarehouseServer;
 const store = () => useGoodsReceivedStore.getState();
-const told = () => recordedAlerts.map(({ title, message }) => [title, message]);
+const alertsShown = () => recordedAlerts.map(({ title, message }) => [title, message]);
 
 const UPDATE = 'goods-received/detail/update/1';
 const DOCUMENT = 'goods-received/byID/1';
@@ -68,7 +68,7 @@ it.each<[string, Failure, string | null, string[][][]]>([
   ['HTTP 500 with a message', answer(500, 'Disk full'), 'Disk full', reads('Disk full')],
   ['HTTP 500 without one', answer(500), 'The server answered with HTTP 500.', reads('The server answered with HTTP 500.')],
   ['a server message', answer(200, 'Lines can only change while the document is a draft.'), 'Lines can only change while the document is a draft.', reads('Lines can only change while the document is a draft.')],
-])('%s: a line update, a document read and an option-list read tell the shared texts', async (_case, failure, updateText, readsTold) => {
+])('%s: a line update, a document read and an option-list read tell the shared texts', async (_case, failure, updateText, readsShown) => {
   await failEvery(failure);
 
   freshSession();
@@ -76,13 +76,13 @@ it.each<[string, Failure, string | null, string[][][]]>([
   await store().updateGoodsReceivedDetail(1, { hdr_id: '1', qty: '2' }, undefined, onError);
   expect(onError.mock.calls.map(([text]) => text)).toEqual(updateText === null ? [] : [updateText]);
   // A session's end asks once to sign in: the prompt, and no failure for the screen to alert.
-  expect(told()).toEqual(updateText === null ? [signInPrompt] : []);
+  expect(alertsShown()).toEqual(updateText === null ? [signInPrompt] : []);
 
   freshSession();
   await store().fetchGoodsReceivedByID(1);
-  expect(told()).toEqual(readsTold[0]);
+  expect(alertsShown()).toEqual(readsShown[0]);
 
   freshSession();
   await store().fetchTax();
-  expect(told()).toEqual(readsTold[1]);
+  expect(alertsShown()).toEqual(readsShown[1]);
 });

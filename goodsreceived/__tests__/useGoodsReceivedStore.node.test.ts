@@ -452,18 +452,18 @@ describe('goods-received writes that get no answer', () => {
     const order: string[] = [];
 
     const writing = store()
-      .createGoodsReceivedDetail({ hdr_id: '1', item_id: '1' }, undefined, (_message, failure) => order.push(`told ${failure?.timedOut ? 'timed out' : 'failed'}`))
+      .createGoodsReceivedDetail({ hdr_id: '1', item_id: '1' }, undefined, (_message, failure) => order.push(`reported ${failure?.timedOut ? 'timed out' : 'failed'}`))
       .then((outcome) => order.push(`ended ${outcome.kind}`));
     const next = store()
       .updateGoodsReceived(1, { status: 3 })
       .then(() => order.push('next answered'));
     while (!server.requests.slice(from).some((request) => request.rawPath === 'goods-received/details/1')) await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(order).toEqual(['told timed out']);
+    expect(order).toEqual(['reported timed out']);
     expect(server.requests.slice(from).map((request) => request.rawPath)).not.toContain('goods-received/update/1');
 
     reread.release();
     await Promise.all([writing, next]);
-    expect(order).toEqual(['told timed out', 'ended timedOut', 'next answered']);
+    expect(order).toEqual(['reported timed out', 'ended timedOut', 'next answered']);
     expect(store().goodsReceivedDetail).toEqual([{ id: 1, lineNo: 1 }]);
     expect(flags()).toEqual(cleared);
   });

@@ -13,8 +13,8 @@ import { showShortToast } from '../../core/feedback/showShortToast';
 import { useTypedFields } from '../../core/input/useTypedFields';
 import { useAppStore } from '../../core/session/useAppStore';
 import { Form, FormCombobox, FormField, FormInput } from '../../ui/form';
-import { Button } from '../ui/button';
-import { Card } from '../ui/card';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import { usePurchaseOrderStore } from '../usePurchaseOrderStore';
 import {

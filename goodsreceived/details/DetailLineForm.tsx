@@ -8,7 +8,7 @@ import { theme } from '../../components/theme';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { Form, FormCombobox, FormField, FormInput } from '../../ui/form';
 import { AddButton } from '../ui/AddButton';
-import { Card } from '../ui/card';
+import { Card } from '../../ui/Card';
 import type { DetailLineSheetController } from './useDetailLineSheetController';
 
 export type DetailLineFormProps = Pick<

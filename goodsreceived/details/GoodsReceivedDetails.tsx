@@ -4,12 +4,12 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { CameraScanSheet } from '../../components/camera/CameraScanSheet';
 import { DocumentReadFailed } from '../../components/DocumentReadFailed';
 import { DocumentReading } from '../../components/DocumentReading';
+import { ItemChooserSheet } from '../../components/item/ItemChooserSheet';
 import { theme } from '../../components/theme';
 import { DetailsActionButtons } from './DetailsActionButtons';
 import { DetailsSubmittingOverlay } from './DetailsSubmittingOverlay';
 import { GoodsReceivedDetailsTab } from './GoodsReceivedDetailsTab';
 import { GoodsReceivedLineTable } from './GoodsReceivedLineTable';
-import { ItemChooserSheet } from './ItemChooserSheet';
 import { LineSheetModal } from './LineSheetModal';
 import { useGoodsReceivedDetailsController } from './useGoodsReceivedDetailsController';
 
@@ -87,7 +87,7 @@ export function GoodsReceivedDetails({ id }: { id: string }) {
         onCleared={screen.clearLineSheet}
       />
 
-      <ItemChooserSheet sheetRef={screen.chooserSheetRef} choices={screen.choices} onChoose={screen.chooseItem} />
+      <ItemChooserSheet {...screen.chooser} />
 
       <DetailsSubmittingOverlay visible={screen.isUpdateLoading} />
     </View>

@@ -1,50 +1,22 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+import { useCallback } from 'react';
 
-import { Text } from '../../components/Text';
-import { theme } from '../../components/theme';
+import { ItemSearchList } from '../../components/item/ItemSearchList';
+import { SEARCH_PAGE_SIZE, SEARCH_WAIT_MS } from '../../components/item/useItemSearch';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
-import { ItemRow } from './ItemRow';
-import { useItemSearch } from './useItemSearch';
 
 export interface GoodsReceivedDetailsItemListProps {
   setSelectedItem: (item: ItemWithUoms) => void;
 }
 
-/** The search over the device's items for the open document's company and division. */
+/** The search over the device's active items for the open document's company and division. */
 export function GoodsReceivedDetailsItemList({ setSelectedItem }: GoodsReceivedDetailsItemListProps) {
   const header = useGoodsReceivedStore((state) => state.goodsReceivedListByID);
-  const { query, results, loading, hasMore, onChangeSearch, loadMore } = useItemSearch({
-    companyId: header.companyId,
-    divisionId: header.divisionId,
-  });
-
-  const spinner = <ActivityIndicator size="small" color={theme.colors.primary} />;
-  const longQuery = query.length > 1;
-  const empty = loading && longQuery ? 'Loading...' : !loading && longQuery ? 'No items found.' : '';
-
-  return (
-    <View style={styles.fill} testID="item-search">
-      <Searchbar placeholder="Search Item Code or Description" value={query} onChangeText={onChangeSearch} style={styles.search} />
-      <BottomSheetFlatList
-        data={results}
-        keyExtractor={(item: ItemWithUoms, index: number) => `${item.id}-${index}`}
-        renderItem={({ item }: { item: ItemWithUoms }) => <ItemRow item={item} onPress={setSelectedItem} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={loading && results.length > 0 ? spinner : null}
-        ListFooterComponent={loading && hasMore ? spinner : null}
-        ListEmptyComponent={empty ? <Text style={styles.empty}>{empty}</Text> : null}
-      />
-    </View>
+  const { companyId, divisionId } = header;
+  const optionsFor = useCallback(
+    (page: number) => ({ company_id: companyId, limit: SEARCH_PAGE_SIZE, offset: page * SEARCH_PAGE_SIZE, active: true, division_ids: [divisionId] }),
+    [companyId, divisionId],
   );
+  // The end of the list waits as a key does, so a page never takes the place of a text typed meanwhile.
+  return <ItemSearchList optionsFor={optionsFor} pageWaitMs={SEARCH_WAIT_MS} onChoose={setSelectedItem} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  search: { margin: 12 },
-  empty: { textAlign: 'center', padding: 16 },
-});

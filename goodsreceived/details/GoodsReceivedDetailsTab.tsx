@@ -6,7 +6,7 @@ import { StatusPill } from '../../components/StatusPill';
 import { Text } from '../../components/Text';
 import { goodsReceivedStatus } from '../goodsReceivedStatus';
 import type { GoodsReceivedHeader } from '../types';
-import { headerRows, pillStatusOf, remarkLines } from './detailsText';
+import { headerRows, pillStatusOf, remarkLines } from './detailsRules';
 
 export interface GoodsReceivedDetailsTabProps {
   header: GoodsReceivedHeader;

@@ -6,7 +6,7 @@ import { DEFAULT_DATE_FMT, NO_DATE } from '../../core/tables/dateFormats';
 import { formatServerDate } from '../../core/tables/formatServerDate';
 import type { GoodsReceivedDetailLine } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
-import { nextSort, sortLines, sortMark, type LineSort, type LineSortKey } from './sortLines';
+import { nextSort, sortLines, sortMark, type LineSort, type LineSortKey } from './detailsRules';
 
 export interface GoodsReceivedLineTableProps {
   data: GoodsReceivedDetailLine[] | null | undefined;

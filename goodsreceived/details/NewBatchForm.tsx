@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button as AppButton } from '../../components/Button';
 import { Form, FormCombobox, FormDatePicker, FormField, FormInput } from '../../ui/form';
-import { H2 } from '../ui/typography';
+import { H2 } from '../../ui/typography';
 import type { DetailLineSheetController } from './useDetailLineSheetController';
 
 export type NewBatchFormProps = Pick<DetailLineSheetController, 'batchForm' | 'locations' | 'batchDates' | 'submitBatch' | 'closeBatchForm' | 'busy'>;

@@ -7,19 +7,16 @@ import { useShallow } from 'zustand/react/shallow';
 import type { ScannedCode } from '../../components/camera/CameraPreview';
 import { pausePreview, resumePreview, type CameraHandle } from '../../components/camera/previewControl';
 import { useCamera } from '../../components/camera/useCamera';
+import { useScannedItem } from '../../components/item/useScannedItem';
 import { documentShown, useDocumentRead, type DocumentReadAsked } from '../../components/useDocumentRead';
 import { showAlert } from '../../core/feedback/showAlert';
-import { getItemByBarcode } from '../../core/items/getItemByBarcode';
 import { getItemById } from '../../core/items/getItemById';
-import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 import { logger } from '../../core/logging/logger';
 import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import { goodsReceivedStatus } from '../goodsReceivedStatus';
 import type { GoodsReceivedDetailLine } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
-import { isGoodsReceivedReadOnly } from './detailsText';
-
-const SHEET_DELAY_MS = 100;
+import { isGoodsReceivedReadOnly } from './detailsRules';
 
 export const READ_ONLY_TEXT = 'This Goods Received document is in read-only mode and cannot be modified.';
 export const NO_ITEMS_TEXT = 'Please add items to the Goods Received document before confirming.';
@@ -54,12 +51,10 @@ export function useGoodsReceivedDetailsController(id: string) {
 
   const [tabIndex, setTabIndex] = useState(0);
   const [editing, setEditing] = useState<GoodsReceivedDetailLine | null>(null);
-  const [choices, setChoices] = useState<ItemWithUoms[]>([]);
   const camera = useCamera();
   const cameraRef = useRef<CameraHandle | null>(null);
   const cameraSheetRef = useRef<BottomSheetModal>(null);
   const lineSheetRef = useRef<BottomSheetModal>(null);
-  const chooserSheetRef = useRef<BottomSheetModal>(null);
 
   // Until this route's header and lines have answered, the store may hold another document's:
   // nothing may be written against it.
@@ -92,28 +87,20 @@ export function useGoodsReceivedDetailsController(id: string) {
     setEditing(null);
   }, [setSelectedItem]);
 
+  const scanned = useScannedItem({
+    lookupOptions: () => ({ company_id: header.companyId, division_ids: [header.divisionId], active: true }),
+    onItem: setSelectedItem,
+    openItemSheet: presentLineSheet,
+  });
+  const { lookUp } = scanned;
+
   const handleBarcodeScan = useCallback(
     async (code: string) => {
       if (!writable) return;
       cameraSheetRef.current?.close();
-      let found: ItemWithUoms | ItemWithUoms[] | null;
-      try {
-        found = await getItemByBarcode(code, { company_id: header.companyId, division_ids: [header.divisionId], active: true });
-      } catch (error) {
-        logger.error(`Barcode look-up failed: ${error instanceof Error ? error.message : String(error)}`);
-        return;
-      }
-      if (!found || (Array.isArray(found) && found.length === 0)) {
-        showAlert('Item not found', `No item found for barcode: ${code}`);
-      } else if (Array.isArray(found)) {
-        setChoices(found);
-        chooserSheetRef.current?.present();
-      } else {
-        setSelectedItem(found);
-        setTimeout(presentLineSheet, SHEET_DELAY_MS);
-      }
+      await lookUp(code);
     },
-    [writable, header.companyId, header.divisionId, setSelectedItem, presentLineSheet],
+    [writable, lookUp],
   );
 
   useScannerWhileFocused((value) => void handleBarcodeScan(value));
@@ -207,15 +194,6 @@ export function useGoodsReceivedDetailsController(id: string) {
     ]);
   }, [readOnly, lines, actions, id, fetchGoodsReceivedByID]);
 
-  const chooseItem = useCallback(
-    (item: ItemWithUoms) => {
-      setSelectedItem(item);
-      chooserSheetRef.current?.close();
-      setTimeout(presentLineSheet, SHEET_DELAY_MS);
-    },
-    [setSelectedItem, presentLineSheet],
-  );
-
   return {
     shown,
     readStatus: documentRead.status,
@@ -223,7 +201,6 @@ export function useGoodsReceivedDetailsController(id: string) {
     lines,
     selectedItem,
     editing,
-    choices,
     isLoading,
     isUpdateLoading,
     ready,
@@ -234,7 +211,7 @@ export function useGoodsReceivedDetailsController(id: string) {
     cameraRef,
     cameraSheetRef,
     lineSheetRef,
-    chooserSheetRef,
+    chooser: scanned.chooser,
     refresh,
     refreshLines,
     setSelectedItem,
@@ -248,6 +225,5 @@ export function useGoodsReceivedDetailsController(id: string) {
     handleEditSave,
     handleDeleteItem,
     handleConfirmGoodsReceived,
-    chooseItem,
   };
 }

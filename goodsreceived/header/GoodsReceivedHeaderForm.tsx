@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import * as CollapsiblePrimitive from '@rn-primitives/collapsible';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useForm, type FieldValues } from 'react-hook-form';
@@ -14,10 +15,9 @@ import { FocusProvider } from '../../ui/form/FocusProvider';
 import { Input } from '../../ui/form/Input';
 import { Label } from '../../ui/form/Label';
 import { Form, FormCombobox, FormField, FormInput, FormTextarea } from '../../ui/form';
-import { Button } from '../ui/button';
-import { Card } from '../ui/card';
-import { Collapsible, CollapsibleContent, CollapsibleTrigger } from '../ui/collapsible';
-import { H2, Text } from '../ui/typography';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { H2, Text } from '../../ui/typography';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
 import type { PurchaseOrder } from '../usePurchaseOrderStore';
 import { goodsReceivedHeaderFromPOSchema, goodsReceivedHeaderSchema, toSubmittedHeader } from './goodsReceivedHeaderSchema';
@@ -51,12 +51,12 @@ function headerDefaults(purchaseOrder: HeaderFormProps['purchaseOrder']): FieldV
 function Section({ title, open, onToggle, children }: { title: string; open: boolean; onToggle?: () => void; children: ReactNode }) {
   return (
     <Card style={styles.card}>
-      <Collapsible open={open} onOpenChange={() => onToggle?.()}>
-        <CollapsibleTrigger style={styles.heading} accessibilityLabel={title}>
+      <CollapsiblePrimitive.Root open={open} onOpenChange={() => onToggle?.()}>
+        <CollapsiblePrimitive.Trigger style={styles.heading} accessibilityLabel={title}>
           <H2>{title}</H2>
-        </CollapsibleTrigger>
-        <CollapsibleContent style={styles.fields}>{children}</CollapsibleContent>
-      </Collapsible>
+        </CollapsiblePrimitive.Trigger>
+        <CollapsiblePrimitive.Content style={styles.fields}>{children}</CollapsiblePrimitive.Content>
+      </CollapsiblePrimitive.Root>
     </Card>
   );
 }

@@ -1,19 +1,22 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Divider, FAB, IconButton, Menu, Portal, Searchbar } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, FAB, Menu, Portal } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
-import { CameraSheet } from '../../components/camera/CameraSheet';
-import { useCameraSheet } from '../../components/camera/useCameraSheet';
+import { StatusTabsListScreen } from '../../components/StatusTabsListScreen';
 import { theme } from '../../components/theme';
 import { useAppStore } from '../../core/session/useAppStore';
+import type { GoodsReceivedHeader } from '../types';
 import { useGoodsReceivedStore } from '../useGoodsReceivedStore';
-import { filterGoodsReceivedRows, goodsReceivedListTabs } from './goodsReceivedListRows';
+import { filterGoodsReceivedRows, goodsReceivedListTabs, type GoodsReceivedListTab } from './goodsReceivedListRows';
 import { GoodsReceivedJobList } from './GoodsReceivedJobList';
 
-const ROUTES = goodsReceivedListTabs.map((tab) => ({ key: tab.key, title: tab.title }));
+const SEARCH = {
+  placeholder: 'Search Goods Received Code',
+  testID: 'goods-received-search',
+  camera: { accessibilityLabel: 'Scan into the search', testID: 'goods-received-search-camera' },
+};
 
 export const CREATE_ROUTE = '/goodsReceived/create/fromPO/create/';
 export const PURCHASE_ORDER_PICKER_ROUTE = '/goodsReceived/create/fromPO';
@@ -26,14 +29,9 @@ type Anchor = { x: number; y: number };
  */
 export function GoodsReceivedIndex() {
   const router = useRouter();
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const [search, setSearch] = useState('');
-  const deferredSearch = useDeferredValue(search);
   const [menuOpen, setMenuOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0 });
   const fabRef = useRef<View>(null);
-  const cameraSheet = useCameraSheet();
   const userDivisions = useAppStore((state) => state.user?.divisions);
   const { goodsReceivedList, isLoading, fetchGoodsReceivedList } = useGoodsReceivedStore(
     useShallow((state) => ({
@@ -43,27 +41,13 @@ export function GoodsReceivedIndex() {
     })),
   );
 
-  const rowsByTab = useMemo(
-    () => new Map(goodsReceivedListTabs.map((tab) => [tab.key, filterGoodsReceivedRows(goodsReceivedList[tab.key], userDivisions, deferredSearch)])),
-    [goodsReceivedList, userDivisions, deferredSearch],
+  const rowsOf = useCallback(
+    (tab: GoodsReceivedListTab, search: string) => filterGoodsReceivedRows(goodsReceivedList[tab.key], userDivisions, search),
+    [goodsReceivedList, userDivisions],
   );
-
   const refresh = useCallback((status: number, page?: number) => void fetchGoodsReceivedList(status, page), [fetchGoodsReceivedList]);
-
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: { key: string } }) => {
-      const tab = goodsReceivedListTabs.find((candidate) => candidate.key === route.key) ?? goodsReceivedListTabs[0];
-      return (
-        <GoodsReceivedJobList
-          data={rowsByTab.get(tab.key) ?? []}
-          refreshing={isLoading}
-          onRefresh={refresh}
-          status={tab.status}
-          count={goodsReceivedList[tab.key]?.length ?? 0}
-        />
-      );
-    },
-    [rowsByTab, isLoading, refresh, goodsReceivedList],
+  const renderList = (tab: GoodsReceivedListTab, rows: GoodsReceivedHeader[]) => (
+    <GoodsReceivedJobList data={rows} refreshing={isLoading} onRefresh={refresh} status={tab.status} count={goodsReceivedList[tab.key]?.length ?? 0} />
   );
 
   const toggleMenu = () => {
@@ -84,33 +68,7 @@ export function GoodsReceivedIndex() {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.searchPanel}>
-        <Searchbar
-          placeholder="Search Goods Received Code"
-          value={search}
-          onChangeText={setSearch}
-          style={styles.search}
-          testID="goods-received-search"
-        />
-        <IconButton icon="camera" size={24} onPress={cameraSheet.open} accessibilityLabel="Scan into the search" testID="goods-received-search-camera" />
-      </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled={false}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor="black"
-            inactiveColor="#777777"
-          />
-        )}
-      />
+    <StatusTabsListScreen search={SEARCH} tabs={goodsReceivedListTabs} rowsOf={rowsOf} renderList={renderList}>
       {menuOpen ? (
         <Portal>
           <Pressable style={styles.scrim} onPress={() => setMenuOpen(false)} testID="goods-received-menu-scrim" />
@@ -140,17 +98,11 @@ export function GoodsReceivedIndex() {
           testID="goods-received-fab"
         />
       </View>
-      <CameraSheet onScanned={setSearch} camera={cameraSheet.camera} cameraRef={cameraSheet.cameraRef} sheetRef={cameraSheet.sheetRef} />
-    </View>
+    </StatusTabsListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  searchPanel: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 4 },
-  search: { flex: 1 },
-  tabBar: { backgroundColor: 'white' },
-  indicator: { backgroundColor: 'grey' },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   fabSpot: { position: 'absolute', right: 16, bottom: 16 },
   fab: { backgroundColor: theme.colors.primary },

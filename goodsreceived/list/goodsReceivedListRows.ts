@@ -1,6 +1,7 @@
 import type { Division } from '../../core/session/AppStoreState';
 import { EGoodsReceivedListStatus, type GoodsReceivedListBucket } from '../EGoodsReceivedListStatus';
 import type { GoodsReceivedHeader } from '../types';
+import type { PurchaseOrder } from '../usePurchaseOrderStore';
 
 export interface GoodsReceivedListTab {
   key: GoodsReceivedListBucket;
@@ -17,6 +18,10 @@ export const goodsReceivedListTabs: readonly GoodsReceivedListTab[] = [
 ];
 
 const lower = (value: unknown) => (value === null || value === undefined ? '' : String(value).toLowerCase());
+
+/** Whether the code, the purchase-order text, the vendor's name or the delivery-order text of a row holds the (lower-case) search. */
+const holdsSearch = (row: { userfield02?: unknown; userfield03?: unknown; vendor?: { companyName?: unknown } | null }, code: unknown, needle: string) =>
+  [code, row.userfield02, row.vendor?.companyName, row.userfield03].some((value) => lower(value).includes(needle));
 
 /**
  * The rows a tab shows, in the server's order: those of the user's divisions (all rows for a user
@@ -36,6 +41,16 @@ export function filterGoodsReceivedRows(
   return list.filter((row) => {
     if (allowed.size > 0 && !allowed.has(String(row.divisionId))) return false;
     if (!needle) return true;
-    return [row.grCode, row.userfield02, row.vendor?.companyName, row.userfield03].some((value) => lower(value).includes(needle));
+    return holdsSearch(row, row.grCode, needle);
   });
+}
+
+/**
+ * The orders whose code, sales-order text, vendor name or delivery-order text contains the
+ * search, ignoring case; a missing value (a row without a vendor) counts as empty text.
+ */
+export function filterPurchaseOrders(rows: readonly PurchaseOrder[], search: string): PurchaseOrder[] {
+  const needle = lower(search);
+  if (!needle) return [...rows];
+  return rows.filter((row) => holdsSearch(row, row.docCode, needle));
 }

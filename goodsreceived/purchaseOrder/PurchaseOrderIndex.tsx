@@ -1,17 +1,19 @@
-import { useDeferredValue, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+import { useCallback } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { StatusTabsListScreen } from '../../components/StatusTabsListScreen';
 import { EPurchaseOrderListStatus } from '../EPurchaseOrderListStatus';
-import { usePurchaseOrderStore } from '../usePurchaseOrderStore';
-import { filterPurchaseOrders } from './filterPurchaseOrders';
+import { filterPurchaseOrders } from '../list/goodsReceivedListRows';
+import { usePurchaseOrderStore, type PurchaseOrder } from '../usePurchaseOrderStore';
 import { GoodsReceivedFromPurchaseOrder } from './GoodsReceivedFromPurchaseOrder';
+
+const SEARCH = { placeholder: 'Search Purchase Order', testID: 'purchase-order-search' };
+/** One status, so no tab bar: the orders in progress. */
+const TABS = [{ key: 'WIP', title: 'WIP', status: EPurchaseOrderListStatus.WIP }] as const;
+type OrderTab = (typeof TABS)[number];
 
 /** The purchase-order picker: the orders in progress, searched by code, vendor and document texts. */
 export function PurchaseOrderIndex() {
-  const [search, setSearch] = useState('');
-  const deferredSearch = useDeferredValue(search);
   const { rows, isLoading, fetchPurchaseOrderList } = usePurchaseOrderStore(
     useShallow((state) => ({
       rows: state.purchaseOrderList.WIP,
@@ -19,23 +21,10 @@ export function PurchaseOrderIndex() {
       fetchPurchaseOrderList: state.fetchPurchaseOrderList,
     })),
   );
-  const shown = useMemo(() => filterPurchaseOrders(rows, deferredSearch), [rows, deferredSearch]);
-
-  return (
-    <View style={styles.screen}>
-      <Searchbar placeholder="Search Purchase Order" value={search} onChangeText={setSearch} style={styles.search} testID="purchase-order-search" />
-      <GoodsReceivedFromPurchaseOrder
-        data={shown}
-        refreshing={isLoading}
-        onRefresh={fetchPurchaseOrderList}
-        status={EPurchaseOrderListStatus.WIP}
-        count={rows.length}
-      />
-    </View>
+  const rowsOf = useCallback((_tab: OrderTab, search: string) => filterPurchaseOrders(rows, search), [rows]);
+  const renderList = (tab: OrderTab, shown: PurchaseOrder[]) => (
+    <GoodsReceivedFromPurchaseOrder data={shown} refreshing={isLoading} onRefresh={fetchPurchaseOrderList} status={tab.status} count={rows.length} />
   );
-}
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  search: { margin: 10 },
-});
+  return <StatusTabsListScreen search={SEARCH} tabs={TABS} rowsOf={rowsOf} renderList={renderList} />;
+}

@@ -31,7 +31,7 @@ export const errorAlert = (text: string) => showAlert('Error', text);
  * end is told by the client alone ("Session expired"), and a screen that shows the failure in
  * place of its document asks for none (`quiet`).
  */
-export function tellReadFailure(what: string, outcome: RequestFailure, quiet = false): void {
+export function showReadFailure(what: string, outcome: RequestFailure, quiet = false): void {
   if (outcome.kind === 'sessionEnded' || quiet) return;
   errorAlert(`${what} ${outcome.text}`);
 }
@@ -89,7 +89,7 @@ export function createGoodsReceivedStoreContext(set: StoreSet, get: StoreGet) {
       accept: acceptSchema(schema, BROKEN_ANSWER_TEXT),
       answer: ({ outcome, latest, store }) => {
         if (outcome.kind === 'read') store(() => set({ [field]: outcome.data } as Partial<GoodsReceivedStoreState>));
-        else if (latest()) tellReadFailure(failedText, outcome);
+        else if (latest()) showReadFailure(failedText, outcome);
       },
     });
     set({ [flag]: false } as Partial<GoodsReceivedStoreState>);

@@ -2,7 +2,7 @@ import type * as React from 'react';
 
 import { Plus } from '../../ui/icons';
 import { cn } from '../../ui/lib/utils';
-import { Button } from './button';
+import { Button } from '../../ui/Button';
 
 type AddButtonProps = React.ComponentPropsWithRef<typeof Button>;
 

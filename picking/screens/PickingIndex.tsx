@@ -1,29 +1,19 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Searchbar } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useCallback, useEffect, useRef } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { CameraSheet } from '../../components/camera/CameraSheet';
-import { useCameraSheet } from '../../components/camera/useCameraSheet';
-import { theme } from '../../components/theme';
+import { StatusTabsListScreen } from '../../components/StatusTabsListScreen';
 import { PickingJobList } from '../components/PickingJobList';
+import type { PickingJobSummary } from '../types';
 import { usePickingStore } from '../usePickingStore';
 import { filterPickingJobs, pickingListTabs, type PickingListTab } from './pickingListTabs';
 
-const ROUTES = pickingListTabs.map((tab) => ({ key: tab.key, title: tab.title }));
+const SEARCH = { placeholder: 'Search Picking Code', testID: 'picking-search', camera: { accessibilityLabel: 'Scan a picking code', testID: 'picking-search-camera' } };
 
 /**
  * The picking list: a search by picking code (typed or read by the camera) over four status
  * tabs, each reading its own bucket. Opening the screen marks the newly assigned jobs as seen.
  */
 export function PickingIndex() {
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const [search, setSearch] = useState('');
-  const deferredSearch = useDeferredValue(search);
-  const markedAsSeen = useRef(false);
-  const cameraSheet = useCameraSheet();
   const { pickingList, isLoading, fetchPickingList, markAllAssignedAsSeen } = usePickingStore(
     useShallow((state) => ({
       pickingList: state.pickingList,
@@ -33,65 +23,19 @@ export function PickingIndex() {
     })),
   );
 
-  // Once per opening: the screen opens on the first tab, and later visits to it do not repeat it.
+  // Once per opening of the screen, which opens on the first tab: later visits to it repeat nothing.
+  const markedAsSeen = useRef(false);
   useEffect(() => {
-    if (index !== 0 || markedAsSeen.current) return;
+    if (markedAsSeen.current) return;
     markedAsSeen.current = true;
     void markAllAssignedAsSeen();
-  }, [index, markAllAssignedAsSeen]);
+  }, [markAllAssignedAsSeen]);
 
-  const rowsByTab = useMemo(
-    () => new Map(pickingListTabs.map((tab) => [tab.key, filterPickingJobs(pickingList[tab.bucket], tab, deferredSearch)])),
-    [pickingList, deferredSearch],
-  );
-
+  const rowsOf = useCallback((tab: PickingListTab, search: string) => filterPickingJobs(pickingList[tab.bucket], tab, search), [pickingList]);
   const refresh = useCallback((status: number) => void fetchPickingList(status), [fetchPickingList]);
-
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: { key: string } }) => {
-      const position = pickingListTabs.findIndex((tab) => tab.key === route.key);
-      const tab: PickingListTab = pickingListTabs[position];
-      return <PickingJobList data={rowsByTab.get(tab.key) ?? []} refreshing={isLoading} onRefresh={refresh} status={tab.status} index={position} />;
-    },
-    [rowsByTab, isLoading, refresh],
+  const renderList = (tab: PickingListTab, rows: PickingJobSummary[], position: number) => (
+    <PickingJobList data={rows} refreshing={isLoading} onRefresh={refresh} status={tab.status} index={position} />
   );
 
-  return (
-    <View style={styles.screen}>
-      <View style={styles.searchPanel}>
-        <Searchbar placeholder="Search Picking Code" value={search} onChangeText={setSearch} style={styles.search} testID="picking-search" />
-        <IconButton icon="camera" onPress={cameraSheet.open} accessibilityLabel="Scan a picking code" testID="picking-search-camera" />
-      </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled={false}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor="black"
-            inactiveColor="#555555"
-          />
-        )}
-      />
-      <CameraSheet
-        onScanned={setSearch}
-        camera={cameraSheet.camera}
-        cameraRef={cameraSheet.cameraRef}
-        sheetRef={cameraSheet.sheetRef}
-      />
-    </View>
-  );
+  return <StatusTabsListScreen search={SEARCH} tabs={pickingListTabs} rowsOf={rowsOf} renderList={renderList} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  searchPanel: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 4 },
-  search: { flex: 1 },
-  tabBar: { backgroundColor: 'white' },
-  indicator: { backgroundColor: theme.colors.primary },
-});

@@ -18,7 +18,7 @@ import { insertCountLines, seedCountItems } from './stockCountFixtures';
 
 let server: WarehouseServer;
 const store = () => useStockCountStore.getState();
-const told = () => recordedAlerts.map(({ title, message }) => [title, message]);
+const alertsShown = () => recordedAlerts.map(({ title, message }) => [title, message]);
 
 const SYNC = 'stock-count/sync-details/1';
 const CREATE = 'stock-count/create';
@@ -75,13 +75,13 @@ it.each<[string, Failure, string[][], string | null, string[][]]>([
   ['HTTP 500 with a message', answer(500, 'Disk full'), [['Sync failed', 'Disk full']], 'Disk full', [['Failed to fetch stock count header', 'Disk full']]],
   ['HTTP 500 without one', answer(500), [['Sync failed', 'The server answered with HTTP 500.']], 'The server answered with HTTP 500.', [['Failed to fetch stock count header', 'The server answered with HTTP 500.']]],
   ['a server message', answer(200, 'Count is locked'), [['Sync failed', 'Count is locked']], 'Count is locked', [['Failed to fetch stock count header', 'Count is locked']]],
-])('%s: the sync, the create and the header read tell the shared texts', async (_case, failure, syncTold, createText, headerTold) => {
+])('%s: the sync, the create and the header read tell the shared texts', async (_case, failure, syncShown, createText, headerShown) => {
   signIn();
   await insertCountLines(1, 2);
   await failEvery(failure, [SYNC, CREATE, HEADER]);
 
   await store().syncStockCountDetailsBatch(1);
-  expect(told()).toEqual(syncTold);
+  expect(alertsShown()).toEqual(syncShown);
   expect(recordedToasts).toEqual([]);
 
   signIn();
@@ -89,9 +89,9 @@ it.each<[string, Failure, string[][], string | null, string[][]]>([
   await store().createStockCount(payload, undefined, onError);
   expect(onError.mock.calls).toEqual(createText === null ? [] : [[createText]]);
   // A session's end asks once to sign in: the prompt, nothing of the store's own.
-  expect(told()).toEqual(createText === null ? [signInPrompt] : []);
+  expect(alertsShown()).toEqual(createText === null ? [signInPrompt] : []);
 
   signIn();
   await store().fetchStockCountHeaderById(1);
-  expect(told()).toEqual(headerTold);
+  expect(alertsShown()).toEqual(headerShown);
 });

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Chip, Divider, IconButton } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
+import { QtySpinner } from '../../components/item/QtySpinner';
 import { CalendarDateInput, dateFieldSpec, dateOfDayText, dayTextOf } from '../../components/CalendarDateInput';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
@@ -20,7 +21,6 @@ import { getItemByDetailId } from '../stockCountLines';
 import type { StockCountDetailLine } from '../types';
 import { currentLineScope, useStockCountStore } from '../useStockCountStore';
 import { BatchDropdown } from './BatchDropdown';
-import { CountSpinner } from './CountSpinner';
 import {
   batchSummary,
   buildCountRow,
@@ -217,7 +217,7 @@ export function StockCountDetail({ selectedItem, setEditSelectedItem, handleClos
                 {unit.barcode}
               </Text>
               <View style={styles.one}>
-                <CountSpinner field={typedCounts.fields[String(unit.uom_id)]} testID={`count-${unit.uom_code ?? unit.uom_id}`} />
+                <QtySpinner field={typedCounts.fields[String(unit.uom_id)]} editable square testID={`count-${unit.uom_code ?? unit.uom_id}`} />
               </View>
             </View>
           ))}

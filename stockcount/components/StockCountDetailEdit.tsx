@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
+import { QtySpinner } from '../../components/item/QtySpinner';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../components/theme';
@@ -15,7 +16,6 @@ import { largestCountWithin } from '../../core/uom/largestCountWithin';
 import type { LineUom } from '../../core/uom/LineUom';
 import type { StockCountDetailLine } from '../types';
 import { useStockCountStore } from '../useStockCountStore';
-import { CountSpinner } from './CountSpinner';
 import { countTotal, setCount, shownExpiry, type CountEntry } from './countEntry';
 
 export interface StockCountDetailEditProps {
@@ -27,6 +27,7 @@ export interface StockCountDetailEditProps {
 export const BELOW_ZERO_TEXT = 'The new total cannot be below 0.';
 /** The lowest change one unit's spinner takes. */
 const LOWEST_CHANGE = -999999;
+const READ_ONLY_OPACITY = 0.5;
 
 /** The line's units as display units. */
 export function lineUoms(line: StockCountDetailLine): LineUom[] {
@@ -107,7 +108,14 @@ export function StockCountDetailEdit({ selectedItem, readonly, handleCloseAddDet
           <Text style={styles.one}>{`${unit.uom?.code ?? ''} (${unit.uom_rate})`}</Text>
           <Text style={[styles.two, styles.centred]} />
           <View style={styles.one}>
-            <CountSpinner field={typed.fields[String(unit.uom_id)]} signed disabled={readonly} testID={`change-${unit.uom?.code ?? unit.uom_id}`} />
+            <QtySpinner
+              field={typed.fields[String(unit.uom_id)]}
+              editable={!readonly}
+              disabledOpacity={READ_ONLY_OPACITY}
+              signed
+              square
+              testID={`change-${unit.uom?.code ?? unit.uom_id}`}
+            />
           </View>
         </View>
       ))}

@@ -1,12 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, IconButton, Searchbar } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
-import { CameraSheet } from '../../components/camera/CameraSheet';
-import { useCameraSheet } from '../../components/camera/useCameraSheet';
+import { StatusTabsListScreen } from '../../components/StatusTabsListScreen';
 import { StockCountJobList } from '../components/StockCountJobList';
 import { EStockCountListStatus } from '../EStockCountListStatus';
 import type { StockCountSummary } from '../types';
@@ -16,7 +14,7 @@ const TABS = [
   { key: 'draft', title: 'Draft', status: EStockCountListStatus.DRAFT, index: 0 },
   { key: 'completed', title: 'Completed', status: EStockCountListStatus.COMPLETED, index: 2 },
 ] as const;
-const ROUTES = TABS.map(({ key, title }) => ({ key, title }));
+type CountListTab = (typeof TABS)[number];
 
 /** Rows whose document code holds the search text, case ignored. */
 export function filterByDocCode(rows: readonly StockCountSummary[], search: string): StockCountSummary[] {
@@ -24,14 +22,11 @@ export function filterByDocCode(rows: readonly StockCountSummary[], search: stri
   return rows.filter((row) => String(row.docCode ?? '').toLowerCase().includes(wanted));
 }
 
+const SEARCH = { placeholder: 'Search Doc Code', testID: 'stock-count-search', camera: { accessibilityLabel: 'Scan a document code', testID: 'stock-count-search-camera' } };
+
 /** The stock-count list: a search by document code (typed or read by the camera) over two tabs. */
 export function StockCountIndex() {
-  const layout = useWindowDimensions();
   const router = useRouter();
-  const [index, setIndex] = useState(0);
-  const [search, setSearch] = useState('');
-  const deferredSearch = useDeferredValue(search);
-  const cameraSheet = useCameraSheet();
   const { stockCountList, isLoading, fetchStockCountList } = useStockCountStore(
     useShallow((state) => ({ stockCountList: state.stockCountList, isLoading: state.isLoading, fetchStockCountList: state.fetchStockCountList })),
   );
@@ -40,45 +35,20 @@ export function StockCountIndex() {
     void fetchStockCountList(EStockCountListStatus.DRAFT);
   }, [fetchStockCountList]);
 
-  const rows = useMemo(
-    () => ({ draft: filterByDocCode(stockCountList.draft, deferredSearch), completed: filterByDocCode(stockCountList.completed, deferredSearch) }),
-    [stockCountList, deferredSearch],
-  );
+  const rowsOf = useCallback((tab: CountListTab, search: string) => filterByDocCode(stockCountList[tab.key], search), [stockCountList]);
   const refresh = useCallback((status: number) => void fetchStockCountList(status), [fetchStockCountList]);
-
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const tab = TABS.find((candidate) => candidate.key === route.key) ?? TABS[0];
-    return <StockCountJobList data={rows[tab.key]} onRefresh={refresh} refreshing={isLoading} status={tab.status} index={tab.index} />;
-  };
+  const renderList = (tab: CountListTab, rows: StockCountSummary[]) => (
+    <StockCountJobList data={rows} onRefresh={refresh} refreshing={isLoading} status={tab.status} index={tab.index} />
+  );
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.searchPanel}>
-        <Searchbar placeholder="Search Doc Code" value={search} onChangeText={setSearch} style={styles.search} testID="stock-count-search" />
-        <IconButton icon="camera" size={24} onPress={cameraSheet.open} accessibilityLabel="Scan a document code" testID="stock-count-search-camera" />
-      </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        lazy={false}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor="black" inactiveColor="#888888" />
-        )}
-      />
+    <StatusTabsListScreen search={SEARCH} tabs={TABS} rowsOf={rowsOf} renderList={renderList}>
       <FAB icon="plus" color="white" style={styles.fab} onPress={() => router.push('/stockcheck/create')} accessibilityLabel="Create a stock count" testID="stock-count-add" />
-      <CameraSheet onScanned={setSearch} camera={cameraSheet.camera} cameraRef={cameraSheet.cameraRef} sheetRef={cameraSheet.sheetRef} />
-    </View>
+    </StatusTabsListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  searchPanel: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 4, backgroundColor: 'white' },
-  search: { flex: 1 },
-  tabBar: { backgroundColor: 'white' },
-  indicator: { backgroundColor: 'grey' },
   fab: {
     position: 'absolute',
     right: 20,

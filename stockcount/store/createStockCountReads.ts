@@ -5,11 +5,12 @@ import { ApiService } from '../../core/api/ApiService';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
 import { showAlert } from '../../core/feedback/showAlert';
 import { logger } from '../../core/logging/logger';
+import { signedInSession as session } from '../../core/session/signedInSession';
 import { EStockCountListStatusLabel, type EStockCountListStatus } from '../EStockCountListStatus';
 import { docCodeAnswer, stockCountHeaderAnswer, stockCountListAnswer } from '../stockCountAnswers';
 import { stockCountEndpoints } from '../stockCountEndpoints';
 import type { StockCountHeader } from '../types';
-import { countKey, HEADER_SLOT, idNumber, session, type StockCountStoreContext } from './createStockCountStoreContext';
+import { countKey, HEADER_SLOT, idNumber, type StockCountStoreContext } from './createStockCountStoreContext';
 import { initialStockCountHeader, type StockCountStoreActions } from './stockCountStoreState';
 
 export type StockCountReads = Pick<StockCountStoreActions, 'fetchStockCountList' | 'fetchDocCodeByDivisionId' | 'fetchStockCountHeaderById'>;

@@ -13,8 +13,6 @@ import { isSyncUnfinished } from '../syncMarks';
 import type { StockCountDetailLine, StockCountHeader } from '../types';
 import type { GetStockCountStore, SetStockCountState } from './stockCountStoreState';
 
-export { signedInSession as session } from '../../core/session/signedInSession';
-
 /** The server of the session, compared as sign-in compares servers. */
 export const sessionServer = (): string => normalizeServerUrl(useAppStore.getState().serverApiUrl);
 

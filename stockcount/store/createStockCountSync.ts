@@ -6,11 +6,12 @@ import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
 import { errorText } from '../../core/logging/toLogJson';
 import { normalizeServerUrl } from '../../core/session/normalizeServerUrl';
+import { signedInSession as session } from '../../core/session/signedInSession';
 import { stockCountEndpoints } from '../stockCountEndpoints';
 import { readCountRows } from '../stockCountLines';
 import { clearSyncMark, isSyncUnfinished, markSyncStarted } from '../syncMarks';
 import { wireStkCountDtlRow } from '../stkCountDtlColumns';
-import { idNumber, session, sessionServer, type StockCountStoreContext } from './createStockCountStoreContext';
+import { idNumber, sessionServer, type StockCountStoreContext } from './createStockCountStoreContext';
 import type { RunningSync, StockCountStoreActions } from './stockCountStoreState';
 
 export const SYNC_BATCH_SIZE = 100;
@@ -56,9 +57,9 @@ export function createStockCountSync({ set, tracker, linesShownFor }: StockCount
       setRunning();
       set({ isLoading: true });
       // Counts are numbered per server: what the sync shows (its notice, its end) shows only while
-      // the session is on its server. One that ends elsewhere tells nothing; its mark tells it there.
+      // the session is on its server. One that ends elsewhere shows nothing; its mark shows it there.
       const onItsServer = () => sessionServer() === serverUrl;
-      const tell = (show: () => void) => {
+      const showOnItsServer = (show: () => void) => {
         if (onItsServer()) show();
       };
       const setUnfinished = (unfinished: boolean) => {
@@ -69,7 +70,7 @@ export function createStockCountSync({ set, tracker, linesShownFor }: StockCount
         const path = stockCountEndpoints.syncDetails(hdrId);
         const rows = await readCountRows(count, serverUrl);
         if (rows.length === 0 && !(await isSyncUnfinished(count, serverUrl))) {
-          tell(() => showAlert('No details to sync for this job.'));
+          showOnItsServer(() => showAlert('No details to sync for this job.'));
           return;
         }
         // Set before the first batch replaces what the server holds; kept until the last is taken.
@@ -89,7 +90,7 @@ export function createStockCountSync({ set, tracker, linesShownFor }: StockCount
           // starts over with a first batch that replaces what the server holds. A session's end
           // is told once, by the client's prompt to sign in again.
           if (outcome.kind !== 'saved') {
-            if (outcome.kind !== 'sessionEnded') tell(() => showAlert('Sync failed', outcome.text));
+            if (outcome.kind !== 'sessionEnded') showOnItsServer(() => showAlert('Sync failed', outcome.text));
             return;
           }
           sent += slice.length;
@@ -97,13 +98,13 @@ export function createStockCountSync({ set, tracker, linesShownFor }: StockCount
         await clearSyncMark(count, serverUrl);
         setUnfinished(false);
         onProgress?.({ current: total, total, percent: 1, label: 'Sync complete!' });
-        tell(() => showShortToast('Stock count details synced!'));
+        showOnItsServer(() => showShortToast('Stock count details synced!'));
       };
       try {
         await tracker.gate(key).run('absolute', run);
       } catch (error) {
         logger.info(`Error syncing stock count details: ${errorText(error)}`);
-        tell(() => showAlert('Error', 'An error occurred while syncing stock count details.'));
+        showOnItsServer(() => showAlert('Error', 'An error occurred while syncing stock count details.'));
       } finally {
         running.delete(key);
         setRunning();

@@ -325,7 +325,7 @@ describe('the request tracker', () => {
     const reread = heldRequest();
     const written = writeCount(tracker, timedOut, kept, {
       kind: 'absolute',
-      answer: ({ outcome }: { outcome: { kind: string } }) => order.push(`told ${outcome.kind}`),
+      answer: ({ outcome }: { outcome: { kind: string } }) => order.push(`reported ${outcome.kind}`),
       reread: () => {
         order.push('read again');
         return tracker.read({
@@ -346,11 +346,11 @@ describe('the request tracker', () => {
     }, accept: acceptCount });
     timedOut.answer(refusedWith(0, 'The server did not answer within 60 seconds.', { isTimedOut: true }));
     await flush();
-    expect(order).toEqual(['told timedOut', 'read again']);
+    expect(order).toEqual(['reported timedOut', 'read again']);
     reread.answer(ok({ count: 1 }));
     await written;
     await behind;
-    expect(order).toEqual(['told timedOut', 'read again', 'next write sent']);
+    expect(order).toEqual(['reported timedOut', 'read again', 'next write sent']);
     expect(kept).toEqual([1]);
   });
 

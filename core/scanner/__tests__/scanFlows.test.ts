@@ -4,9 +4,8 @@ import { bleDouble } from '../../../test/doubles/bleManager';
 import { configureBroadcastActions } from '../../../modules/scan-broadcast';
 import { broadcastListenerCount, deliverBroadcast } from '../../../test/doubles/scanBroadcast';
 import type { BleCentral } from '../BleCentral';
-import { listenForBroadcastScans } from '../listenForBroadcastScans';
 import { monitorAllCharacteristics } from '../monitorAllCharacteristics';
-import { SCAN_BROADCAST_ACTIONS } from '../scanBroadcastActions';
+import { listenForBroadcastScans, SCAN_BROADCAST_ACTIONS } from '../scanBroadcast';
 import type { ScanSubscription } from '../ScanSubscription';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

@@ -8,6 +8,7 @@ import { Alert, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { LOOKUP_FAILED_TEXT, LOOKUP_FAILED_TITLE } from '../../../components/item/useScannedItem';
 import { getItemByBarcode } from '../../../core/items/getItemByBarcode';
 import { cameraDouble } from '../../../test/doubles/expoCamera';
 import { recordingScanner } from '../../../test/doubles/recordingScanner';
@@ -178,10 +179,22 @@ describe('details screen', () => {
     lookUp.mockResolvedValueOnce([item(), item({ id: 3, code: 'ITM-000003' })]);
     await scan('shared');
     expect(screen.getByText('Select Item:')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('item-row-3'));
+    // A row takes a press whose finger did not move between press-in and release.
+    const at = { nativeEvent: { pageX: 10, pageY: 10 } };
+    fireEvent(screen.getByTestId('item-row-3'), 'pressIn', at);
+    fireEvent.press(screen.getByTestId('item-row-3'), at);
     await act(async () => jest.advanceTimersByTime(100));
     expect(useGoodsReceivedStore.getState().selectedItem?.code).toBe('ITM-000003');
     expect(screen.getByTestId('detail-add-sheet')).toBeTruthy();
+  });
+
+  it('says a look-up that could not read the items on the device, and opens no sheet', async () => {
+    await open(header({ id: 2 }), []);
+    lookUp.mockRejectedValueOnce(new Error('database is locked'));
+    await scan('800000000002');
+    expect(alertCalls()).toEqual([[LOOKUP_FAILED_TITLE, LOOKUP_FAILED_TEXT]]);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('detail-add-sheet')).toBeNull();
   });
 
   it('takes a camera code through the same road and closes the camera sheet', async () => {

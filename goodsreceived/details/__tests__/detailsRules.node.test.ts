@@ -1,6 +1,5 @@
 import { GeneralStatusEnum } from '../../../core/tables/GeneralStatusEnum';
-import { headerRows, isGoodsReceivedReadOnly, pillStatusOf, remarkLines } from '../detailsText';
-import { nextSort, sortLines, sortMark } from '../sortLines';
+import { headerRows, isGoodsReceivedReadOnly, nextSort, pillStatusOf, remarkLines, sortLines, sortMark } from '../detailsRules';
 import { header, savedLine } from './lineFixtures';
 
 describe('details tab', () => {

@@ -42,7 +42,9 @@ describe('item search list', () => {
     read.mockResolvedValue([item({ item_uom: [] })]);
     await type('');
     expect(screen.getByText('UOMs: ')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('item-row-2'));
+    const at = { nativeEvent: { pageX: 10, pageY: 10 } };
+    fireEvent(screen.getByTestId('item-row-2'), 'pressIn', at);
+    fireEvent.press(screen.getByTestId('item-row-2'), at);
     expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
   });
 });

@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text, ToastAndroid } from 'react-native';
 
+import { LOOKUP_FAILED_TEXT, LOOKUP_FAILED_TITLE } from '../../../components/item/useScannedItem';
 import { getItemByBarcode } from '../../../core/items/getItemByBarcode';
 import type { ItemWithUoms } from '../../../core/items/ItemWithUoms';
 import { playedSounds } from '../../../test/doubles/expoAudio';
@@ -11,7 +12,8 @@ import { recordingScanner } from '../../../test/doubles/recordingScanner';
 import type { StockCountDetailLine, StockCountHeader } from '../../types';
 import { useAppStore } from '../../../core/session/useAppStore';
 import { initialStockCountHeader, UNFINISHED_SYNC_TEXT, useStockCountStore } from '../../useStockCountStore';
-import { COUNT_UNREAD_TITLE, INVALID_ROUTE_TEXT, SYNC_RUNNING_TEXT, SYNC_RUNNING_TITLE } from '../StockCountContainer';
+import { COUNT_UNREAD_TITLE, INVALID_ROUTE_TEXT } from '../StockCountContainer';
+import { SYNC_RUNNING_TEXT, SYNC_RUNNING_TITLE } from '../useStockCountController';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('../../../test/doubles/bottomSheet'),
@@ -154,6 +156,15 @@ describe('a draft count', () => {
     expect(alerts).toHaveBeenCalledWith('Item not found', 'No item found for barcode: NOPE', [{ text: 'OK' }]);
     // The error sound alone: a hardware scan does not beep.
     expect(playedSounds).toEqual([ERROR_SOUND]);
+  });
+
+  it('says a look-up that could not read the items on the device with the error sound', async () => {
+    await openCount(draft);
+    lookUp.mockRejectedValueOnce(new Error('database is locked'));
+    await scan('B-1');
+    expect(alerts).toHaveBeenCalledWith(LOOKUP_FAILED_TITLE, LOOKUP_FAILED_TEXT, [{ text: 'OK' }]);
+    expect(playedSounds).toEqual([ERROR_SOUND]);
+    expect(screen.queryByTestId('count-entry-sheet')).toBeNull();
   });
 
   it('beeps for a camera code before the error sound of an unknown one', async () => {

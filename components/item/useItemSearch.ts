@@ -2,9 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getItemsByCodeOrDescription } from '../../core/items/getItemsByCodeOrDescription';
 import type { ItemQueryOptions, ItemWithUoms } from '../../core/items/ItemWithUoms';
+import { logger } from '../../core/logging/logger';
 
-export const PAGE_SIZE = 20;
-export const SEARCH_DELAY_MS = 300;
+export const SEARCH_PAGE_SIZE = 20;
+export const SEARCH_WAIT_MS = 300;
+
+export interface ItemSearchPaging {
+  /** The look-up options of one page (its `limit` and `offset` among them), read when it is asked for. */
+  optionsFor: (page: number) => ItemQueryOptions;
+  /** How long the end of the list waits before its next page is read; 0 reads it at once. */
+  pageWaitMs?: number;
+}
 
 export interface ItemSearch {
   text: string;
@@ -19,17 +27,27 @@ export interface ItemSearch {
 }
 
 /**
- * A paged search of the local items. Typing runs one first-page query per 300 ms pause; a next
- * page runs at once but only when no typed search is pending, and any answer for a text or
- * keystroke other than the latest one is dropped, so pages of two texts never mix.
+ * A paged search of the items on the device. Typing runs one first-page query per 300 ms pause;
+ * the next page is asked for only while no typed search is pending, and waits on a timer of its
+ * own that a new key cancels. An answer for any text or key other than the latest is dropped, so
+ * pages of two texts never mix.
  */
-export function useItemSearch(optionsFor: (page: number) => ItemQueryOptions): ItemSearch {
+export function useItemSearch({ optionsFor, pageWaitMs = 0 }: ItemSearchPaging): ItemSearch {
   const [text, setText] = useState('');
   const [results, setResults] = useState<ItemWithUoms[]>([]);
   const [loading, setLoading] = useState(false);
   const [hasMore, setHasMore] = useState(true);
   const [failed, setFailed] = useState(false);
-  const live = useRef({ text: '', counter: 0, page: 0, loading: false, hasMore: true, pending: null as ReturnType<typeof setTimeout> | null, mounted: true });
+  const live = useRef({
+    text: '',
+    counter: 0,
+    page: 0,
+    loading: false,
+    hasMore: true,
+    typed: null as ReturnType<typeof setTimeout> | null,
+    paging: null as ReturnType<typeof setTimeout> | null,
+    mounted: true,
+  });
   const options = useRef(optionsFor);
   useEffect(() => {
     options.current = optionsFor;
@@ -39,7 +57,8 @@ export function useItemSearch(optionsFor: (page: number) => ItemQueryOptions): I
     state.mounted = true;
     return () => {
       state.mounted = false;
-      if (state.pending) clearTimeout(state.pending);
+      if (state.typed) clearTimeout(state.typed);
+      if (state.paging) clearTimeout(state.paging);
     };
   }, []);
 
@@ -47,11 +66,12 @@ export function useItemSearch(optionsFor: (page: number) => ItemQueryOptions): I
     const state = live.current;
     state.loading = true;
     setLoading(true);
+    const asked = options.current(page);
     let answer: ItemWithUoms[] | null = null;
     try {
-      answer = await getItemsByCodeOrDescription(query, options.current(page));
-    } catch {
-      answer = null;
+      answer = await getItemsByCodeOrDescription(query, asked);
+    } catch (error) {
+      logger.error(`Item search failed: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (!state.mounted || counter !== state.counter || query !== state.text) return;
     state.loading = false;
@@ -63,7 +83,7 @@ export function useItemSearch(optionsFor: (page: number) => ItemQueryOptions): I
     const found = answer;
     setFailed(false);
     state.page = page;
-    state.hasMore = found.length === PAGE_SIZE;
+    state.hasMore = found.length === (asked.limit ?? SEARCH_PAGE_SIZE);
     setHasMore(state.hasMore);
     setResults((shown) => (append ? [...shown, ...found] : found));
   }, []);
@@ -80,20 +100,32 @@ export function useItemSearch(optionsFor: (page: number) => ItemQueryOptions): I
       setHasMore(true);
       // Searching from the key on: until this text's answer is in, nothing says that none matched.
       setLoading(true);
-      if (state.pending) clearTimeout(state.pending);
-      state.pending = setTimeout(() => {
-        state.pending = null;
+      if (state.typed) clearTimeout(state.typed);
+      if (state.paging) clearTimeout(state.paging);
+      state.paging = null;
+      state.typed = setTimeout(() => {
+        state.typed = null;
         void run(next, 0, false, counter);
-      }, SEARCH_DELAY_MS);
+      }, SEARCH_WAIT_MS);
     },
     [run],
   );
 
   const loadMore = useCallback(() => {
     const state = live.current;
-    if (state.loading || !state.hasMore || state.pending || state.counter === 0) return;
-    void run(state.text, state.page + 1, true, state.counter);
-  }, [run]);
+    // One page at a time: the end of the list can be reported again before the page is read.
+    if (state.loading || !state.hasMore || state.typed || state.paging || state.counter === 0) return;
+    const { text: query, counter } = state;
+    const page = state.page + 1;
+    if (pageWaitMs <= 0) {
+      void run(query, page, true, counter);
+      return;
+    }
+    state.paging = setTimeout(() => {
+      state.paging = null;
+      void run(query, page, true, counter);
+    }, pageWaitMs);
+  }, [run, pageWaitMs]);
 
   return { text, results, loading, hasMore, failed, onChangeSearch, loadMore };
 }

@@ -25,7 +25,7 @@ type ListField =
   | 'itemUomList'
   | 'serverTaxList';
 
-type OptionListActions = Pick<
+type GoodsReceivedOptionReads = Pick<
   GoodsReceivedStoreActions,
   | 'fetchDivision'
   | 'fetchPurchaser'
@@ -47,7 +47,7 @@ type OptionListActions = Pick<
   | 'getAllTaxGroups'
 >;
 
-export function createOptionListActions({ set, readOption }: GoodsReceivedStoreContext): OptionListActions {
+export function createGoodsReceivedOptionReads({ set, readOption }: GoodsReceivedStoreContext): GoodsReceivedOptionReads {
   /** One master-data list, read into its field. */
   const readList = (field: ListField, path: () => string, failedText: string) => readOption({ field, path, schema: goodsReceivedAnswers.options, failedText });
 

@@ -1,18 +1,21 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FixedTouchableHighlight } from '../../components/FixedTouchableHighlight';
-import { Text } from '../../components/Text';
-import { theme } from '../../components/theme';
+import { FixedTouchableHighlight } from '../FixedTouchableHighlight';
+import { Text } from '../Text';
+import { theme } from '../theme';
 import type { ItemWithUoms } from '../../core/items/ItemWithUoms';
 
-export interface StockCountItemRowProps {
+export interface ItemRowProps {
   item: ItemWithUoms;
   onPress: (item: ItemWithUoms) => void;
 }
 
-/** An item of the picker or the chooser: code and description, its barcode and its units. */
-function StockCountItemRowView({ item, onPress }: StockCountItemRowProps) {
+/**
+ * One item on the device, in an item search or a scan's chooser: code and description, its
+ * barcode and its units. A press whose finger moved (a scroll of the list) does not choose it.
+ */
+function ItemRowView({ item, onPress }: ItemRowProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <FixedTouchableHighlight
@@ -32,7 +35,7 @@ function StockCountItemRowView({ item, onPress }: StockCountItemRowProps) {
   );
 }
 
-export const StockCountItemRow = memo(StockCountItemRowView);
+export const ItemRow = memo(ItemRowView);
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 10, paddingHorizontal: 14, gap: 2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },

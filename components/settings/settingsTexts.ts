@@ -1,3 +1,10 @@
+/** "Last Sync: " with the date in the device's local date-and-time format, or "Never". */
+export function lastSyncText(lastSyncDate: string | undefined): string {
+  const date = lastSyncDate ? new Date(lastSyncDate) : undefined;
+  if (!date || Number.isNaN(date.getTime())) return 'Last Sync: Never';
+  return `Last Sync: ${date.toLocaleString()}`;
+}
+
 /** User statuses as the profile shows them. */
 export const userStatusLabel: Record<number, string> = {
   0: 'Inactive',

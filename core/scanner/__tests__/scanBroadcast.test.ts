@@ -1,5 +1,5 @@
 import type { ScanBroadcastEvent } from '../../../modules/scan-broadcast';
-import { scanTextFromBroadcast } from '../scanTextFromBroadcast';
+import { scanTextFromBroadcast } from '../scanBroadcast';
 
 const event = (action: string, extras: ScanBroadcastEvent['extras'] = {}): ScanBroadcastEvent => ({ action, extras });
 

@@ -2,17 +2,18 @@
 import { acceptSchema } from '../../core/api/acceptSchema';
 import { ApiService } from '../../core/api/ApiService';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
+import { signedInSession as session } from '../../core/session/signedInSession';
 import { stockCountHeaderAnswer } from '../stockCountAnswers';
 import { stockCountEndpoints } from '../stockCountEndpoints';
-import { session, type StockCountStoreContext } from './createStockCountStoreContext';
+import { type StockCountStoreContext } from './createStockCountStoreContext';
 import type { StockCountStoreActions } from './stockCountStoreState';
 
-export type NewCountWrite = Pick<StockCountStoreActions, 'createStockCount'>;
+export type StockCountWrites = Pick<StockCountStoreActions, 'createStockCount'>;
 
 /** The gate of new counts: a count has no id before its create is answered. */
 const NEW_COUNT = 'new count';
 
-export function createNewCountWrite({ set, tracker }: StockCountStoreContext): NewCountWrite {
+export function createStockCountWrites({ set, tracker }: StockCountStoreContext): StockCountWrites {
   return {
     async createStockCount(payload, onSuccess, onError) {
       set({ isLoading: true });

@@ -6,14 +6,14 @@ import { isRecord } from '../../core/api/isRecord';
 import { signedInSession as session } from '../../core/session/signedInSession';
 import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
 import { NEW_DOCUMENT, NO_DOCUMENT, type DocumentWrite, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
-import type { DocumentRereads } from './createDocumentActions';
+import type { DocumentRereads } from './createGoodsReceivedReads';
 import type { GoodsReceivedStoreActions } from './goodsReceivedStoreState';
 
 /** A document id as a path takes it, or null for none. */
 const documentIdOf = (value: unknown): string | null =>
   (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value) && value !== 0) ? String(value) : null;
 
-type WriteActions = Pick<
+type GoodsReceivedWrites = Pick<
   GoodsReceivedStoreActions,
   | 'createGoodsReceived'
   | 'createGoodsReceivedDetail'
@@ -23,7 +23,7 @@ type WriteActions = Pick<
   | 'deleteGoodsReceived'
 >;
 
-export function createWriteActions(context: GoodsReceivedStoreContext, rereads: DocumentRereads): WriteActions {
+export function createGoodsReceivedWrites(context: GoodsReceivedStoreContext, rereads: DocumentRereads): GoodsReceivedWrites {
   const { set, tracker, openDocument, write } = context;
   const post = (path: () => string, body: unknown) => () => ApiService.postApi<unknown>(session(), path(), body);
 

@@ -7,10 +7,10 @@ import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
 import { NO_DOCUMENT, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
 import type { GoodsReceivedStoreActions, Id } from './goodsReceivedStoreState';
 
-type BatchActions = Pick<GoodsReceivedStoreActions, 'fetchBatchNo' | 'createBatchNo'>;
+type GoodsReceivedBatchActions = Pick<GoodsReceivedStoreActions, 'fetchBatchNo' | 'createBatchNo'>;
 
 /** The batch actions, and `forget` for a new sign-in. */
-export function createBatchActions(context: GoodsReceivedStoreContext): { actions: BatchActions; forget: () => void } {
+export function createGoodsReceivedBatchActions(context: GoodsReceivedStoreContext): { actions: GoodsReceivedBatchActions; forget: () => void } {
   const { tracker, openDocument, readOption, write } = context;
   // The last batch list asked for, read again after a new batch whose write got no answer.
   let lastBatchQuery: [Id, Id, Id] | null = null;
@@ -26,7 +26,7 @@ export function createBatchActions(context: GoodsReceivedStoreContext): { action
     });
   };
 
-  const actions: BatchActions = {
+  const actions: GoodsReceivedBatchActions = {
     fetchBatchNo,
 
     // A batch is made for a line of the open document: it waits for that document's writes.

@@ -9,9 +9,9 @@ import type { StockCountDetailLine } from '../types';
 import { idNumber, sessionServer, type StockCountStoreContext } from './createStockCountStoreContext';
 import type { StockCountStoreActions } from './stockCountStoreState';
 
-export type CountLineActions = Pick<StockCountStoreActions, 'loadStockCountDetails' | 'addDetail' | 'updateDetail' | 'removeDetail'>;
+export type StockCountLineActions = Pick<StockCountStoreActions, 'loadStockCountDetails' | 'addDetail' | 'updateDetail' | 'removeDetail'>;
 
-export function createCountLineActions({ set, tracker, linesShownFor, lineScope, loadLines, startLinesRead }: StockCountStoreContext): CountLineActions {
+export function createStockCountLineActions({ set, tracker, linesShownFor, lineScope, loadLines, startLinesRead }: StockCountStoreContext): StockCountLineActions {
   const call = tracker.call;
 
   return {

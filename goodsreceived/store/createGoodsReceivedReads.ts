@@ -1,14 +1,13 @@
 // The store's document reads: the list pages by status, one document's header and lines, and one line's record.
 import { acceptSchema } from '../../core/api/acceptSchema';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
-import { showAlert } from '../../core/feedback/showAlert';
 import { EGoodsReceivedListStatusLabel, type GoodsReceivedListBucket } from '../EGoodsReceivedListStatus';
 import { goodsReceivedAnswers } from '../goodsReceivedAnswers';
 import { goodsReceivedEndpoints as endpoints } from '../goodsReceivedEndpoints';
-import { mergeListPage } from '../mergeListPage';
+import { readListPage } from '../readListPage';
 import type { GoodsReceivedDetailLine, GoodsReceivedDetailsItemData, GoodsReceivedHeader } from '../types';
 import type { ReadOutcome } from '../../core/api/requestOutcome';
-import { tellReadFailure, type DocumentField, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
+import { showReadFailure, type DocumentField, type GoodsReceivedStoreContext } from './createGoodsReceivedStoreContext';
 import {
   emptyGoodsReceivedList,
   type DocumentReadAsked,
@@ -22,7 +21,7 @@ const QUIET: DocumentReadAsked = { quiet: true };
 const BY_ID_FAILED = 'Failed to fetch Goods Received list by ID.';
 const DETAILS_FAILED = 'Failed to fetch Goods Received details.';
 
-type DocumentActions = Pick<
+type GoodsReceivedReads = Pick<
   GoodsReceivedStoreActions,
   | 'fetchGoodsReceivedList'
   | 'fetchGoodsReceivedByID'
@@ -59,7 +58,7 @@ interface DocumentRead {
   asked?: DocumentReadAsked;
 }
 
-export function createDocumentActions(context: GoodsReceivedStoreContext): { actions: DocumentActions; rereads: DocumentRereads } {
+export function createGoodsReceivedReads(context: GoodsReceivedStoreContext): { actions: GoodsReceivedReads; rereads: DocumentRereads } {
   const { set, get, tracker, getApi, openDocument } = context;
 
   /** One document read: the answer is stored (with the id it belongs to) only while that id is the one last asked. */
@@ -74,7 +73,7 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
       accept: acceptSchema(schema, BROKEN_ANSWER_TEXT),
       answer: ({ outcome, latest, store }) => {
         if (outcome.kind === 'read') store(() => set(stored(outcome.data, idText)));
-        else if (latest()) tellReadFailure(failedText, outcome, asked?.quiet);
+        else if (latest()) showReadFailure(failedText, outcome, asked?.quiet);
       },
     });
     set({ isLoading: false });
@@ -118,34 +117,21 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
       asked,
     });
 
-  const readListPage = async (status: number, page?: number) => {
-    set({ isLoading: true });
-    const pageNumber = page || 1;
-    // Each page of a status keeps its own newest answer; pages are merged in the order they arrive.
-    await tracker.read({
-      slot: `list ${status} page ${pageNumber}`,
-      key: String(status),
-      gate: false,
-      request: () => getApi(endpoints.list(), { status, page: pageNumber }),
-      accept: acceptSchema(goodsReceivedAnswers.listPage, BROKEN_ANSWER_TEXT),
-      answer: ({ outcome, latest, store }) => {
-        if (outcome.kind === 'read') {
-          const bucket = (EGoodsReceivedListStatusLabel as Record<number, GoodsReceivedListBucket | undefined>)[status];
-          if (!bucket) return;
-          store(() => {
-            const held = get().goodsReceivedList;
-            set({ goodsReceivedList: { ...held, [bucket]: mergeListPage(held[bucket], outcome.data as GoodsReceivedHeader[], page) } });
-          });
-        } else if (outcome.kind !== 'sessionEnded' && latest()) {
-          showAlert(LIST_FAILED_TITLE, outcome.text, [{ text: 'Ok', style: 'cancel' }]);
-        }
-      },
+  const readGoodsReceivedListPage = (status: number, page?: number) =>
+    readListPage({
+      tracker,
+      status,
+      page,
+      request: (pageNumber) => getApi(endpoints.list(), { status, page: pageNumber }),
+      buckets: EGoodsReceivedListStatusLabel,
+      rowsHeld: (bucket: GoodsReceivedListBucket) => get().goodsReceivedList[bucket],
+      keepRows: (bucket, rows: GoodsReceivedHeader[]) => set({ goodsReceivedList: { ...get().goodsReceivedList, [bucket]: rows } }),
+      setLoading: (isLoading) => set({ isLoading }),
+      failedTitle: LIST_FAILED_TITLE,
     });
-    set({ isLoading: false });
-  };
 
-  const actions: DocumentActions = {
-    fetchGoodsReceivedList: readListPage,
+  const actions: GoodsReceivedReads = {
+    fetchGoodsReceivedList: readGoodsReceivedListPage,
     fetchGoodsReceivedByID: (id, asked) => readHeader(id, asked),
     fetchGoodsReceivedDetails: (id, asked) => readLines(id, asked),
     fetchGoodsReceivedDetailsItem: (lineId, asked) => readLine(lineId, asked),
@@ -163,7 +149,7 @@ export function createDocumentActions(context: GoodsReceivedStoreContext): { act
   const rereads: DocumentRereads = {
     document: (id) => Promise.all([readHeader(id, QUIET, false), readLines(id, QUIET, false)]),
     line: (lineId) => readLine(lineId, QUIET, false),
-    drafts: () => readListPage(0),
+    drafts: () => readGoodsReceivedListPage(0),
   };
 
   return { actions, rereads };

@@ -1,1 +1,0 @@
-export { Button, buttonTextVariants, buttonVariants } from '../../ui/Button';
