@@ -8,7 +8,7 @@ import { text } from '../../components/text';
 import { DEFAULT_DATE_FMT, DEFAULT_DATE_TIME_FMT, NO_DATE } from '../../core/tables/dateFormats';
 import { GeneralStatusEnum } from '../../core/tables/GeneralStatusEnum';
 import { formatServerDate } from '../../core/tables/formatServerDate';
-import { isPackingOpen, showsStationEdit } from '../screens/packingScreenRules';
+import { isPackingOpen, showsStationEdit } from '../packingRules';
 import type { PackingHeader } from '../types';
 import { ListItemComponent } from './ListItemComponent';
 

@@ -15,7 +15,7 @@ import { PackingWaiting } from '../components/PackingWaiting';
 import { PhotoPreview } from '../components/PhotoPreview';
 import { RemarkDialog, RemarkSubmittingLayer } from '../components/RemarkDialog';
 import { usePackingStore } from '../usePackingStore';
-import { canMarkCompleted, decideActionRow, DETAILS_TAB } from './packingScreenRules';
+import { canMarkCompleted, decideActionRow, DETAILS_TAB } from '../packingRules';
 import { usePackingBackButton } from './usePackingBackButton';
 import { usePackingButtonWrites } from './usePackingButtonWrites';
 import { usePackingPhotos } from './usePackingPhotos';

@@ -1,19 +1,16 @@
+import { CAMERA_REARM_MS, type CameraControls } from '../../components/camera/cameraControls';
 import type { ScanDialog } from '../../components/ScanDialog';
 import type { WriteOutcome } from '../../core/api/requestOutcome';
 import type { ScanPayload } from '../../core/scan/parseScanPayload';
 import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
-import { isPackingReadOnly } from '../isPackingReadOnly';
+import { isPackingReadOnly } from '../packingRules';
 import { planPackingScan } from '../scan/planPackingScan';
 import { refusedForSession, writeFailureText } from '../store/packingAnswers';
 import type { PackingDetailLine, PackingHeader } from '../types';
 
 /** What the scan handling drives of one camera and its sheet. */
-export interface CameraControls {
-  setScanned(value: boolean): void;
-  setProcessing(value: boolean): void;
-  setError(dialog: ScanDialog | null): void;
-  closeSheet(): void;
+export interface PackingCameraControls extends CameraControls {
   /** Closes the sheet even while it is being dragged. */
   forceCloseSheet(): void;
 }
@@ -46,8 +43,8 @@ export interface PackingScanDeps {
   setSelectedQty(quantity: number): void;
   scanDialog(): ScanDialog | null;
   setScanDialog(dialog: ScanDialog | null): void;
-  barcodeCamera: CameraControls;
-  stationCamera: CameraControls;
+  barcodeCamera: PackingCameraControls;
+  stationCamera: PackingCameraControls;
   closeItemSheet(): void;
   /** The line written last, 0 for none. */
   setLastPackedLineId(lineId: number): void;
@@ -82,8 +79,6 @@ export interface PackingScanController {
   dispose(): void;
 }
 
-/** How long a camera stays deaf after an accepted code, so the same code is not read again. */
-const CAMERA_REARM_MS = 250;
 export const HIGHLIGHT_MS = 1000;
 
 /**
@@ -133,7 +128,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
   const resolveItemScan = (code: string, fromScanner: boolean) => {
     const camera = deps.barcodeCamera;
     // A scanner scan is told in the screen's dialog, a camera scan on the camera sheet.
-    const tellScanFailed = (dialog: ScanDialog) => {
+    const showScanFailed = (dialog: ScanDialog) => {
       if (fromScanner) {
         deps.setScanDialog(dialog);
       } else {
@@ -144,7 +139,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     };
     const plan = planPackingScan(code, deps.packing().details, deps.log);
     if (plan.kind === 'refused') {
-      tellScanFailed(deps.buildScanDialog(plan.error, 'reScan', plan.lines, plan.payload, deps.packing().displayLargestUom));
+      showScanFailed(deps.buildScanDialog(plan.error, 'reScan', plan.lines, plan.payload, deps.packing().displayLargestUom));
       return undefined;
     }
     const { line, packedQty, completesLine } = plan;
@@ -156,7 +151,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
       if (outcome.kind !== 'saved') {
         const text = writeFailureText(outcome);
         if (text !== null) {
-          tellScanFailed(deps.buildScanDialog(text, 'error'));
+          showScanFailed(deps.buildScanDialog(text, 'error'));
           return;
         }
         // The session ended: the client's one prompt tells it, each refused scan only sounds.

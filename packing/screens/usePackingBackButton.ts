@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { decideBackPress, type BackStep, type PackingSheetKey } from './packingScreenRules';
+import { decideBackPress, type BackStep, type PackingSheetKey } from '../packingRules';
 
 export type BackActions = Record<BackStep, () => void>;
 

@@ -7,7 +7,7 @@ import { writeFailureText } from '../store/packingAnswers';
 import type { PackingDetailLine } from '../types';
 import { isPackingWriteRunning, usePackingStore } from '../usePackingStore';
 import type { PackingScanController } from './createPackingScanController';
-import { DETAILS_TAB } from './packingScreenRules';
+import { DETAILS_TAB } from '../packingRules';
 
 const COMPLETE_FAILED = 'Fail to complete packing';
 

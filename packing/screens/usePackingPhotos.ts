@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCamera } from '../../components/camera/useCamera';
 import { useOnePress } from '../../components/useOnePress';
 import { showShortToast } from '../../core/feedback/showShortToast';
-import { handelErrorMessage } from '../components/handelErrorMessage';
+import { buildPackingScanDialog } from '../components/buildPackingScanDialog';
 import type { CaptureHandle } from '../components/CapturePreview';
 import { PHOTO_LIMIT } from '../components/PhotoGrid';
 import type { CapturedPhoto, PackingHeader, PackingPhoto } from '../types';
@@ -55,13 +55,13 @@ export function usePackingPhotos(packingId: number | null, packing: PackingHeade
         setProcessing(true);
         if (held.current.length >= PHOTO_LIMIT) {
           setProcessing(false);
-          setError(handelErrorMessage(PHOTO_LIMIT_TEXT, 'reScan'));
+          setError(buildPackingScanDialog(PHOTO_LIMIT_TEXT, 'reScan'));
           return;
         }
         const outcome = await uploadPackingPhoto(packingId, photo, (added) => setImages([...held.current, added]));
         setProcessing(false);
         const failure = writeFailureText(outcome);
-        if (failure !== null) setError(handelErrorMessage(failure, 'reScan'));
+        if (failure !== null) setError(buildPackingScanDialog(failure, 'reScan'));
       });
     },
     [packingId, pressUpload, setProcessing, setError, uploadPackingPhoto, setImages],

@@ -4,9 +4,8 @@ import { useShallow } from 'zustand/react/shallow';
 
 import type { RequestFailure } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
-import { isPackingReadOnly } from '../isPackingReadOnly';
 import { usePackingStore } from '../usePackingStore';
-import { isLineComplete } from './packingScreenRules';
+import { isLineComplete, isPackingReadOnly } from '../packingRules';
 import { usePackingDocumentRead } from './usePackingDocumentRead';
 
 const toastFailure = (outcome: RequestFailure) => showShortToast(outcome.text);

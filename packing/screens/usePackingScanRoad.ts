@@ -8,7 +8,7 @@ import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
 import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import { useSound } from '../../core/feedback/useSound';
-import { handelErrorMessage } from '../components/handelErrorMessage';
+import { buildPackingScanDialog } from '../components/buildPackingScanDialog';
 import type { PackingDetailLine } from '../types';
 import { usePackingStore } from '../usePackingStore';
 import { createPackingScanController, type PackingScanController } from './createPackingScanController';
@@ -84,7 +84,7 @@ export function usePackingScanRoad({ packingId, ready, selectedItem, setSelected
       showShortToast,
       log: (line) => logger.info(line),
       actions: usePackingStore.getState(),
-      buildScanDialog: handelErrorMessage,
+      buildScanDialog: buildPackingScanDialog,
       later: (task, ms) => {
         const timer = setTimeout(() => {
           timers.delete(timer);

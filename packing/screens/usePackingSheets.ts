@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { pausePreview, resumePreview, type CameraHandleSlot } from '../../components/camera/previewControl';
 import type { CameraState } from '../../components/camera/useCamera';
 import type { PackingDetailLine } from '../types';
-import type { PackingSheetKey } from './packingScreenRules';
+import type { PackingSheetKey } from '../packingRules';
 import type { usePackingPhotos } from './usePackingPhotos';
 import type { usePackingScanRoad } from './usePackingScanRoad';
 

@@ -14,7 +14,7 @@ export interface PackingPhotoWrites {
   removePackingPhoto(id: number, photoId: number, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<unknown>>;
 }
 
-export function createPackingPhotoWrites({ writePacking, tellNotSaved, call }: PackingRequests): PackingPhotoWrites {
+export function createPackingPhotoWrites({ writePacking, reportNotSaved, call }: PackingRequests): PackingPhotoWrites {
   return {
     uploadPackingPhoto(id, photo, onSuccess, onError) {
       return writePacking({
@@ -32,7 +32,7 @@ export function createPackingPhotoWrites({ writePacking, tellNotSaved, call }: P
         contentType: 'multipart/form-data',
         isData: isPackingPhoto,
         answer: (answer) => {
-          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError, false);
+          if (answer.outcome.kind !== 'saved') return reportNotSaved(answer, onError, false);
           showShortToast('Packing photo updated successfully.');
           call(onSuccess, answer.outcome.data);
         },
@@ -48,7 +48,7 @@ export function createPackingPhotoWrites({ writePacking, tellNotSaved, call }: P
         contentType: 'multipart/form-data',
         isData: isAnything,
         answer: (answer) => {
-          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError, false);
+          if (answer.outcome.kind !== 'saved') return reportNotSaved(answer, onError, false);
           showShortToast('Photo removed successfully.');
           call(onSuccess);
         },

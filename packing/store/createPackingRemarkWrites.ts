@@ -13,7 +13,7 @@ export interface PackingRemarkWrites {
   reportPackingItems(id: number, items: unknown, onSuccess?: OnSuccess): Promise<WriteOutcome<unknown>>;
 }
 
-export function createPackingRemarkWrites({ writePacking, sendPackingAction, keep, tellNotSaved, call }: PackingRequests): PackingRemarkWrites {
+export function createPackingRemarkWrites({ writePacking, sendPackingAction, keep, reportNotSaved, call }: PackingRequests): PackingRemarkWrites {
   return {
     addPackingRemark(id, remark, onSuccess, onError) {
       return writePacking({
@@ -23,7 +23,7 @@ export function createPackingRemarkWrites({ writePacking, sendPackingAction, kee
         contentType: 'application/json',
         isData: isPackingHeader,
         answer: (answer) => {
-          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError);
+          if (answer.outcome.kind !== 'saved') return reportNotSaved(answer, onError);
           showShortToast('Remark added successfully.');
           keep(answer, answer.outcome.data);
           call(onSuccess);

@@ -95,7 +95,7 @@ export function createPackingRequests(set: SetPackingState) {
    * text goes to onError, a broken answer's only while it still belongs to the open packing,
    * nothing for a session that has ended (the client's one sign-in prompt tells it).
    */
-  const tellNotSaved = <T>(answer: Answer<WriteOutcome<T>>, onError?: OnError, answersWithPacking = true) => {
+  const reportNotSaved = <T>(answer: Answer<WriteOutcome<T>>, onError?: OnError, answersWithPacking = true) => {
     const packing = answersWithPacking ? refusedPacking(answer.outcome) : null;
     if (packing) keep(answer, packing);
     const text = writeFailureText(answer.outcome);
@@ -133,7 +133,7 @@ export function createPackingRequests(set: SetPackingState) {
     readPacking,
     writePacking,
     keep,
-    tellNotSaved,
+    reportNotSaved,
     sendPackingAction,
     /** Runs `work` at the packing's turn, as one absolute write: after the writes before it, before the ones after it. */
     runPackingTurn: <R>(id: number, work: () => R | PromiseLike<R>): Promise<R> => tracker.gate(keyOf(id)).run('absolute', work),

@@ -30,7 +30,7 @@ function answeredWithoutPacking(outcome: WriteOutcome<PackingHeader>): boolean {
 }
 
 export function createPackingWrites(requests: PackingRequests): PackingWrites {
-  const { writePacking, sendPackingAction, keep, tellNotSaved, call, tracker, readPacking, runPackingTurn } = requests;
+  const { writePacking, sendPackingAction, keep, reportNotSaved, call, tracker, readPacking, runPackingTurn } = requests;
   return {
     updatePackedItem(id, packedQty, detailsId, dtlIds, onSuccess, onError) {
       return writePacking({
@@ -47,7 +47,7 @@ export function createPackingWrites(requests: PackingRequests): PackingWrites {
         isData: isPackingHeader,
         fileLog: true,
         answer: (answer) => {
-          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError);
+          if (answer.outcome.kind !== 'saved') return reportNotSaved(answer, onError);
           keep(answer, answer.outcome.data);
           logger.info('Set Completed');
           call(onSuccess);
@@ -81,7 +81,7 @@ export function createPackingWrites(requests: PackingRequests): PackingWrites {
             return;
           }
           if (outcome.kind === 'refused') showShortToast(outcome.text);
-          tellNotSaved(answer, onError);
+          reportNotSaved(answer, onError);
         },
       });
     },

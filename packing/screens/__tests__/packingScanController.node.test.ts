@@ -6,11 +6,11 @@ import type { WarehouseServer } from '../../../test/server/warehouseServer';
 import { buildPackingScanDialogContent } from '../../scan/buildPackingScanDialogContent';
 import type { PackingDetailLine } from '../../types';
 import { usePackingStore } from '../../usePackingStore';
-import { createPackingScanController, type CameraControls, type PackingScanController, type PackingScanDeps } from '../createPackingScanController';
+import { createPackingScanController, type PackingCameraControls, type PackingScanController, type PackingScanDeps } from '../createPackingScanController';
 
 const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
-jest.mock('../../packingNavigation', () => ({ pushPackingRoute: () => {} }));
+jest.mock('expo-router', () => ({ router: { push: () => {} } }));
 
 const WATER_PIECE = '9556000100011';
 const WATER_CARTON = '9556000100241';
@@ -18,7 +18,7 @@ const NOODLES_PIECE = '9556000200011';
 
 function cameraRecorder() {
   const calls: string[] = [];
-  const controls: CameraControls = {
+  const controls: PackingCameraControls = {
     setScanned: (value) => calls.push(`scanned:${value}`),
     setProcessing: (value) => calls.push(`processing:${value}`),
     setError: (dialog) => calls.push(`error:${dialog ? dialog.title : 'none'}`),
