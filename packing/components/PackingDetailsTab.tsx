@@ -9,11 +9,11 @@ import { DEFAULT_DATE_FMT, DEFAULT_DATE_TIME_FMT, NO_DATE } from '../../core/tab
 import { GeneralStatusEnum } from '../../core/tables/GeneralStatusEnum';
 import { formatServerDate } from '../../core/tables/formatServerDate';
 import { isPackingOpen, showsStationEdit } from '../packingRules';
-import type { PackingHeader } from '../types';
+import type { PackingHeaderView } from '../screens/packingScreenStore';
 import { ListItemComponent } from './ListItemComponent';
 
 export interface PackingDetailsTabProps {
-  packing: PackingHeader;
+  packing: PackingHeaderView;
   refreshing: boolean;
   onRefresh: () => void;
   onEditStation: () => void;

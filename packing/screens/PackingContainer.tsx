@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -95,31 +95,13 @@ function PreviewPart({ controller }: PartProps) {
 }
 
 function TabsPart({ controller }: PartProps) {
-  const packing = usePackingStore((state) => state.packingDetail);
-  const refreshing = usePackingStore((state) => state.isLoading);
-  const tabIndex = usePackingScreen((state) => state.tabIndex);
-  const setTabIndex = usePackingScreen((state) => state.setTabIndex);
-  const lastPackedLineId = usePackingScreen((state) => state.lastPackedLineId);
-  const images = usePackingScreen((state) => state.images);
-  const setSelectPreview = usePackingScreen((state) => state.setSelectPreview);
-  const inProgressLines = useMemo(() => linesOf(packing.details).filter((line) => !isLineComplete(line)), [packing.details]);
-  const completedLines = useMemo(() => linesOf(packing.details).filter(isLineComplete), [packing.details]);
   return (
     <PackingTabs
-      tabIndex={tabIndex}
-      setTabIndex={setTabIndex}
-      refreshing={refreshing}
-      onRefresh={controller.load}
-      packing={packing}
       readOnly={controller.readOnly}
-      inProgressLines={inProgressLines}
-      completedLines={completedLines}
-      lastPackedLineId={lastPackedLineId}
+      onRefresh={controller.load}
       onOpenLine={controller.openLine}
       onEditStation={controller.showStationCamera}
-      images={images}
       onAddPhoto={controller.showCaptureCamera}
-      onOpenPhoto={setSelectPreview}
       onRemovePhoto={controller.handleRemovePhoto}
     />
   );

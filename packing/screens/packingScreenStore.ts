@@ -1,13 +1,15 @@
 // The state of one mounted packing job screen, in a store of its own that the screen's controller,
 // its scan road and the parts of its view read: a part draws again only when what it reads changes.
-import { createContext, useContext, useMemo, type SetStateAction } from 'react';
+import equal from 'fast-deep-equal';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type SetStateAction } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { CameraState } from '../../components/camera/useCamera';
 import type { ScanDialog } from '../../components/ScanDialog';
 import { DETAILS_TAB, type PackingSheetKey } from '../packingRules';
-import type { PackingDetailLine, PackingPhoto } from '../types';
+import type { PackingDetailLine, PackingHeader, PackingPhoto } from '../types';
+import { usePackingStore } from '../usePackingStore';
 
 export type PackingCameraKey = 'barcodeCamera' | 'stationCamera' | 'captureCamera';
 type CameraValues = Pick<CameraState, 'startCamera' | 'scanned' | 'error' | 'processing'>;
@@ -155,4 +157,30 @@ export function cameraSetters(store: PackingScreenStore, key: PackingCameraKey):
       store.getState().setCamera(key, { [field]: value } as Partial<CameraValues>);
     };
   return { setStartCamera: setter('startCamera'), setScanned: setter('scanned'), setError: setter('error'), setProcessing: setter('processing') };
+}
+
+/** The open packing without its lines, as the Details tab shows it. */
+export type PackingHeaderView = Omit<PackingHeader, 'details'>;
+
+function headerOf({ details: _lines, ...header }: PackingHeader): PackingHeaderView {
+  return header;
+}
+
+/** Reads the header, giving the one read before while an answer brings the same again. */
+function createHeaderSnapshot(): () => PackingHeaderView {
+  let kept: PackingHeaderView | null = null;
+  return () => {
+    const next = headerOf(usePackingStore.getState().packingDetail);
+    if (kept === null || !equal(kept, next)) kept = next;
+    return kept;
+  };
+}
+
+/**
+ * The open packing's header, kept while an answer brings the same one: every answer is a new
+ * record, and a scan changes its lines, not what the Details tab shows.
+ */
+export function usePackingHeader(): PackingHeaderView {
+  const [snapshot] = useState(createHeaderSnapshot);
+  return useSyncExternalStore(usePackingStore.subscribe, snapshot, snapshot);
 }
