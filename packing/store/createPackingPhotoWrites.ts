@@ -2,12 +2,18 @@
 // screen reads; neither brings the packing, so they may overlap each other, never another write.
 import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
-import { isPackingPhoto } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
-import { photoFileName } from '../photoFileName';
 import { photoFilePart } from '../photoFilePart';
 import type { CapturedPhoto, PackingPhoto } from '../types';
 import { isAnything, multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
+import { isPackingPhoto } from './packingAnswers';
+
+/** The name a photo is uploaded under: the text after the uri's last "/", or "photo.jpg". */
+export function photoFileName(uri: unknown): string {
+  const text = typeof uri === 'string' ? uri : '';
+  const name = text.slice(text.lastIndexOf('/') + 1);
+  return name === '' ? 'photo.jpg' : name;
+}
 
 export interface PackingPhotoWrites {
   uploadPackingPhoto(id: number, photo: CapturedPhoto, onSuccess?: (photo: PackingPhoto) => void, onError?: OnError): Promise<WriteOutcome<PackingPhoto>>;

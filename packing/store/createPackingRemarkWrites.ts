@@ -2,10 +2,10 @@
 // a report of some of its lines.
 import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
-import { isPackingHeader } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
 import type { PackingHeader } from '../types';
 import { isAnything, multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
+import { isPackingHeader } from './packingAnswers';
 
 export interface PackingRemarkWrites {
   addPackingRemark(id: number, remark: string, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<PackingHeader>>;

@@ -8,10 +8,9 @@ import { acceptData, type ReadOutcome, type WriteOutcome } from '../../core/api/
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
 import { signedInSession as session } from '../../core/session/signedInSession';
-import { isPackingHeader } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
 import type { PackingHeader } from '../types';
-import { acceptPackingWrite, refusedPacking, writeFailureText } from './packingAnswers';
+import { acceptPackingWrite, isPackingHeader, refusedPacking, writeFailureText } from './packingAnswers';
 import type { PackingStoreState } from './packingStoreState';
 
 export type OnSuccess = () => void;

@@ -3,11 +3,10 @@
 import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
-import { isPackingHeader } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
 import type { PackingHeader } from '../types';
 import { multipart, PACKING_SLOT, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
-import { refusedPacking } from './packingAnswers';
+import { isPackingHeader, refusedPacking } from './packingAnswers';
 
 export interface PackingWrites {
   updatePackedItem(id: number, packedQty: number, detailsId: number, dtlIds: unknown, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<PackingHeader>>;
