@@ -4,7 +4,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import equal from 'fast-deep-equal';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { createRef, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { createRef, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { ScannedCode } from '../../components/camera/CameraPreview';
@@ -113,6 +113,9 @@ function cameraControls(screen: PackingScreenStore, key: PackingCameraKey, sheet
 function useScanRoad(screen: PackingScreenStore, refs: PackingScreenRefs) {
   const beep = useSound(BEEP);
   const errorSound = useSound(ERROR_SOUND);
+  // The road lives as long as the screen; it plays whichever sound the screen holds by then.
+  const playBeep = useEffectEvent(() => beep());
+  const playError = useEffectEvent(() => errorSound());
   const road = useRef<PackingScanController | null>(null);
   useEffect(() => {
     const timers = createTimerSet();
@@ -123,8 +126,8 @@ function useScanRoad(screen: PackingScreenStore, refs: PackingScreenRefs) {
       barcodeCamera: cameraControls(screen, 'barcodeCamera', refs.barcodeSheet),
       stationCamera: cameraControls(screen, 'stationCamera', refs.stationSheet),
       closeItemSheet: () => refs.itemSheet.current?.dismiss(),
-      playBeep: beep,
-      playError: errorSound,
+      playBeep: () => playBeep(),
+      playError: () => playError(),
       showShortToast,
       log: (line) => logger.info(line),
       buildScanDialog: buildPackingScanDialog,
@@ -144,7 +147,7 @@ function useScanRoad(screen: PackingScreenStore, refs: PackingScreenRefs) {
       frames.forEach(cancelAnimationFrame);
       if (road.current === created) road.current = null;
     };
-  }, [screen, refs, beep, errorSound]);
+  }, [screen, refs]);
 
   const onScan = useCallback((value: string) => road.current?.onScan(value), []);
   useScannerWhileFocused(onScan);

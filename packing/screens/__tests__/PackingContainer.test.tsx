@@ -280,11 +280,11 @@ describe('the action row', () => {
   it.each([
     ['a failed completion with its text', { kind: 'failed', text: 'The packing still has items in progress.', status: 422 }, [['Fail to complete packing', 'The packing still has items in progress.', [{ text: 'Ok' }]]]],
     ['nothing of a completion refused for the session', { kind: 'sessionEnded', text: 'Your session has ended. Sign in again to go on.', status: 401 }, []],
-  ])('tells %s', async (_name, outcome, told) => {
+  ])('tells %s', async (_name, outcome, shown) => {
     store.completePacking.mockImplementation(async () => outcome);
     await openPacking(packing({ details: [line(2, { packedQty: 24 })] }));
     await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
-    expect(alerts.mock.calls).toEqual(told);
+    expect(alerts.mock.calls).toEqual(shown);
   });
 });
 
