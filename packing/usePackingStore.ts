@@ -6,7 +6,7 @@ import { createPackingReads, type PackingReads } from './store/createPackingRead
 import { createPackingRemarkWrites, type PackingRemarkWrites } from './store/createPackingRemarkWrites';
 import { createPackingRequests } from './store/createPackingRequests';
 import { createPackingWrites, type PackingWrites } from './store/createPackingWrites';
-import { createKeptSearches, type KeptSearches } from './store/keptSearches';
+import { createPackingKeptSearchActions, type PackingKeptSearchActions } from './store/createPackingKeptSearchActions';
 import { initialState, type PackingStoreState } from './store/packingStoreState';
 
 export type { OnError, OnSuccess } from './store/createPackingRequests';
@@ -25,7 +25,7 @@ export interface PackingTurns {
   runPackingTurn<R>(id: number, work: () => R | PromiseLike<R>): Promise<R>;
 }
 
-export type PackingStoreActions = PackingReads & PackingWrites & PackingPhotoWrites & PackingRemarkWrites & PackingTurns & KeptSearches;
+export type PackingStoreActions = PackingReads & PackingWrites & PackingPhotoWrites & PackingRemarkWrites & PackingTurns & PackingKeptSearchActions;
 
 export type PackingStore = PackingStoreState & PackingStoreActions;
 
@@ -44,7 +44,7 @@ export const usePackingStore = create<PackingStore>()((set) => {
     ...createPackingWrites(requests),
     ...createPackingPhotoWrites(requests),
     ...createPackingRemarkWrites(requests),
-    ...createKeptSearches(set),
+    ...createPackingKeptSearchActions(set),
     runPackingTurn: requests.runPackingTurn,
   };
 });

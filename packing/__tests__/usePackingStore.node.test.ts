@@ -13,7 +13,7 @@ const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.
 jest.mock('../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
 
 const mockPushed: string[] = [];
-jest.mock('../packingNavigation', () => ({ pushPackingRoute: (href: string) => mockPushed.push(href) }));
+jest.mock('expo-router', () => ({ router: { push: (href: string) => mockPushed.push(href) } }));
 // The browser and Node form take the bytes of the picture; the name is the store's.
 jest.mock('../photoFilePart', () => ({
   photoFilePart: async (_photo: unknown, name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], name, { type: 'image/jpg' }),

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import type { ActionRow } from '../screens/packingScreenRules';
+import type { ActionRow } from '../packingRules';
 import { CameraScanButton } from './CameraScanButton';
 
 export interface PackingBottomBarProps {

@@ -18,7 +18,7 @@ import { NO_DATE } from '../../core/tables/dateFormats';
 import { packedQtyOfCounts } from '../scan/packedQuantity';
 import type { PackingDetailLine } from '../types';
 import { packedQuantityText } from './packingQuantityText';
-import { countsOf, exceedsTotal, packingSheetControls, type PackingCount } from './packingSheetRules';
+import { countsOf, exceedsTotal, packingSheetControls, type PackingCount } from '../packingRules';
 import { CameraScanButton } from './CameraScanButton';
 
 export interface PackingDetailProps {

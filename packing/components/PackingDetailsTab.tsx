@@ -8,12 +8,12 @@ import { text } from '../../components/text';
 import { DEFAULT_DATE_FMT, DEFAULT_DATE_TIME_FMT, NO_DATE } from '../../core/tables/dateFormats';
 import { GeneralStatusEnum } from '../../core/tables/GeneralStatusEnum';
 import { formatServerDate } from '../../core/tables/formatServerDate';
-import { isPackingOpen, showsStationEdit } from '../screens/packingScreenRules';
-import type { PackingHeader } from '../types';
+import { isPackingOpen, showsStationEdit } from '../packingRules';
+import type { PackingHeaderView } from '../screens/packingScreenStore';
 import { ListItemComponent } from './ListItemComponent';
 
 export interface PackingDetailsTabProps {
-  packing: PackingHeader;
+  packing: PackingHeaderView;
   refreshing: boolean;
   onRefresh: () => void;
   onEditStation: () => void;

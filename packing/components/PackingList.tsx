@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTimers } from '../../components/useTimers';
 import { useAppStore } from '../../core/session/useAppStore';
 import type { PackingDetailLine } from '../types';
 import { PackingRow } from './PackingRow';
@@ -42,28 +43,13 @@ function PackingListView({ data, refreshing, onPress, onRefresh, latestPacked, d
   });
   const handlePress = useCallback((line: PackingDetailLine, index: number) => onPressRef.current(line, index), []);
 
-  // Delayed steps run in the order they were scheduled and are not cancelled by later changes;
-  // only leaving the screen drops them.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      step();
-    }, HIGHLIGHT_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  // Delayed steps are not cancelled by later changes; only leaving the screen drops them.
+  const later = useTimers();
 
   useEffect(() => {
     const position = latestPacked ? data.findIndex((line) => line?.id === latestPacked) : -1;
     if (position < 0) {
-      later(() => setScrollToIndex(null));
+      later(() => setScrollToIndex(null), HIGHLIGHT_DELAY_MS);
       return;
     }
     jumpToRef.current();
@@ -74,7 +60,7 @@ function PackingListView({ data, refreshing, onPress, onRefresh, latestPacked, d
       } catch {
         // A list not laid out yet cannot scroll; the highlight still shows.
       }
-    });
+    }, HIGHLIGHT_DELAY_MS);
   }, [data, latestPacked, later]);
 
   const renderItem = useCallback(

@@ -1,5 +1,4 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -14,16 +13,11 @@ import { PackingTabs } from '../components/PackingTabs';
 import { PackingWaiting } from '../components/PackingWaiting';
 import { PhotoPreview } from '../components/PhotoPreview';
 import { RemarkDialog, RemarkSubmittingLayer } from '../components/RemarkDialog';
+import { canMarkCompleted, decideActionRow, isLineComplete } from '../packingRules';
+import type { PackingDetailLine } from '../types';
 import { usePackingStore } from '../usePackingStore';
-import { canMarkCompleted, decideActionRow, DETAILS_TAB } from './packingScreenRules';
-import { usePackingBackButton } from './usePackingBackButton';
-import { usePackingButtonWrites } from './usePackingButtonWrites';
-import { usePackingPhotos } from './usePackingPhotos';
-import { usePackingRecord } from './usePackingRecord';
-import { usePackingRemark } from './usePackingRemark';
-import { usePackingScanRoad } from './usePackingScanRoad';
-import { usePackingSheets } from './usePackingSheets';
-import { useSelectedPackingLine } from './useSelectedPackingLine';
+import { createPackingScreenStore, PackingScreenContext, usePackingScreen } from './packingScreenStore';
+import { usePackingController, type PackingController } from './usePackingController';
 
 export const READ_FAILED_TITLE = 'The packing could not be loaded';
 
@@ -32,122 +26,161 @@ export interface PackingContainerProps {
   id: number | null;
 }
 
+interface PartProps {
+  controller: PackingController;
+}
+
+const linesOf = (details: PackingDetailLine[] | undefined) => (Array.isArray(details) ? details : []);
+const inProgressCount = (details: PackingDetailLine[] | undefined) => linesOf(details).filter((line) => !isLineComplete(line)).length;
+
 /**
  * The packing screen of one invoice: details, lines in progress and completed, the item sheet,
  * the station, photos, a remark and completion. Nothing of another packing is shown or acted on
- * until this screen has read its own; a read that failed is told with "Try again".
+ * until this screen has read its own; a read that failed is shown with "Try again".
  */
 export function PackingContainer({ id }: PackingContainerProps) {
-  const router = useRouter();
-  const isUpdateLoading = usePackingStore((state) => state.isUpdateLoading);
-  const record = usePackingRecord(id);
-  const { packingDetail, ready, readOnly } = record;
-  const [tabIndex, setTabIndex] = useState(DETAILS_TAB);
-  const line = useSelectedPackingLine(packingDetail, record.details);
-  const showDetails = useCallback(() => setTabIndex(DETAILS_TAB), []);
-  const remark = usePackingRemark(id, packingDetail.remark02, showDetails);
-  const road = usePackingScanRoad({
-    packingId: id,
-    ready,
-    selectedItem: line.selectedItem,
-    setSelectedQty: line.setSelectedQty,
-    closeItemSheet: line.closeItemSheet,
-  });
-  const photos = usePackingPhotos(id, packingDetail, ready);
-  const sheets = usePackingSheets({ road, photos, readyRef: record.readyRef, setSelectedItem: line.setSelectedItem });
-  const writes = usePackingButtonWrites({ id, controller: road.controller, selectedItem: line.selectedItem, selectedQty: line.selectedQty, setTabIndex });
+  // The route draws a new screen for each packing id, so the store is this id's for its life.
+  const [screen] = useState(() => createPackingScreenStore(id));
+  return (
+    <PackingScreenContext.Provider value={screen}>
+      <PackingScreen id={id} />
+    </PackingScreenContext.Provider>
+  );
+}
 
-  usePackingBackButton(sheets.openSheets, photos.selectPreview !== null, tabIndex, {
-    closeCaptureCamera: () => photos.sheetRef.current?.close(),
-    closeBarcodeCamera: () => road.barcodeSheetRef.current?.close(),
-    closeStationCamera: () => road.stationSheetRef.current?.close(),
-    closeItemSheet: () => line.itemSheetRef.current?.dismiss(),
-    closePreview: () => photos.setSelectPreview(null),
-    detailsTab: showDetails,
-    leave: () => (router.canGoBack() ? router.back() : router.replace('/packing')),
-  });
-
-  const actionRow = decideActionRow(packingDetail);
-  const completable = canMarkCompleted({ inProgressCount: record.inProgressLines.length, photoCount: photos.images.length, packing: packingDetail });
-
+function PackingScreen({ id }: PackingContainerProps) {
+  const controller = usePackingController(id);
   return (
     <View style={styles.screen}>
       <Divider />
-      <WriteWaitingStrip busy={isUpdateLoading} testID="packing-write-waiting" />
-      <PhotoPreview
-        images={photos.images}
-        selectPreview={photos.selectPreview}
-        readOnly={readOnly}
-        writeRunning={isUpdateLoading}
-        onClose={() => photos.setSelectPreview(null)}
-        onRemove={photos.handleRemovePhoto}
-      />
-      {record.shown === 'document' ? (
-        <PackingTabs
-          tabIndex={tabIndex}
-          setTabIndex={setTabIndex}
-          refreshing={record.isLoading}
-          onRefresh={record.load}
-          packing={packingDetail}
-          readOnly={readOnly}
-          inProgressLines={record.inProgressLines}
-          completedLines={record.completedLines}
-          lastPackedLineId={road.lastPackedLineId}
-          onOpenLine={line.openLine}
-          onEditStation={sheets.showStationCamera}
-          images={photos.images}
-          onAddPhoto={sheets.showCaptureCamera}
-          onOpenPhoto={photos.setSelectPreview}
-          onRemovePhoto={photos.handleRemovePhoto}
-        />
-      ) : record.shown === 'failed' ? (
-        <DocumentReadFailed title={READ_FAILED_TITLE} text={record.failure} onTryAgain={record.load} testID="packing-read-failed" />
+      <WriteWaiting />
+      <PreviewPart controller={controller} />
+      {controller.shown === 'document' ? (
+        <TabsPart controller={controller} />
+      ) : controller.shown === 'failed' ? (
+        <DocumentReadFailed title={READ_FAILED_TITLE} text={controller.failure} onTryAgain={controller.load} testID="packing-read-failed" />
       ) : (
         <PackingWaiting invalidId={id === null} testID="packing-waiting" />
       )}
-      {ready && (
-        <PackingBottomBar
-          actionRow={actionRow}
-          completable={completable}
-          completing={writes.completing}
-          writeRunning={isUpdateLoading}
-          onAddRemark={remark.openRemark}
-          onComplete={writes.complete}
-          onScanItems={sheets.showBarcodeCamera}
-          onScanStation={sheets.showStationCamera}
+      {controller.ready && <BottomBarPart controller={controller} />}
+      <ScanDialogPart controller={controller} />
+      <ItemSheetPart controller={controller} />
+      <PackingCameraSheets controller={controller} />
+      <RemarkPart controller={controller} />
+    </View>
+  );
+}
+
+function WriteWaiting() {
+  const busy = usePackingStore((state) => state.isUpdateLoading);
+  return <WriteWaitingStrip busy={busy} testID="packing-write-waiting" />;
+}
+
+function PreviewPart({ controller }: PartProps) {
+  const images = usePackingScreen((state) => state.images);
+  const selectPreview = usePackingScreen((state) => state.selectPreview);
+  const setSelectPreview = usePackingScreen((state) => state.setSelectPreview);
+  // Followed only while a photo is shown: a closed preview draws nothing for each write.
+  const writeRunning = usePackingStore((state) => selectPreview !== null && state.isUpdateLoading);
+  return (
+    <PhotoPreview
+      images={images}
+      selectPreview={selectPreview}
+      readOnly={controller.readOnly}
+      writeRunning={writeRunning}
+      onClose={() => setSelectPreview(null)}
+      onRemove={controller.handleRemovePhoto}
+    />
+  );
+}
+
+function TabsPart({ controller }: PartProps) {
+  return (
+    <PackingTabs
+      readOnly={controller.readOnly}
+      onRefresh={controller.load}
+      onOpenLine={controller.openLine}
+      onEditStation={controller.showStationCamera}
+      onAddPhoto={controller.showCaptureCamera}
+      onRemovePhoto={controller.handleRemovePhoto}
+    />
+  );
+}
+
+function BottomBarPart({ controller }: PartProps) {
+  const photoCount = usePackingScreen((state) => state.images.length);
+  const completing = usePackingScreen((state) => state.busy.complete);
+  const actionRow = usePackingStore((state) => decideActionRow(state.packingDetail));
+  const completable = usePackingStore((state) =>
+    canMarkCompleted({ inProgressCount: inProgressCount(state.packingDetail.details), photoCount, packing: state.packingDetail }),
+  );
+  const writeRunning = usePackingStore((state) => state.isUpdateLoading);
+  return (
+    <PackingBottomBar
+      actionRow={actionRow}
+      completable={completable}
+      completing={completing}
+      writeRunning={writeRunning}
+      onAddRemark={controller.openRemark}
+      onComplete={controller.complete}
+      onScanItems={controller.showBarcodeCamera}
+      onScanStation={controller.showStationCamera}
+    />
+  );
+}
+
+function ScanDialogPart({ controller }: PartProps) {
+  const scanDialog = usePackingScreen((state) => state.scanDialog);
+  return <ScanDialogView scanDialog={scanDialog} onConfirm={controller.confirmScanDialog} />;
+}
+
+function ItemSheetPart({ controller }: PartProps) {
+  const selectedItem = usePackingScreen((state) => state.selectedItem);
+  const selectedQty = usePackingScreen((state) => state.selectedQty);
+  const saving = usePackingScreen((state) => state.busy.save);
+  const writeRunning = usePackingStore((state) => selectedItem !== null && state.isUpdateLoading);
+  const strictness = usePackingStore((state) => state.packingDetail.packingStrictnessLevel);
+  const displayLargestUom = usePackingStore((state) => state.packingDetail.displayLargestUom);
+  return (
+    <FullHeightSheet sheetRef={controller.refs.itemSheet} onChange={controller.onItemSheet}>
+      {selectedItem && (
+        <PackingDetail
+          key={selectedItem.id}
+          selectedItem={selectedItem}
+          selectedQty={selectedQty}
+          isUpdateLoading={writeRunning}
+          isSaving={saving}
+          readOnly={controller.readOnly}
+          handleUpdateSelectedQty={controller.changeSelectedQty}
+          saveCurrentPackedItem={controller.saveCurrentPackedItem}
+          showCamera={controller.showBarcodeCamera}
+          packingStrictnessLevel={strictness}
+          displayLargestUom={displayLargestUom}
         />
       )}
-      <ScanDialogView scanDialog={road.scanDialog} onConfirm={road.confirmScanDialog} />
+    </FullHeightSheet>
+  );
+}
 
-      <FullHeightSheet sheetRef={line.itemSheetRef} onChange={sheets.onItemSheet}>
-        {line.selectedItem && (
-          <PackingDetail
-            key={line.selectedItem.id}
-            selectedItem={line.selectedItem}
-            selectedQty={line.selectedQty}
-            isUpdateLoading={isUpdateLoading}
-            isSaving={writes.saving}
-            readOnly={readOnly}
-            handleUpdateSelectedQty={line.handleUpdateSelectedQty}
-            saveCurrentPackedItem={writes.saveCurrentPackedItem}
-            showCamera={sheets.showBarcodeCamera}
-            packingStrictnessLevel={packingDetail.packingStrictnessLevel}
-            displayLargestUom={packingDetail.displayLargestUom}
-          />
-        )}
-      </FullHeightSheet>
-      <PackingCameraSheets road={road} photos={photos} onCaptureSheet={sheets.onCaptureSheet} onBarcodeSheet={sheets.onBarcodeSheet} onStationSheet={sheets.onStationSheet} />
-
+function RemarkPart({ controller }: PartProps) {
+  const visible = usePackingScreen((state) => state.remarkVisible);
+  const submitting = usePackingScreen((state) => state.busy.remark);
+  const draft = usePackingScreen((state) => state.remarkDraft);
+  const saved = usePackingStore((state) => state.packingDetail.remark02);
+  // Followed only while the dialog shows: a closed dialog draws nothing for each write.
+  const writeRunning = usePackingStore((state) => visible && state.isUpdateLoading);
+  return (
+    <>
       <RemarkDialog
-        visible={remark.remarkVisible}
-        onDismiss={remark.closeRemark}
-        onSubmit={remark.submitRemark}
-        isSubmitting={remark.remarkSubmitting}
-        writeRunning={isUpdateLoading}
-        initialRemark={remark.initialRemark}
+        visible={visible}
+        onDismiss={controller.closeRemark}
+        onSubmit={controller.submitRemark}
+        isSubmitting={submitting}
+        writeRunning={writeRunning}
+        initialRemark={draft ?? saved ?? ''}
       />
-      {remark.remarkSubmitting && <RemarkSubmittingLayer />}
-    </View>
+      {submitting && <RemarkSubmittingLayer />}
+    </>
   );
 }
 

@@ -5,6 +5,7 @@ import { IconButton, Searchbar } from 'react-native-paper';
 
 import { CameraSheet } from '../../components/camera/CameraSheet';
 import { useCameraSheet } from '../../components/camera/useCameraSheet';
+import { useTimers } from '../../components/useTimers';
 import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import { usePackingStore } from '../usePackingStore';
 import { useKeptSearch } from './useKeptSearch';
@@ -37,12 +38,8 @@ export function PackingIndex() {
     if (code !== '') void fetchPackingInvoicesByCode(code, true);
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      const timer = setTimeout(() => searchRef.current?.focus(), FOCUS_DELAY_MS);
-      return () => clearTimeout(timer);
-    }, []),
-  );
+  const later = useTimers();
+  useFocusEffect(useCallback(() => later(() => searchRef.current?.focus(), FOCUS_DELAY_MS), [later]));
   useScannerWhileFocused(lookUp);
 
   return (

@@ -9,10 +9,10 @@ import { useCameraSheet } from '../../components/camera/useCameraSheet';
 import { DocumentReadFailed } from '../../components/DocumentReadFailed';
 import { PackingJobList } from '../components/PackingJobList';
 import { PackingWaiting } from '../components/PackingWaiting';
-import { tellListFailure } from '../store/createPackingReads';
+import { showListFailure } from '../store/createPackingReads';
 import type { PackingInvoice } from '../types';
 import { usePackingStore } from '../usePackingStore';
-import { filterPackingInvoices } from './filterPackingInvoices';
+import { filterPackingInvoices } from '../packingRules';
 import { searchPanelStyles } from './PackingIndex';
 import { useKeptSearch } from './useKeptSearch';
 import { usePackingDocumentRead } from './usePackingDocumentRead';
@@ -56,7 +56,7 @@ export function PackingInvoiceIndex({ pickingCode }: { pickingCode: string }) {
   }
   const read = useCallback(() => fetchPackingInvoicesByCode(askedCode), [fetchPackingInvoicesByCode, askedCode]);
   // A refresh of a list on screen is told as the look-up tells; a first read by the panel.
-  const { shown, failure, retry } = usePackingDocumentRead(askedCode, askedCode === '' || packingInvoiceCode === askedCode, read, tellListFailure);
+  const { shown, failure, retry } = usePackingDocumentRead(askedCode, askedCode === '' || packingInvoiceCode === askedCode, read, showListFailure);
   useEffect(() => () => resetPackingInvoiceList(), [resetPackingInvoiceList]);
 
   /** Reads `code`'s invoices: again when the list shows them, else in place of what it shows. */

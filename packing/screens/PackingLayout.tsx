@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 
 import { usePackingStore } from '../usePackingStore';
 import { packingLayoutOptions } from './packingLayoutOptions';
-import { parsePackingId } from './packingScreenRules';
+import { parsePackingId } from '../packingRules';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 

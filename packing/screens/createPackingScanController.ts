@@ -1,19 +1,17 @@
+import { CAMERA_REARM_MS, type CameraControls } from '../../components/camera/cameraControls';
 import type { ScanDialog } from '../../components/ScanDialog';
 import type { WriteOutcome } from '../../core/api/requestOutcome';
 import type { ScanPayload } from '../../core/scan/parseScanPayload';
 import { errorCode } from '../../core/tables/errorCode';
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
-import { isPackingReadOnly } from '../isPackingReadOnly';
+import { isPackingReadOnly } from '../packingRules';
 import { planPackingScan } from '../scan/planPackingScan';
 import { refusedForSession, writeFailureText } from '../store/packingAnswers';
 import type { PackingDetailLine, PackingHeader } from '../types';
+import type { PackingScreenState } from './packingScreenStore';
 
 /** What the scan handling drives of one camera and its sheet. */
-export interface CameraControls {
-  setScanned(value: boolean): void;
-  setProcessing(value: boolean): void;
-  setError(dialog: ScanDialog | null): void;
-  closeSheet(): void;
+export interface PackingCameraControls extends CameraControls {
   /** Closes the sheet even while it is being dragged. */
   forceCloseSheet(): void;
 }
@@ -34,28 +32,27 @@ export type BuildPackingScanDialog = (
   displayLargestUom?: number,
 ) => ScanDialog;
 
-/** Everything the scan handling reads and changes on the detail screen, read fresh at each use. */
+/** What the scan handling reads and changes of the screen's own state. */
+export type PackingScanScreen = Pick<
+  PackingScreenState,
+  'packingId' | 'ready' | 'selectedItem' | 'scanDialog' | 'setSelectedQty' | 'setScanDialog' | 'setLastPackedLineId'
+>;
+
+/** The packing store as the scan handling uses it: the record held and its writes. */
+export type PackingScanStore = PackingScanActions & { packingDetail: PackingHeader };
+
+/** What the scan handling reads and drives on the detail screen; both stores are read at each use. */
 export interface PackingScanDeps {
-  /** The route's packing id. */
-  packingId(): number;
-  packing(): PackingHeader;
-  /** The record of the route's packing has arrived; scans before that are ignored. */
-  isReady(): boolean;
-  /** The line open in the item sheet. */
-  selectedItem(): PackingDetailLine | null;
-  setSelectedQty(quantity: number): void;
-  scanDialog(): ScanDialog | null;
-  setScanDialog(dialog: ScanDialog | null): void;
-  barcodeCamera: CameraControls;
-  stationCamera: CameraControls;
+  /** The screen's store: scans before its packing has been read (`ready`) are ignored. */
+  screen: { getState(): PackingScanScreen };
+  packingStore: { getState(): PackingScanStore };
+  barcodeCamera: PackingCameraControls;
+  stationCamera: PackingCameraControls;
   closeItemSheet(): void;
-  /** The line written last, 0 for none. */
-  setLastPackedLineId(lineId: number): void;
   playBeep(): void;
   playError(): void;
   showShortToast(text: string): void;
   log(line: string): void;
-  actions: PackingScanActions;
   buildScanDialog: BuildPackingScanDialog;
   /** Runs `task` after `ms` unless cancelled or the screen has gone; returns the cancel. */
   later(task: () => void, ms: number): () => void;
@@ -82,8 +79,6 @@ export interface PackingScanController {
   dispose(): void;
 }
 
-/** How long a camera stays deaf after an accepted code, so the same code is not read again. */
-const CAMERA_REARM_MS = 250;
 export const HIGHLIGHT_MS = 1000;
 
 /**
@@ -103,11 +98,16 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
   let cancelHighlight: (() => void) | null = null;
 
   const showToast = (keyOrText: string) => deps.showShortToast(getErrorCodeLabel(keyOrText));
+  const screen = () => deps.screen.getState();
+  const packingId = () => screen().packingId ?? 0;
+  const isReady = () => screen().ready;
+  const packing = () => deps.packingStore.getState().packingDetail;
+  const actions = () => deps.packingStore.getState();
 
   /** Runs `work` at the packing's turn, unless the screen has gone by then. */
   const atTurn = (work: () => unknown): Promise<void> =>
-    deps.actions
-      .runPackingTurn(deps.packingId(), () => (disposed ? undefined : work()))
+    actions()
+      .runPackingTurn(packingId(), () => (disposed ? undefined : work()))
       .then(
         () => undefined,
         (error: unknown) => deps.log(`Packing scan failed: ${error instanceof Error ? error.message : String(error)}`),
@@ -118,13 +118,13 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
     // The older timer must not end the new highlight while the frame is still to come.
     cancelHighlight?.();
     cancelHighlight = null;
-    deps.setLastPackedLineId(lineId);
+    screen().setLastPackedLineId(lineId);
     deps.nextFrame(() => {
       if (disposed) return;
       cancelHighlight?.();
       cancelHighlight = deps.later(() => {
         cancelHighlight = null;
-        deps.setLastPackedLineId(0);
+        screen().setLastPackedLineId(0);
       }, HIGHLIGHT_MS);
     });
   };
@@ -133,30 +133,30 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
   const resolveItemScan = (code: string, fromScanner: boolean) => {
     const camera = deps.barcodeCamera;
     // A scanner scan is told in the screen's dialog, a camera scan on the camera sheet.
-    const tellScanFailed = (dialog: ScanDialog) => {
+    const showScanFailed = (dialog: ScanDialog) => {
       if (fromScanner) {
-        deps.setScanDialog(dialog);
+        screen().setScanDialog(dialog);
       } else {
         camera.setProcessing(false);
         camera.setError(dialog);
       }
       deps.playError();
     };
-    const plan = planPackingScan(code, deps.packing().details, deps.log);
+    const plan = planPackingScan(code, packing().details, deps.log);
     if (plan.kind === 'refused') {
-      tellScanFailed(deps.buildScanDialog(plan.error, 'reScan', plan.lines, plan.payload, deps.packing().displayLargestUom));
+      showScanFailed(deps.buildScanDialog(plan.error, 'reScan', plan.lines, plan.payload, packing().displayLargestUom));
       return undefined;
     }
     const { line, packedQty, completesLine } = plan;
     if (!fromScanner) camera.setProcessing(true);
     deps.log('Trigger API');
     // Handed over at once, so the write takes this turn; the follow-up runs before the turn ends.
-    return deps.actions.updatePackedItem(deps.packingId(), packedQty, line.id, line.dtlIds).then((outcome) => {
+    return actions().updatePackedItem(packingId(), packedQty, line.id, line.dtlIds).then((outcome) => {
       if (disposed) return;
       if (outcome.kind !== 'saved') {
         const text = writeFailureText(outcome);
         if (text !== null) {
-          tellScanFailed(deps.buildScanDialog(text, 'error'));
+          showScanFailed(deps.buildScanDialog(text, 'error'));
           return;
         }
         // The session ended: the client's one prompt tells it, each refused scan only sounds.
@@ -170,7 +170,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
         camera.setProcessing(false);
         camera.closeSheet();
       }
-      if (deps.selectedItem()?.id === line.id) deps.nextFrame(() => deps.setSelectedQty(packedQty));
+      if (screen().selectedItem?.id === line.id) deps.nextFrame(() => screen().setSelectedQty(packedQty));
       if (fromScanner && completesLine) showToast(errorCode.itemScannedCompleted);
       highlight(line.id);
       deps.log('API Success Action Done');
@@ -186,7 +186,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
       camera.setScanned(false);
       return undefined;
     }
-    return deps.actions.updatePackingStation(deps.packingId(), station).then((outcome) => {
+    return actions().updatePackingStation(packingId(), station).then((outcome) => {
       if (disposed) return;
       camera.setProcessing(false);
       if (outcome.kind === 'saved') {
@@ -203,40 +203,40 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
       }
       camera.setError(deps.buildScanDialog(text, 'reScan'));
       deps.playError();
-      if (fromScanner) deps.setScanDialog(deps.buildScanDialog(text, 'error'));
+      if (fromScanner) screen().setScanDialog(deps.buildScanDialog(text, 'error'));
     });
   };
 
   const handleBarcodeScanned = (code: string, fromScanner = false, beep = true) => {
     // Nothing is decided on another packing's record.
-    if (disposed || !deps.isReady()) return;
+    if (disposed || !isReady()) return;
     if (!fromScanner) deps.barcodeCamera.setScanned(true);
     if (beep) deps.playBeep();
     void atTurn(() => {
       // A scanner scan that waited is dropped if an earlier answer left the packing read-only.
-      if (fromScanner && isPackingReadOnly(deps.packing())) return undefined;
+      if (fromScanner && isPackingReadOnly(packing())) return undefined;
       return resolveItemScan(code, fromScanner);
     });
   };
 
   const handlePackingStationScanned = (code: string, fromScanner = false, beep = true) => {
-    if (disposed || !deps.isReady()) return;
+    if (disposed || !isReady()) return;
     deps.stationCamera.setScanned(true);
     if (beep) deps.playBeep();
     void atTurn(() => writeStation(code, fromScanner));
   };
 
   const onScan = (code: string) => {
-    if (disposed || !deps.isReady()) return;
+    if (disposed || !isReady()) return;
     // A scan while the scan dialog shows is dropped; one that came before the dialog waits its turn.
-    const dialogShown = deps.scanDialog() != null;
+    const dialogShown = screen().scanDialog != null;
     void atTurn(() => {
       // Routed at its turn: a station written meanwhile sends the scans after it to the items.
-      const packing = deps.packing();
+      const held = packing();
       // A completed packing takes nothing, not even a station.
-      if (packing.packingCompletedby) return undefined;
-      const readOnly = isPackingReadOnly(packing);
-      if (stationScanMode || (readOnly && packing.packingStation == null)) {
+      if (held.packingCompletedby) return undefined;
+      const readOnly = isPackingReadOnly(held);
+      if (stationScanMode || (readOnly && held.packingStation == null)) {
         deps.stationCamera.setScanned(true);
         return writeStation(code, true);
       }
@@ -246,11 +246,11 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
   };
 
   const saveCurrentPackedItem = (line: PackingDetailLine, packedQty: number): Promise<void> => {
-    if (disposed || !deps.isReady()) return Promise.resolve();
+    if (disposed || !isReady()) return Promise.resolve();
     return atTurn(() => {
       // The line's own record at this turn: an answer may have brought new `dtlIds`.
-      const current = deps.packing().details?.find((candidate) => candidate?.id === line.id) ?? line;
-      return deps.actions.updatePackedItem(deps.packingId(), packedQty, line.id, current.dtlIds).then((outcome) => {
+      const current = packing().details?.find((candidate) => candidate?.id === line.id) ?? line;
+      return actions().updatePackedItem(packingId(), packedQty, line.id, current.dtlIds).then((outcome) => {
         if (disposed) return;
         if (outcome.kind === 'saved') {
           showToast(errorCode.itemUpdateCompleted);
@@ -259,7 +259,7 @@ export function createPackingScanController(deps: PackingScanDeps): PackingScanC
           return;
         }
         const text = writeFailureText(outcome);
-        if (text !== null) deps.setScanDialog(deps.buildScanDialog(text, 'error'));
+        if (text !== null) screen().setScanDialog(deps.buildScanDialog(text, 'error'));
       });
     });
   };

@@ -1,7 +1,7 @@
 import { useRoute } from 'expo-router';
 import { useCallback } from 'react';
 
-import { keptSearchText, type KeptSearchName } from '../store/keptSearches';
+import { keptSearchText, type KeptSearchName } from '../store/createPackingKeptSearchActions';
 import { usePackingStore } from '../usePackingStore';
 
 /**

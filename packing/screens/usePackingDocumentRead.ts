@@ -7,24 +7,24 @@ import { documentShown, useDocumentRead } from '../../components/useDocumentRead
 /**
  * The screen's read through the shared document read: drawn once read for its key, a first
  * failure told by the screen's panel, a later one (a refresh of what is on screen) by
- * `tellLaterFailure`. A read refused for the session signs out and the client tells it, so
+ * `showLaterFailure`. A read refused for the session signs out and the client tells it, so
  * nothing more is shown for it.
  */
 export function usePackingDocumentRead(
   key: string,
   heldIsRoutes: boolean,
   read: () => Promise<ReadOutcome<unknown> | undefined>,
-  tellLaterFailure: (outcome: RequestFailure) => void,
+  showLaterFailure: (outcome: RequestFailure) => void,
 ) {
   const shownRef = useRef(false);
   const [sessionEnded, setSessionEnded] = useState(false);
-  const readAndTell = useCallback(async () => {
+  const readAndShow = useCallback(async () => {
     const outcome = await read();
     setSessionEnded(outcome?.kind === 'sessionEnded');
-    if (outcome && outcome.kind !== 'read' && outcome.kind !== 'sessionEnded' && shownRef.current) tellLaterFailure(outcome);
+    if (outcome && outcome.kind !== 'read' && outcome.kind !== 'sessionEnded' && shownRef.current) showLaterFailure(outcome);
     return outcome;
-  }, [read, tellLaterFailure]);
-  const { status, retry } = useDocumentRead(key, readAndTell);
+  }, [read, showLaterFailure]);
+  const { status, retry } = useDocumentRead(key, readAndShow);
   const drawn = documentShown(heldIsRoutes, status);
   const shown = drawn === 'failed' && sessionEnded ? 'reading' : drawn;
   useEffect(() => {

@@ -5,8 +5,7 @@ import type { ReadOutcome } from '../../core/api/requestOutcome';
 import { showAlert } from '../../core/feedback/showAlert';
 import { errorText } from '../../core/logging/toLogJson';
 import { packingEndpoints } from '../packingEndpoints';
-import { pushPackingRoute } from '../packingNavigation';
-import { packingDetailHref, packingInvoiceListHref } from '../packingRoutes';
+import { packingDetailHref, packingInvoiceListHref, pushPackingRoute } from '../packingRoutes';
 import type { PackingHeader, PackingInvoice } from '../types';
 import { PACKING_SLOT, session, type PackingRequests, type SetPackingState } from './createPackingRequests';
 import { acceptRecordList } from './packingAnswers';
@@ -33,7 +32,7 @@ export interface PackingReads {
 type ListFailure = Exclude<ReadOutcome<unknown>, { kind: 'read' }>;
 
 /** A failed list read in the words of its outcome; a session's end was told by the sign-out. */
-export function tellListFailure(outcome: ListFailure) {
+export function showListFailure(outcome: ListFailure) {
   if (outcome.kind !== 'sessionEnded') showAlert(LIST_FAILED_TITLE, outcome.text, OK_BUTTON);
 }
 
@@ -47,7 +46,7 @@ export function createPackingReads(set: SetPackingState, { tracker, readPacking 
     path: string,
     query: Record<string, string | number>,
     keepRows: (rows: T[]) => void,
-    tell?: (outcome: ListFailure) => void,
+    showFailure?: (outcome: ListFailure) => void,
   ): Promise<ReadOutcome<T[]>> => {
     set({ isLoading: true });
     try {
@@ -60,7 +59,7 @@ export function createPackingReads(set: SetPackingState, { tracker, readPacking 
         answer: ({ outcome, latest }) => {
           if (!latest()) return;
           if (outcome.kind === 'read') keepRows(outcome.data);
-          else tell?.(outcome);
+          else showFailure?.(outcome);
         },
       });
     } finally {
@@ -73,13 +72,13 @@ export function createPackingReads(set: SetPackingState, { tracker, readPacking 
       // Blanks around a typed or scanned code are no part of it; blanks alone look nothing up.
       const code = typeof typed === 'string' ? typed.trim() : '';
       if (code === '') return { kind: 'read', data: [] };
-      const tell = navigate ? tellListFailure : undefined;
+      const showFailure = navigate ? showListFailure : undefined;
       let path: string;
       try {
         path = packingEndpoints.invoicesByCode(code);
       } catch (error) {
         const failure = notSent(errorText(error));
-        tell?.(failure);
+        showFailure?.(failure);
         return failure;
       }
       // Only the latest look-up fills the list and navigates: an earlier code's answer is dropped.
@@ -93,11 +92,11 @@ export function createPackingReads(set: SetPackingState, { tracker, readPacking 
           // A navigation that cannot be made (an unusable invoice id) is told, never thrown.
           showAlert(LIST_FAILED_TITLE, errorText(error), OK_BUTTON);
         }
-      }, tell);
+      }, showFailure);
     },
 
     fetchPackingList(status) {
-      return readList<Record<string, unknown>>('list', String(status), packingEndpoints.list(), { status }, (rows) => set({ packingList: rows }), tellListFailure);
+      return readList<Record<string, unknown>>('list', String(status), packingEndpoints.list(), { status }, (rows) => set({ packingList: rows }), showListFailure);
     },
 
     fetchPackingDetails(id) {

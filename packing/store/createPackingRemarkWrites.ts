@@ -2,10 +2,10 @@
 // a report of some of its lines.
 import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
-import { isPackingHeader } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
 import type { PackingHeader } from '../types';
 import { isAnything, multipart, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
+import { isPackingHeader } from './packingAnswers';
 
 export interface PackingRemarkWrites {
   addPackingRemark(id: number, remark: string, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<PackingHeader>>;
@@ -13,7 +13,7 @@ export interface PackingRemarkWrites {
   reportPackingItems(id: number, items: unknown, onSuccess?: OnSuccess): Promise<WriteOutcome<unknown>>;
 }
 
-export function createPackingRemarkWrites({ writePacking, sendPackingAction, keep, tellNotSaved, call }: PackingRequests): PackingRemarkWrites {
+export function createPackingRemarkWrites({ writePacking, sendPackingAction, keep, reportNotSaved, call }: PackingRequests): PackingRemarkWrites {
   return {
     addPackingRemark(id, remark, onSuccess, onError) {
       return writePacking({
@@ -23,7 +23,7 @@ export function createPackingRemarkWrites({ writePacking, sendPackingAction, kee
         contentType: 'application/json',
         isData: isPackingHeader,
         answer: (answer) => {
-          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError);
+          if (answer.outcome.kind !== 'saved') return reportNotSaved(answer, onError);
           showShortToast('Remark added successfully.');
           keep(answer, answer.outcome.data);
           call(onSuccess);

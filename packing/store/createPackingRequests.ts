@@ -8,10 +8,9 @@ import { acceptData, type ReadOutcome, type WriteOutcome } from '../../core/api/
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
 import { signedInSession as session } from '../../core/session/signedInSession';
-import { isPackingHeader } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
 import type { PackingHeader } from '../types';
-import { acceptPackingWrite, refusedPacking, writeFailureText } from './packingAnswers';
+import { acceptPackingWrite, isPackingHeader, refusedPacking, writeFailureText } from './packingAnswers';
 import type { PackingStoreState } from './packingStoreState';
 
 export type OnSuccess = () => void;
@@ -95,7 +94,7 @@ export function createPackingRequests(set: SetPackingState) {
    * text goes to onError, a broken answer's only while it still belongs to the open packing,
    * nothing for a session that has ended (the client's one sign-in prompt tells it).
    */
-  const tellNotSaved = <T>(answer: Answer<WriteOutcome<T>>, onError?: OnError, answersWithPacking = true) => {
+  const reportNotSaved = <T>(answer: Answer<WriteOutcome<T>>, onError?: OnError, answersWithPacking = true) => {
     const packing = answersWithPacking ? refusedPacking(answer.outcome) : null;
     if (packing) keep(answer, packing);
     const text = writeFailureText(answer.outcome);
@@ -133,7 +132,7 @@ export function createPackingRequests(set: SetPackingState) {
     readPacking,
     writePacking,
     keep,
-    tellNotSaved,
+    reportNotSaved,
     sendPackingAction,
     /** Runs `work` at the packing's turn, as one absolute write: after the writes before it, before the ones after it. */
     runPackingTurn: <R>(id: number, work: () => R | PromiseLike<R>): Promise<R> => tracker.gate(keyOf(id)).run('absolute', work),

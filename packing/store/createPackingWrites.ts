@@ -3,11 +3,10 @@
 import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
-import { isPackingHeader } from '../isPackingHeader';
 import { packingEndpoints } from '../packingEndpoints';
 import type { PackingHeader } from '../types';
 import { multipart, PACKING_SLOT, type OnError, type OnSuccess, type PackingRequests } from './createPackingRequests';
-import { refusedPacking } from './packingAnswers';
+import { isPackingHeader, refusedPacking } from './packingAnswers';
 
 export interface PackingWrites {
   updatePackedItem(id: number, packedQty: number, detailsId: number, dtlIds: unknown, onSuccess?: OnSuccess, onError?: OnError): Promise<WriteOutcome<PackingHeader>>;
@@ -30,7 +29,7 @@ function answeredWithoutPacking(outcome: WriteOutcome<PackingHeader>): boolean {
 }
 
 export function createPackingWrites(requests: PackingRequests): PackingWrites {
-  const { writePacking, sendPackingAction, keep, tellNotSaved, call, tracker, readPacking, runPackingTurn } = requests;
+  const { writePacking, sendPackingAction, keep, reportNotSaved, call, tracker, readPacking, runPackingTurn } = requests;
   return {
     updatePackedItem(id, packedQty, detailsId, dtlIds, onSuccess, onError) {
       return writePacking({
@@ -47,7 +46,7 @@ export function createPackingWrites(requests: PackingRequests): PackingWrites {
         isData: isPackingHeader,
         fileLog: true,
         answer: (answer) => {
-          if (answer.outcome.kind !== 'saved') return tellNotSaved(answer, onError);
+          if (answer.outcome.kind !== 'saved') return reportNotSaved(answer, onError);
           keep(answer, answer.outcome.data);
           logger.info('Set Completed');
           call(onSuccess);
@@ -81,7 +80,7 @@ export function createPackingWrites(requests: PackingRequests): PackingWrites {
             return;
           }
           if (outcome.kind === 'refused') showShortToast(outcome.text);
-          tellNotSaved(answer, onError);
+          reportNotSaved(answer, onError);
         },
       });
     },

@@ -1,11 +1,26 @@
 // How the packing store reads the server's answers into outcomes, and which outcomes are told.
 import type { ApiResponse } from '../../core/api/ApiResponse';
 import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
+import { isRecord } from '../../core/api/isRecord';
 import { readRecordList } from '../../core/api/readRecordList';
 import type { AcceptedAnswer, WriteOutcome } from '../../core/api/requestOutcome';
 import { decodeErrorMessageKey } from '../../core/tables/errorMessageKey';
-import { isPackingHeader } from '../isPackingHeader';
-import type { PackingHeader } from '../types';
+import type { PackingHeader, PackingPhoto } from '../types';
+
+// Checked by hand rather than by a schema: each check is one line, and the packing's check runs on
+// every scan's answer, where a schema would walk and copy every line of a long invoice.
+
+/**
+ * Whether an answer's data can stand as the open packing: the screens key it by `id` and walk
+ * its `details`, so a record without them is a broken answer.
+ */
+export function isPackingHeader(data: unknown): data is PackingHeader {
+  return isRecord(data) && typeof data.id === 'number' && Array.isArray(data.details) && data.details.every(isRecord);
+}
+
+export function isPackingPhoto(data: unknown): data is PackingPhoto {
+  return isRecord(data) && (typeof data.id === 'number' || (typeof data.id === 'string' && data.id !== ''));
+}
 
 /**
  * A packing write answered with `success`: a "response.packing.error." message is a refusal,

@@ -1,6 +1,6 @@
 // The packing store's state and the values it starts from and resets to.
 import type { PackingHeader, PackingInvoice } from '../types';
-import type { KeptSearchTexts } from './keptSearches';
+import type { KeptSearchTexts } from './createPackingKeptSearchActions';
 
 export interface PackingStoreState {
   /** Rows of `fetchPackingList`; no screen reads them. */

@@ -14,6 +14,18 @@ import { initialPackingDetail, usePackingStore } from '../../usePackingStore';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomSheet'));
 
+// Renders of the parts a scan's answer has no business drawing again, by name.
+const mockRenders: string[] = [];
+const mockCounted = (path: string, name: string) => {
+  const actual = jest.requireActual(path);
+  const { createElement } = require('react');
+  return { ...actual, [name]: (props: object) => (mockRenders.push(name), createElement(actual[name], props)) };
+};
+jest.mock('react-native-tab-view', () => mockCounted('react-native-tab-view', 'TabView'));
+jest.mock('../../components/PackingDetailsTab', () => mockCounted('../../components/PackingDetailsTab', 'PackingDetailsTab'));
+jest.mock('../../components/RemarkDialog', () => mockCounted('../../components/RemarkDialog', 'RemarkDialog'));
+jest.mock('../../components/PackingBottomBar', () => mockCounted('../../components/PackingBottomBar', 'PackingBottomBar'));
+
 // Tab scenes that are not shown are marked hidden but stay rendered; the tests read them too.
 configure({ defaultIncludeHiddenElements: true });
 
@@ -268,11 +280,11 @@ describe('the action row', () => {
   it.each([
     ['a failed completion with its text', { kind: 'failed', text: 'The packing still has items in progress.', status: 422 }, [['Fail to complete packing', 'The packing still has items in progress.', [{ text: 'Ok' }]]]],
     ['nothing of a completion refused for the session', { kind: 'sessionEnded', text: 'Your session has ended. Sign in again to go on.', status: 401 }, []],
-  ])('tells %s', async (_name, outcome, told) => {
+  ])('tells %s', async (_name, outcome, shown) => {
     store.completePacking.mockImplementation(async () => outcome);
     await openPacking(packing({ details: [line(2, { packedQty: 24 })] }));
     await act(async () => fireEvent.press(screen.getByText('Mark as Completed')));
-    expect(alerts.mock.calls).toEqual(told);
+    expect(alerts.mock.calls).toEqual(shown);
   });
 });
 
@@ -348,6 +360,21 @@ describe('the lines lists', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(rowBackground(1)).not.toBe('yellow');
     expect(toasts).toHaveBeenCalledWith('Item Scanned is completed', ToastAndroid.SHORT);
+  });
+
+  it('draws again the lines and the action row for a scan, not the tab view, the Details tab or the remark dialog', async () => {
+    const writes = heldWrite(store.updatePackedItem);
+    const held = packing({ details: [line(1), line(3, { packedQty: 24 })] });
+    await openPacking(held);
+    pressTab('In Progress');
+    await act(async () => jest.runOnlyPendingTimers());
+    mockRenders.length = 0;
+    scan('P1');
+    await act(async () => writes[0].answer(withPacked(held, 1, 1)));
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(within(screen.getByTestId('packing-inProgress-tab')).getByTestId('packed-qty-1')).toHaveTextContent('1 / 24 PCS');
+    expect(mockRenders.filter((name) => name !== 'PackingBottomBar')).toEqual([]);
+    expect(mockRenders).toContain('PackingBottomBar');
   });
 
   it('dims skipped rows and keeps them from opening the sheet', async () => {

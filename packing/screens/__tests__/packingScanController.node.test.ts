@@ -6,11 +6,12 @@ import type { WarehouseServer } from '../../../test/server/warehouseServer';
 import { buildPackingScanDialogContent } from '../../scan/buildPackingScanDialogContent';
 import type { PackingDetailLine } from '../../types';
 import { usePackingStore } from '../../usePackingStore';
-import { createPackingScanController, type CameraControls, type PackingScanController, type PackingScanDeps } from '../createPackingScanController';
+import { createPackingScreenStore } from '../packingScreenStore';
+import { createPackingScanController, type PackingCameraControls, type PackingScanController, type PackingScanDeps } from '../createPackingScanController';
 
 const mockSession: SessionDouble = { serverApiUrl: '', token: null, reset: jest.fn() };
 jest.mock('../../../core/session/useAppStore', () => ({ useAppStore: { getState: () => mockSession } }));
-jest.mock('../../packingNavigation', () => ({ pushPackingRoute: () => {} }));
+jest.mock('expo-router', () => ({ router: { push: () => {} } }));
 
 const WATER_PIECE = '9556000100011';
 const WATER_CARTON = '9556000100241';
@@ -18,7 +19,7 @@ const NOODLES_PIECE = '9556000200011';
 
 function cameraRecorder() {
   const calls: string[] = [];
-  const controls: CameraControls = {
+  const controls: PackingCameraControls = {
     setScanned: (value) => calls.push(`scanned:${value}`),
     setProcessing: (value) => calls.push(`processing:${value}`),
     setError: (dialog) => calls.push(`error:${dialog ? dialog.title : 'none'}`),
@@ -39,10 +40,16 @@ interface Screen {
   setSelected(line: PackingDetailLine | null): void;
 }
 
-/** The scan road as the detail screen mounts it, over the real store. */
+const unsubscribes: (() => void)[] = [];
+afterEach(() => unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe()));
+
+/** The scan road as the detail screen mounts it, over the real store and a screen store of its own. */
 function mountScreen(packingId: number, overrides: Partial<PackingScanDeps> = {}): Screen {
-  let scanDialog: ScanDialog | null = null;
-  let selected: PackingDetailLine | null = null;
+  const screenStore = createPackingScreenStore(packingId);
+  // Ready once the route's packing is the one held, as the screen's read makes it.
+  const follow = () => screenStore.setState({ ready: usePackingStore.getState().packingDetail.id === packingId });
+  follow();
+  unsubscribes.push(usePackingStore.subscribe(follow));
   const screen = {
     dialogs: [] as (ScanDialog | null)[],
     sounds: [] as string[],
@@ -50,28 +57,23 @@ function mountScreen(packingId: number, overrides: Partial<PackingScanDeps> = {}
     selectedQty: [] as number[],
     barcodeCamera: cameraRecorder(),
     stationCamera: cameraRecorder(),
-    setSelected: (line: PackingDetailLine | null) => (selected = line),
+    setSelected: (line: PackingDetailLine | null) => screenStore.setState({ selectedItem: line }),
   };
+  screenStore.subscribe((state, previous) => {
+    if (state.scanDialog !== previous.scanDialog) screen.dialogs.push(state.scanDialog);
+    if (state.selectedQty !== previous.selectedQty) screen.selectedQty.push(state.selectedQty);
+    if (state.lastPackedLineId !== previous.lastPackedLineId) screen.highlighted.push(state.lastPackedLineId);
+  });
   const controller = createPackingScanController({
-    packingId: () => packingId,
-    packing: () => usePackingStore.getState().packingDetail,
-    isReady: () => usePackingStore.getState().packingDetail.id === packingId,
-    selectedItem: () => selected,
-    setSelectedQty: (quantity) => screen.selectedQty.push(quantity),
-    scanDialog: () => scanDialog,
-    setScanDialog: (dialog) => {
-      scanDialog = dialog;
-      screen.dialogs.push(dialog);
-    },
+    screen: screenStore,
+    packingStore: usePackingStore,
     barcodeCamera: screen.barcodeCamera.controls,
     stationCamera: screen.stationCamera.controls,
     closeItemSheet: () => {},
-    setLastPackedLineId: (lineId) => screen.highlighted.push(lineId),
     playBeep: () => screen.sounds.push('beep'),
     playError: () => screen.sounds.push('error'),
     showShortToast: (text) => recordedToasts.push(text),
     log: () => {},
-    actions: usePackingStore.getState(),
     buildScanDialog: (key, type, lines, payload) => buildPackingScanDialogContent(key, type, lines, payload) as ScanDialog,
     later: (task, ms) => {
       const timer = setTimeout(task, ms);
@@ -381,7 +383,7 @@ describe('packing highlight', () => {
   it('keeps the highlight until a second after the latest write', () => {
     const highlighted: number[] = [];
     const controller = createPackingScanController({
-      setLastPackedLineId: (lineId: number) => highlighted.push(lineId),
+      screen: { getState: () => ({ setLastPackedLineId: (lineId: number) => highlighted.push(lineId) }) },
       later: (task: () => void, ms: number) => {
         const timer = setTimeout(task, ms);
         return () => clearTimeout(timer);

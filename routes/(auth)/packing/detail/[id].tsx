@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { PackingContainer } from '../../../../packing/screens/PackingContainer';
-import { parsePackingId } from '../../../../packing/screens/packingScreenRules';
+import { parsePackingId } from '../../../../packing/packingRules';
 
 export default function PackingDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();

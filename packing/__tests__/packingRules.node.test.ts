@@ -1,10 +1,8 @@
-import { packedQuantityText } from '../../components/packingQuantityText';
-import { countsOf } from '../../components/packingSheetRules';
-import { shouldKeepPackingRowDrawing } from '../../components/shouldKeepPackingRowDrawing';
-import type { PackingDetailLine, PackingInvoice } from '../../types';
-import { filterPackingInvoices } from '../filterPackingInvoices';
-import { packingLayoutOptions } from '../packingLayoutOptions';
-import { canMarkCompleted, decideActionRow, decideBackPress, parsePackingId, type PackingSheetKey } from '../packingScreenRules';
+import { packedQuantityText } from '../components/packingQuantityText';
+import { shouldKeepPackingRowDrawing } from '../components/shouldKeepPackingRowDrawing';
+import { canMarkCompleted, countsOf, decideActionRow, decideBackPress, filterPackingInvoices, parsePackingId, type PackingSheetKey } from '../packingRules';
+import { packingLayoutOptions } from '../screens/packingLayoutOptions';
+import type { PackingDetailLine, PackingInvoice } from '../types';
 
 const PCS = { id: 1, code: 'PCS', uomRate: 1 };
 const CTN = { id: 12, code: 'CTN', uomRate: 12 };

@@ -22,7 +22,7 @@ function PackingScanMessage({ block }: { block: PackingScanItemBlock }) {
 }
 
 /** The dialog of a refused or failed packing scan, with the item block drawn under the title. */
-export function handelErrorMessage(
+export function buildPackingScanDialog(
   keyOrText: string,
   type: ScanDialog['type'],
   lines?: readonly PackingDetailLine[],

@@ -11,11 +11,11 @@ export interface KeptSearch {
 
 export type KeptSearchTexts = Partial<Record<KeptSearchName, KeptSearch>>;
 
-export interface KeptSearches {
+export interface PackingKeptSearchActions {
   keepSearch(name: KeptSearchName, routeKey: string, text: string): void;
 }
 
-export function createKeptSearches(set: (update: (state: { keptSearches: KeptSearchTexts }) => { keptSearches: KeptSearchTexts }) => void): KeptSearches {
+export function createPackingKeptSearchActions(set: (update: (state: { keptSearches: KeptSearchTexts }) => { keptSearches: KeptSearchTexts }) => void): PackingKeptSearchActions {
   return {
     keepSearch(name, routeKey, text) {
       set((state) => ({ keptSearches: { ...state.keptSearches, [name]: { routeKey, text } } }));
