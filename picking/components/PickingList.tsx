@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Button as KitButton, Dialog, Portal, TextInput } from 'react-native-paper';
 
+import { useTimers } from '../../components/useTimers';
 import { useAppStore } from '../../core/session/useAppStore';
 import { isLocationHeader, type PickingListEntry } from '../screens/buildPickingListData';
 import type { PickingDetailLine } from '../types';
@@ -127,21 +128,8 @@ function PickingListView({
 
   // Delayed steps run in the order they were scheduled and are not cancelled by later changes;
   // only leaving the screen drops them.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      step();
-    }, HIGHLIGHT_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  const timers = useTimers();
+  const later = useCallback((step: () => void) => void timers(step, HIGHLIGHT_DELAY_MS), [timers]);
 
   useEffect(() => {
     const picked = latestPicked;

@@ -1,4 +1,4 @@
-import { isPickingLineOpen } from '../isPickingLineOpen';
+import { isPickingLineOpen } from '../pickingRules';
 import { isPickingLineReported } from '../isPickingLineReported';
 import type { PickingDetailLine } from '../types';
 

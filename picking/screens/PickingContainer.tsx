@@ -7,7 +7,7 @@ import { PickingItemSheet } from '../components/PickingItemSheet';
 import { PickingJobUnread } from '../components/PickingJobUnread';
 import { PickingWriteWaiting } from '../components/PickingWriteWaiting';
 import { ScanDialogHost } from '../components/ScanDialogHost';
-import { canChangeJobTab, decideBottomBar } from './decideBottomBar';
+import { canChangeJobTab, decideBottomBar } from './jobScreenRules';
 import { PickingJobTabs } from './PickingJobTabs';
 import { useOpenPickingLine } from './useOpenPickingLine';
 import { usePickingBackButton } from './usePickingBackButton';

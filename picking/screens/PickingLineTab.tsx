@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PickingChipBar } from '../components/PickingChipBar';
 import { PickingList } from '../components/PickingList';
-import { isPickingLineOpen } from '../isPickingLineOpen';
+import { isPickingLineOpen } from '../pickingRules';
 import type { PickingDetailLine, PickingSplitValue } from '../types';
 import { usePickingStore, type PickingStore } from '../usePickingStore';
 import { buildPickingListData, latestPickedIn } from './buildPickingListData';

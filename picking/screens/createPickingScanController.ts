@@ -1,3 +1,4 @@
+import { CAMERA_REARM_MS, type CameraControls as BaseCameraControls } from '../../components/camera/cameraControls';
 import type { ScanDialog } from '../../components/ScanDialog';
 import type { WriteGate } from '../../core/api/createWriteGate';
 import type { WriteOutcome } from '../../core/api/requestOutcome';
@@ -10,14 +11,10 @@ import { scanCodeText } from '../../core/scan/scanCodeText';
 import { routeScannerValue } from '../scan/routeScannerValue';
 import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
 
-/** What the scan handling drives of one camera and its sheet. */
-export interface CameraControls {
-  setScanned(value: boolean): void;
-  setProcessing(value: boolean): void;
-  setError(dialog: ScanDialog | null): void;
+/** What the job screen's scan handling drives of one camera: the preview stops while a queue number is sent. */
+export interface CameraControls extends BaseCameraControls {
   pausePreview(): void;
   resumePreview(): void;
-  closeSheet(): void;
 }
 
 type Written = Promise<WriteOutcome<unknown>>;
@@ -86,8 +83,6 @@ export interface PickingScanController {
 export const QUEUE_NUMBER_ASSIGNED = 'Queue Number Assigned';
 const QUEUE_NOT_FOUND_PREFIX = 'Queue Number not found.';
 const QUEUE_USED_PREFIX = 'Queue Number is used in another picking list.';
-/** How long a camera stays deaf after an accepted code, so the same code is not read again. */
-const CAMERA_REARM_MS = 250;
 
 /**
  * The job screen's scan handling: scanner values routed to the queue number or the items,

@@ -1,8 +1,7 @@
 // The few fields of the job record the job screen decides on, and how it reads the record's lines.
-import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
-import { isPickingLineOpen } from '../isPickingLineOpen';
+import { isPickingJobReadOnly, isPickingLineOpen } from '../pickingRules';
 import type { PickingDetailLine, PickingJob } from '../types';
-import { isAssignedPicker } from './isAssignedPicker';
+import { isAssignedPicker } from './jobScreenRules';
 
 export type JobFields = Pick<
   PickingJob,

@@ -1,8 +1,6 @@
 import { line } from '../../__tests__/pickingFixtures';
 import { buildPickingListData, latestPickedIn } from '../buildPickingListData';
-import { decideBackPress } from '../decideBackPress';
-import { canChangeJobTab, decideBottomBar, type BottomBarInput } from '../decideBottomBar';
-import { isAssignedPicker } from '../isAssignedPicker';
+import { decideBackPress, canChangeJobTab, decideBottomBar, type BottomBarInput, isAssignedPicker } from '../jobScreenRules';
 import { pickingLayoutOptions } from '../pickingLayoutOptions';
 import { readPickingUpdatedEvent } from '../readPickingUpdatedEvent';
 

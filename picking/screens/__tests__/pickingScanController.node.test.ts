@@ -57,8 +57,8 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
     (...args: unknown[]) =>
       new Promise<WriteOutcome<unknown>>((outcome) => {
         void gate.run(kind, () => new Promise<void>((end) => {
-          const answer = async (told: WriteOutcome<unknown>, ends = true) => {
-            outcome(told);
+          const answer = async (written: WriteOutcome<unknown>, ends = true) => {
+            outcome(written);
             if (ends) end();
             await flush();
           };
@@ -419,11 +419,11 @@ describe('queue numbers', () => {
       'failed',
       ['toast=No answer from the server: the change may not have been saved. Check the connection and try again.'],
     ],
-  ])('re-arms the camera after %s, told in a toast unless the store told it', async (_name, message, kind, told) => {
+  ])('re-arms the camera after %s, told in a toast unless the store told it', async (_name, message, kind, shown) => {
     const { controller, calls, events, timers } = harness(queueJob);
     controller.handleQueueNumberScanned('Q-01');
     await calls[0].fail(message, kind);
-    expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'errorSound', ...told, 'queueCamera.resume']);
+    expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'errorSound', ...shown, 'queueCamera.resume']);
     timers[0].task();
     expect(events.at(-1)).toBe('queueCamera.scanned=false');
   });

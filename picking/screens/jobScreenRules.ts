@@ -1,3 +1,18 @@
+// The job screen's rules: who picks the job, what its bottom bar offers, when its tabs change and
+// what the hardware Back button closes.
+
+/**
+ * Whether the user is one of the job's pickers: `mobilePickingUsersId` is a text of ids joined
+ * by ","; blank parts are dropped and each other part is read as a base-10 whole number.
+ */
+export function isAssignedPicker(mobilePickingUsersId: string | null | undefined, userId: number | null | undefined): boolean {
+  if (typeof mobilePickingUsersId !== 'string' || userId === null || userId === undefined) return false;
+  return mobilePickingUsersId
+    .split(',')
+    .filter((part) => part.trim() !== '')
+    .some((part) => parseInt(part, 10) === userId);
+}
+
 export type BottomBar =
   | { kind: 'none' }
   | { kind: 'assign'; disabled: boolean }
@@ -34,4 +49,14 @@ export function decideBottomBar({ readOnly, assignedPicker, queueCode, enableQue
 /** Tab presses and swipes move between tabs only for a picker who may start picking. */
 export function canChangeJobTab(input: Pick<BottomBarInput, 'assignedPicker' | 'queueCode' | 'enableQueue'>): boolean {
   return (hasQueueCode(input.queueCode) || input.enableQueue !== 1) && input.assignedPicker;
+}
+
+export type BackPressAction = 'closeItemCamera' | 'closeQueueCamera' | 'leave' | 'closeItemSheet';
+
+/** The hardware back button on the job screen: the top-most sheet first, then the screen. */
+export function decideBackPress(open: { itemCamera: boolean; queueCamera: boolean; itemSheet: boolean }): BackPressAction {
+  if (open.itemCamera) return 'closeItemCamera';
+  if (open.queueCamera) return 'closeQueueCamera';
+  if (!open.itemSheet) return 'leave';
+  return 'closeItemSheet';
 }
