@@ -173,6 +173,10 @@ function PickingListView({
     setSize((seen) => (seen && seen.width === width && seen.height === height ? seen : { width, height }));
   }, []);
 
+  // The dialog is mounted at its first opening, then kept so that it fades out as it closes.
+  const [searchDialogOpened, setSearchDialogOpened] = useState(Boolean(searchDialogVisible));
+  if (searchDialogVisible && !searchDialogOpened) setSearchDialogOpened(true);
+
   const closeDialog = useCallback(() => setSearchDialogVisible?.(false), [setSearchDialogVisible]);
   const submitSearch = useCallback(
     (text: string) => {
@@ -197,7 +201,7 @@ function PickingListView({
         onRefresh={onRefresh}
         ListFooterComponent={<View style={styles.footer} />}
       />
-      {setSearchDialogVisible && setSearch && (
+      {setSearchDialogVisible && setSearch && searchDialogOpened && (
         <SearchDialog
           key={searchDialogVisible ? 'open' : 'closed'}
           visible={Boolean(searchDialogVisible)} search={search ?? ''} onSubmit={submitSearch} onDismiss={closeDialog} />

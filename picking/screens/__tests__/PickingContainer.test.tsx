@@ -136,7 +136,8 @@ async function openJob(held: PickingJob, { url = '/picking/PK-1', answer = true,
   );
   act(() => router.push(url));
   if (answer) await act(async () => answerRead(held));
-  // The tab view mounts the scenes that are not shown one tick later.
+  // The tab view mounts the scenes that are not shown once the screen is idle, one tick later.
+  await act(async () => jest.runOnlyPendingTimers());
   await act(async () => jest.runOnlyPendingTimers());
   return view;
 }
@@ -344,6 +345,7 @@ describe('a job that cannot be read', () => {
     expect(within(failed()!).getByText('Picking list not found.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     await act(async () => answerRead(baseJob()));
+    await act(async () => jest.runOnlyPendingTimers());
     await act(async () => jest.runOnlyPendingTimers());
     expect(failed()).toBeNull();
     expect(screen.getAllByTestId('pick-row-1').length).toBeGreaterThan(0);

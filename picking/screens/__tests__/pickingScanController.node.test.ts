@@ -7,7 +7,7 @@ import type { PickingDetailLine, PickingJob, SelectedQtyEntry } from '../../type
 import { resetFileLoggerDouble, writtenLogLines } from '../../../test/doubles/fileLogger';
 import { createWriteGate } from '../../../core/api/createWriteGate';
 import type { WriteOutcome } from '../../../core/api/requestOutcome';
-import { createPickingScanController, type CameraControls, type PickingScanDeps } from '../createPickingScanController';
+import { createPickingScanController, type CameraControls, type PickingScanDeps, type PickingScanScreen } from '../createPickingScanController';
 
 interface Call {
   action: string;
@@ -82,29 +82,40 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
           });
         }));
       });
-  const deps: PickingScanDeps = {
-    pickingCode: () => 'PK-1',
-    job: () => state.job,
-    jobGate: () => gate,
-    isReady: () => state.ready,
-    legacyScan: () => state.legacyScan,
-    pickingSplitFilter: () => [],
-    openLine: () => state.openLine,
-    openLineQty: () => state.openLineQty,
-    setOpenLineQty: (list) => {
+  const screen: PickingScanScreen = {
+    pickingCode: 'PK-1',
+    get ready() {
+      return state.ready;
+    },
+    pickingSplitFilter: [],
+    get selectedItem() {
+      return state.openLine;
+    },
+    get selectedQty() {
+      return state.openLineQty;
+    },
+    setSelectedQty: (list) => {
       state.openLineQty = list;
       events.push(`openLineQty=${list.map((entry) => entry.qty).join(',')}`);
     },
-    scanDialog: () => state.scanDialog,
+    get scanDialog() {
+      return state.scanDialog;
+    },
     setScanDialog: (dialog) => {
       state.scanDialog = dialog;
       events.push(`dialog=${dialog ? `${dialog.type}:${dialog.title}` : 'none'}`);
     },
+    resetSearch: () => events.push('clearSearch'),
+    highlight: (lineId) => events.push(`highlight=${lineId}`),
+  };
+  const deps: PickingScanDeps = {
+    screen: { getState: () => screen },
+    job: () => state.job,
+    jobGate: () => gate,
+    legacyScan: () => state.legacyScan,
     itemCamera: fakeCamera(events, 'itemCamera'),
     queueCamera: fakeCamera(events, 'queueCamera'),
     closeItemSheet: () => events.push('itemSheet.close'),
-    clearSearch: () => events.push('clearSearch'),
-    highlight: (lineId) => events.push(`highlight=${lineId}`),
     playBeep: () => events.push('beep'),
     playError: () => events.push('errorSound'),
     showShortToast: (text) => events.push(`toast=${text}`),
