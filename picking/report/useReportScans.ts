@@ -11,8 +11,7 @@ import type { ScanDialog } from '../../components/ScanDialog';
 import { useTimers } from '../../components/useTimers';
 import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import { useSound } from '../../core/feedback/useSound';
-import { findScannedLine, itemNotFoundMessage } from './findScannedLine';
-import type { ReportLine } from './reportLines';
+import { findScannedLine, itemNotFoundMessage, type ReportLine } from './reportRules';
 
 const BEEP = require('../../assets/beep.wav');
 

@@ -10,7 +10,7 @@ import { askToConfirm } from '../../core/feedback/askToConfirm';
 import { showAlert } from '../../core/feedback/showAlert';
 import { IN_PROGRESS_TAB, pickingJobHref, pickingReportHref } from '../screens/pickingRoutes';
 import type { PickingStoreActions } from '../usePickingStore';
-import type { ReportLine } from './reportLines';
+import type { ReportLine } from './reportRules';
 import type { ReportLines } from './useReportLines';
 
 const OK_BUTTON: AlertButton[] = [{ text: 'Ok' }];

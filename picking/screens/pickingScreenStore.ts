@@ -9,7 +9,7 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 import type { ScanDialog } from '../../components/ScanDialog';
 import { setSelectedQtyCount } from '../components/itemSheetControls';
 import { isPickingLineOpen, splitKeepsLine } from '../pickingRules';
-import { formatSelectedQty } from '../scan/formatSelectedQty';
+import { formatSelectedQty } from '../scan/selectedQty';
 import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
 import { usePickingStore } from '../usePickingStore';
 import { findLine } from './jobFieldsOf';

@@ -2,7 +2,7 @@ import type { ScanDialog } from '../../../components/ScanDialog';
 import { logger } from '../../../core/logging/logger';
 import { getErrorCodeLabel } from '../../../core/tables/getErrorCodeLabel';
 import { CTN, job, line, PCS, PK6, picked } from '../../__tests__/pickingFixtures';
-import { formatSelectedQty } from '../../scan/formatSelectedQty';
+import { formatSelectedQty } from '../../scan/selectedQty';
 import type { PickingDetailLine, PickingJob, SelectedQtyEntry } from '../../types';
 import { resetFileLoggerDouble, writtenLogLines } from '../../../test/doubles/fileLogger';
 import { createWriteGate } from '../../../core/api/createWriteGate';
