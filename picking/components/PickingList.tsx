@@ -24,6 +24,14 @@ export interface PickingListProps {
   setSearchDialogVisible?: (visible: boolean) => void;
   search?: string;
   setSearch?: (search: string) => void;
+  /** The size of the box a list of this screen was last laid out in: a tab's list takes its tab's. */
+  knownSize?: ListSize | null;
+  onSize?: (size: ListSize) => void;
+}
+
+export interface ListSize {
+  width: number;
+  height: number;
 }
 
 /** The highlight follows a write after this long, so the tab switch and the new rows are drawn first. */
@@ -93,6 +101,8 @@ function PickingListView({
   setSearchDialogVisible,
   search,
   setSearch,
+  knownSize,
+  onSize,
 }: PickingListProps) {
   const serverApiUrl = useAppStore((state) => state.serverApiUrl);
   const token = useAppStore((state) => state.token);
@@ -167,11 +177,17 @@ function PickingListView({
 
   // The list takes the tab's size, measured once per layout change (a new window size too), so
   // an answer that changes rows has a box of fixed size to lay out instead of the tab around it.
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((seen) => (seen && seen.width === width && seen.height === height ? seen : { width, height }));
-  }, []);
+  // A list mounted in a tab of the same size as another one starts in that size, so its first
+  // drawing is laid out in its box too.
+  const [size, setSize] = useState<ListSize | null>(knownSize ?? null);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setSize((seen) => (seen && seen.width === width && seen.height === height ? seen : { width, height }));
+      onSize?.({ width, height });
+    },
+    [onSize],
+  );
 
   // The dialog is mounted at its first opening, then kept so that it fades out as it closes.
   const [searchDialogOpened, setSearchDialogOpened] = useState(Boolean(searchDialogVisible));

@@ -1,5 +1,5 @@
 import equal from 'fast-deep-equal';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PickingChipBar } from '../components/PickingChipBar';
@@ -9,7 +9,7 @@ import type { PickingDetailLine } from '../types';
 import { usePickingStore, type PickingStore } from '../usePickingStore';
 import { buildPickingListData, latestPickedIn } from './buildPickingListData';
 import { linesOf } from './jobFieldsOf';
-import { COMPLETED_TAB_INDEX, IN_PROGRESS_TAB_INDEX, usePickingScreen, type PickingScreenState } from './pickingScreenStore';
+import { COMPLETED_TAB_INDEX, IN_PROGRESS_TAB_INDEX, usePickingScreen, usePickingScreenStore, type PickingScreenState } from './pickingScreenStore';
 
 export type PickingLineTabKey = 'inProgress' | 'completed';
 
@@ -33,6 +33,7 @@ const selectClearSearch = (state: PickingScreenState) => state.clearSearch;
 const selectSetSearchDialogVisible = (state: PickingScreenState) => state.setSearchDialogVisible;
 const selectResetSearchKey = (state: PickingScreenState) => state.resetSearchKey;
 const selectSetTabIndex = (state: PickingScreenState) => state.setTabIndex;
+const selectSetListSize = (state: PickingScreenState) => state.setListSize;
 
 function sameLines(a: readonly PickingDetailLine[], b: readonly PickingDetailLine[]): boolean {
   return a.length === b.length && a.every((line, index) => line === b[index] || equal(line, b[index]));
@@ -67,6 +68,7 @@ function useTabLines(open: boolean, inFront: boolean): PickingDetailLine[] {
  */
 function PickingLineTabView({ tabKey, pickingSplit, groupLocation, displayLargestUom, onPress, onRefresh, refreshing }: PickingLineTabProps) {
   const tabIndex = tabKey === 'inProgress' ? IN_PROGRESS_TAB_INDEX : COMPLETED_TAB_INDEX;
+  const screenStore = usePickingScreenStore();
   const inFront = usePickingScreen((state) => state.tabIndex === tabIndex);
   const lines = useTabLines(tabKey === 'inProgress', inFront);
   const pickingSplitFilter = usePickingScreen(selectFilter);
@@ -83,6 +85,9 @@ function PickingLineTabView({ tabKey, pickingSplit, groupLocation, displayLarges
   const toggleSplit = usePickingScreen(selectToggleSplit);
   const setTabIndex = usePickingScreen(selectSetTabIndex);
   const jumpTo = useCallback(() => setTabIndex(tabIndex), [setTabIndex, tabIndex]);
+  // Read once, as the list mounts: a later size reaches it through its own layout.
+  const [knownSize] = useState(() => screenStore.getState().listSize);
+  const setListSize = usePickingScreen(selectSetListSize);
   return (
     <View style={styles.fill} testID={`picking-${tabKey}-tab`}>
       <PickingChipBar
@@ -107,6 +112,8 @@ function PickingLineTabView({ tabKey, pickingSplit, groupLocation, displayLarges
         setSearch={setSearch}
         searchDialogVisible={searchDialogVisible}
         setSearchDialogVisible={setSearchDialogVisible}
+        knownSize={knownSize}
+        onSize={setListSize}
       />
     </View>
   );

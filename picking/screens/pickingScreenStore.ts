@@ -7,6 +7,7 @@ import { createContext, useContext } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
 import type { ScanDialog } from '../../components/ScanDialog';
+import type { ListSize } from '../components/PickingList';
 import { setSelectedQtyCount } from '../components/itemSheetControls';
 import { isPickingLineOpen, splitKeepsLine } from '../pickingRules';
 import { formatSelectedQty } from '../scan/selectedQty';
@@ -36,6 +37,8 @@ export interface PickingScreenState {
   scanDialog: ScanDialog | null;
   /** The id of the line written last, 0 for none. */
   highlighted: number;
+  /** The box the line lists were last laid out in (both tabs' lists have the same). */
+  listSize: ListSize | null;
 
   setTabIndex(index: number): void;
   toggleSplit(value: PickingSplitValue): void;
@@ -49,6 +52,7 @@ export interface PickingScreenState {
   setSelectedQty(list: SelectedQtyEntry[]): void;
   updateSelectedQty(uomId: number, count: number): void;
   setScanDialog(dialog: ScanDialog | null): void;
+  setListSize(size: ListSize): void;
   /** Highlights the line and brings the tab that lists it to the front. */
   highlight(lineId: number): void;
   /** A new record replaces the open line with its own copy (see `followRecord`). */
@@ -83,6 +87,7 @@ export function createPickingScreenStore(pickingCode: string, tab: string | unde
       selectedQty: [],
       scanDialog: null,
       highlighted: 0,
+      listSize: null,
 
       setTabIndex: (tabIndex) => set({ tabIndex }),
       toggleSplit: (value) =>
@@ -103,6 +108,10 @@ export function createPickingScreenStore(pickingCode: string, tab: string | unde
       setSelectedQty: (selectedQty) => set({ selectedQty }),
       updateSelectedQty: (uomId, count) => set(({ selectedQty }) => ({ selectedQty: setSelectedQtyCount(selectedQty, uomId, count) })),
       setScanDialog: (scanDialog) => set({ scanDialog }),
+      setListSize(size) {
+        const seen = get().listSize;
+        if (!seen || seen.width !== size.width || seen.height !== size.height) set({ listSize: size });
+      },
       highlight(lineId) {
         lineHighlight.highlight(lineId);
         const listing = tabListingLine(job(), lineId, get().pickingSplitFilter);
