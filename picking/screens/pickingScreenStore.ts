@@ -9,6 +9,7 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 import type { ScanDialog } from '../../components/ScanDialog';
 import type { ListSize } from '../components/PickingList';
 import { setSelectedQtyCount } from '../components/itemSheetControls';
+import { toggleSplitValue } from '../components/PickingChipBar';
 import { isPickingLineOpen, splitKeepsLine } from '../pickingRules';
 import { formatSelectedQty } from '../scan/selectedQty';
 import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
@@ -90,10 +91,7 @@ export function createPickingScreenStore(pickingCode: string, tab: string | unde
       listSize: null,
 
       setTabIndex: (tabIndex) => set({ tabIndex }),
-      toggleSplit: (value) =>
-        set(({ pickingSplitFilter }) => ({
-          pickingSplitFilter: pickingSplitFilter.includes(value) ? pickingSplitFilter.filter((entry) => entry !== value) : [...pickingSplitFilter, value],
-        })),
+      toggleSplit: (value) => set(({ pickingSplitFilter }) => ({ pickingSplitFilter: toggleSplitValue(pickingSplitFilter, value) })),
       setSearch: (search) => set({ search }),
       openSearch: () => set({ searchDialogVisible: true }),
       clearSearch: () => set({ search: '' }),
