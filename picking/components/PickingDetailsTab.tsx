@@ -73,7 +73,7 @@ function PickingDetailsTabView({ job, refreshing, onRefresh, readOnly, assignedP
 }
 
 // The tab shows none of the job's lines, and most answers change only lines.
-function sameJobOutsideLines(previous: PickingJob, next: PickingJob): boolean {
+export function sameJobOutsideLines(previous: PickingJob, next: PickingJob): boolean {
   if (previous === next) return true;
   const keys = Object.keys(next);
   if (Object.keys(previous).length !== keys.length) return false;

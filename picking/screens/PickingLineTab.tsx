@@ -9,7 +9,8 @@ import type { PickingDetailLine } from '../types';
 import { usePickingStore, type PickingStore } from '../usePickingStore';
 import { buildPickingListData, latestPickedIn } from './buildPickingListData';
 import { linesOf } from './jobFieldsOf';
-import { COMPLETED_TAB_INDEX, IN_PROGRESS_TAB_INDEX, usePickingScreen, usePickingScreenStore, type PickingScreenState } from './pickingScreenStore';
+import { COMPLETED_TAB_INDEX, IN_PROGRESS_TAB_INDEX } from './jobScreenRules';
+import { usePickingScreen, usePickingScreenStore, type PickingScreenState } from './pickingScreenStore';
 
 export type PickingLineTabKey = 'inProgress' | 'completed';
 

@@ -1,5 +1,7 @@
 // The job screen's rules: who picks the job, what its bottom bar offers, when its tabs change and
-// what the hardware Back button closes.
+// what the hardware Back button closes, and which tab lists a line.
+import { isPickingLineOpen, splitKeepsLine } from '../pickingRules';
+import type { PickingJob, PickingSplitValue } from '../types';
 
 /**
  * Whether the user is one of the job's pickers: `mobilePickingUsersId` is a text of ids joined
@@ -59,4 +61,18 @@ export function decideBackPress(open: { itemCamera: boolean; queueCamera: boolea
   if (open.queueCamera) return 'closeQueueCamera';
   if (!open.itemSheet) return 'leave';
   return 'closeItemSheet';
+}
+
+/** The job screen's tabs, in their order. */
+export const DETAILS_TAB = 0;
+export const IN_PROGRESS_TAB_INDEX = 1;
+export const COMPLETED_TAB_INDEX = 2;
+
+/** The line tab that lists the line under the split chips, or null when neither does. */
+export function tabListingLine(job: Pick<PickingJob, 'details' | 'pickingSplit'>, lineId: number, filter: readonly PickingSplitValue[]): number | null {
+  const line = (Array.isArray(job.details) ? job.details : []).find((entry) => entry.id === lineId);
+  if (!line) return null;
+  const keeps = splitKeepsLine(job.pickingSplit, filter);
+  if (keeps && !keeps(line)) return null;
+  return isPickingLineOpen(line) ? IN_PROGRESS_TAB_INDEX : COMPLETED_TAB_INDEX;
 }

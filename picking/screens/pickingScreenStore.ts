@@ -10,17 +10,14 @@ import type { ScanDialog } from '../../components/ScanDialog';
 import type { ListSize } from '../components/PickingList';
 import { setSelectedQtyCount } from '../components/itemSheetControls';
 import { toggleSplitValue } from '../components/PickingChipBar';
-import { isPickingLineOpen, splitKeepsLine } from '../pickingRules';
 import { formatSelectedQty } from '../scan/selectedQty';
 import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
 import { usePickingStore } from '../usePickingStore';
 import { findLine } from './jobFieldsOf';
+import { DETAILS_TAB, IN_PROGRESS_TAB_INDEX, tabListingLine } from './jobScreenRules';
 import { createLineHighlight } from './lineHighlight';
 import { IN_PROGRESS_TAB } from './pickingRoutes';
 
-export const DETAILS_TAB = 0;
-export const IN_PROGRESS_TAB_INDEX = 1;
-export const COMPLETED_TAB_INDEX = 2;
 
 export interface PickingScreenState {
   pickingCode: string;
@@ -62,15 +59,6 @@ export interface PickingScreenState {
 }
 
 export type PickingScreenStore = StoreApi<PickingScreenState>;
-
-/** The tab that lists the line under the split chips, or null when neither does. */
-export function tabListingLine(job: PickingJob, lineId: number, filter: readonly PickingSplitValue[]): number | null {
-  const line = findLine(job.details, lineId);
-  if (!line) return null;
-  const keeps = splitKeepsLine(job.pickingSplit, filter);
-  if (keeps && !keeps(line)) return null;
-  return isPickingLineOpen(line) ? IN_PROGRESS_TAB_INDEX : COMPLETED_TAB_INDEX;
-}
 
 /** The state of one job screen for the route's job; `tab` "inProgress" opens that tab in front. */
 export function createPickingScreenStore(pickingCode: string, tab: string | undefined, job: () => PickingJob = () => usePickingStore.getState().pickingDetail): PickingScreenStore {
