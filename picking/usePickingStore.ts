@@ -1,15 +1,15 @@
 import { create } from 'zustand';
 
 import { registerSignInReset } from '../core/session/signInResets';
-import { createInvoiceLookupActions } from './store/createInvoiceLookupActions';
+import { createPickingInvoiceLookupActions } from './store/createPickingInvoiceLookupActions';
 import { createPickingJobActions } from './store/createPickingJobActions';
 import { createPickingJobWrites } from './store/createPickingJobWrites';
 import { createPickingListActions } from './store/createPickingListActions';
 import { createPickingReportActions } from './store/createPickingReportActions';
 import { createPickingRequests } from './store/createPickingRequests';
-import { emptyPickingList, initialState, type PickingStore } from './store/PickingStore';
+import { emptyPickingList, initialState, type PickingStore } from './store/pickingStoreState';
 
-export { initialPickingDetail, type JobWriteOutcome, type OnError, type OnSuccess, type PickingStore, type PickingStoreActions } from './store/PickingStore';
+export { initialPickingDetail, type JobWriteOutcome, type OnError, type OnSuccess, type PickingStore, type PickingStoreActions } from './store/pickingStoreState';
 
 // Writes block: every write of a job waits behind the writes of that job before it, and scans
 // decide at their turn; only adding scans (the server adds one unit) overlap one another.
@@ -30,7 +30,7 @@ export const usePickingStore = create<PickingStore>()((set, get) => {
     ...createPickingListActions(set, get, requests),
     ...createPickingJobActions(set, get, requests, writes),
     ...createPickingReportActions(writes),
-    ...createInvoiceLookupActions(set, requests),
+    ...createPickingInvoiceLookupActions(set, requests),
 
     setIsLoading(isLoading) {
       set({ isLoading });

@@ -65,7 +65,7 @@ describe.each<[string, () => Promise<void> | void, { read: string | null; write:
     { read: 'The server answered with HTTP 500.', write: 'The server answered with HTTP 500.', clientAlerts: [] },
   ],
   ['a message of the server', () => answerEvery(fail('Picking list is locked.')), { read: 'Picking list is locked.', write: 'Picking list is locked.', clientAlerts: [] }],
-])('after %s', (outcome, arrange, told) => {
+])('after %s', (outcome, arrange, shown) => {
   it('writes tell the shared text, a session’s end only the one prompt', async () => {
     await arrange();
     const scan = callbacks();
@@ -74,11 +74,11 @@ describe.each<[string, () => Promise<void> | void, { read: string | null; write:
     await store().scanPickedItem('PK-0001', [], 13, 1001, scan.onSuccess, scan.onError);
     await store().completePicking('PK-0001', complete.onError);
     await store().reportPickingItems('PK-0001', { id: 1007, reason: 'Others', remark: '' }, report.onSuccess, report.onError);
-    const texts = told.write === null ? [] : [told.write];
+    const texts = shown.write === null ? [] : [shown.write];
     expect(scan.onError.mock.calls.map(([text]) => text)).toEqual(texts);
     expect(complete.onError.mock.calls.map(([text]) => text)).toEqual(texts);
     expect(report.onError.mock.calls.map(([text]) => text)).toEqual(texts);
-    expect(recordedAlerts.map((alert) => alert.title)).toEqual(told.clientAlerts);
+    expect(recordedAlerts.map((alert) => alert.title)).toEqual(shown.clientAlerts);
     expect(recordedToasts).toEqual([]);
   });
 
@@ -87,14 +87,14 @@ describe.each<[string, () => Promise<void> | void, { read: string | null; write:
     const job = await store().fetchPickingDetails('PK-0001');
     await store().fetchPickingList(1);
     await store().fetchPickingInvoicesByItemCodeAndDateRange('ITM-A', new Date(), new Date());
-    if (told.read === null) {
+    if (shown.read === null) {
       expect(job.kind).toBe('sessionEnded');
       expect(recordedAlerts.map((alert) => alert.title)).toEqual([outcome === 'HTTP 401' ? 'Session expired' : 'Forbidden']);
       expect(recordedToasts).toEqual([]);
       return;
     }
-    expect(job).toMatchObject({ text: told.read });
-    expect(recordedAlerts.map((alert) => [alert.title, alert.message])).toEqual([['Fail to fetch picking List', told.read]]);
-    expect(recordedToasts).toEqual([`Failed to fetch invoice list. ${told.read}`]);
+    expect(job).toMatchObject({ text: shown.read });
+    expect(recordedAlerts.map((alert) => [alert.title, alert.message])).toEqual([['Fail to fetch picking List', shown.read]]);
+    expect(recordedToasts).toEqual([`Failed to fetch invoice list. ${shown.read}`]);
   });
 });

@@ -157,15 +157,15 @@ describe('picking store reads', () => {
         () => store().invoiceLookupList,
         { alerts: [], toasts: ['Failed to fetch invoice list. The server sent an answer that could not be read.'] },
       ],
-    ])('fails %s with its own text and keeps what was held', async (_read, read, path, held, told) => {
+    ])('fails %s with its own text and keeps what was held', async (_read, read, path, held, shown) => {
       await read();
       const before = held();
       expect(before.length).toBeGreaterThan(0);
       server.script('GET', path, ok(data));
       await read();
       expect(held()).toBe(before);
-      expect(recordedAlerts.map((alert) => alert.title)).toEqual(told.alerts);
-      expect(recordedToasts).toEqual(told.toasts);
+      expect(recordedAlerts.map((alert) => alert.title)).toEqual(shown.alerts);
+      expect(recordedToasts).toEqual(shown.toasts);
       expect(store().isLoading).toBe(false);
     });
   });
@@ -426,7 +426,7 @@ describe('picking store writes that are never answered', () => {
     ['a line report', 'PK-0001', 'picking/report-items/PK-0001', (onError) => store().reportPickingItems('PK-0001', { id: 1007, reason: 'Others', remark: '' }, undefined, onError), { onError: [TIMED_OUT], toasts: [] }],
     ['putting the job on hold', 'PK-0001', 'picking/report-set-onhold/PK-0001', (onError) => store().reportSetToOnHold('PK-0001', {}, undefined, onError), { onError: [TIMED_OUT], toasts: [] }],
     ['a completion without a failure callback', 'PK-0001', 'picking/complete/PK-0001', () => store().completePicking('PK-0001'), { onError: [], toasts: [TIMED_OUT] }],
-  ])('tells %s as possibly saved once and reads the job again', async (_name, code, path, run, told) => {
+  ])('tells %s as possibly saved once and reads the job again', async (_name, code, path, run, shown) => {
     await store().fetchPickingDetails(code);
     // The server applied the write but its answer never comes: the re-read must bring the change.
     const applied = { ...store().pickingDetail, remark: 'applied by the server' };
@@ -437,8 +437,8 @@ describe('picking store writes that are never answered', () => {
     expect(store().isUpdateLoading).toBe(true);
     await running;
     // Told first; the write's turn lasts until the job has been read again.
-    expect(onErrorOf(onError)).toEqual(told.onError);
-    expect(recordedToasts).toEqual(told.toasts);
+    expect(onErrorOf(onError)).toEqual(shown.onError);
+    expect(recordedToasts).toEqual(shown.toasts);
     expect(recordedAlerts).toEqual([]);
     expect(store().isUpdateLoading).toBe(true);
     await store().writeGateOf(code).run('read', () => undefined);
@@ -472,7 +472,7 @@ describe('picking store writes after the session has ended', () => {
     ['taking the job', (onError) => store().updatePickerToSelf('PK-0004', onError)],
     ['a completion without a failure callback', () => store().completePicking('PK-0001')],
     ['a line report', (onError) => store().reportPickingItems('PK-0001', { id: 1007, reason: 'Others', remark: '' }, undefined, onError)],
-  ])('sends nothing for %s and tells nothing: the sign-in alert has told it', async (_name, write) => {
+  ])('sends nothing for %s and tells nothing: the sign-in alert has shown it', async (_name, write) => {
     mockSession.token = null;
     const onError = jest.fn();
     await expect(write(onError)).resolves.toMatchObject({ kind: 'sessionEnded', status: 0 });

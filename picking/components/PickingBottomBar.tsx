@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
 import { theme } from '../../components/theme';
-import type { BottomBar } from '../screens/decideBottomBar';
+import type { BottomBar } from '../screens/jobScreenRules';
 import { usePickingStore } from '../usePickingStore';
 
 export interface PickingBottomBarProps {

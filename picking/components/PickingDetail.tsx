@@ -10,7 +10,7 @@ import { useSingleAlert } from '../../core/feedback/useSingleAlert';
 import { readCountField } from '../../core/input/typedValues';
 import { useTypedFields, type TypedFieldSpec } from '../../core/input/useTypedFields';
 import { largestCountWithin } from '../../core/uom/largestCountWithin';
-import { getSelectedQtyBaseDecimal, isWithinTotal } from '../scan/getSelectedQtyBaseQuantity';
+import { getSelectedQtyBaseDecimal, isWithinTotal } from '../scan/selectedQty';
 import type { PickingDetailLine, SelectedQtyEntry } from '../types';
 import { sheetBatchExpiry } from '../../components/item/batchExpiryTexts';
 import { ItemCodeChip } from '../../components/item/ItemCodeChip';

@@ -7,8 +7,7 @@ import { Text } from '../../components/Text';
 import { text } from '../../components/text';
 import { theme } from '../../components/theme';
 import { DEFAULT_DATE_FMT, DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
-import { getDoHeaderStatusLabel } from '../doHeaderStatus';
-import { getPickingStatusLabel } from '../pickingStatus';
+import { getDoHeaderStatusLabel, getPickingStatusLabel } from '../pickingRules';
 import type { PickingJob } from '../types';
 import { formatServerDate } from '../../core/tables/formatServerDate';
 import { summariseDoHeaders } from './summariseDoHeaders';
@@ -74,7 +73,7 @@ function PickingDetailsTabView({ job, refreshing, onRefresh, readOnly, assignedP
 }
 
 // The tab shows none of the job's lines, and most answers change only lines.
-function sameJobOutsideLines(previous: PickingJob, next: PickingJob): boolean {
+export function sameJobOutsideLines(previous: PickingJob, next: PickingJob): boolean {
   if (previous === next) return true;
   const keys = Object.keys(next);
   if (Object.keys(previous).length !== keys.length) return false;

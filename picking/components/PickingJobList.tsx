@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import type { EPickingListStatus } from '../EPickingListStatus';
+import type { EPickingListStatus } from '../pickingRules';
 import { pickingJobHref } from '../screens/pickingRoutes';
 import type { PickingJobSummary } from '../types';
 import { PickingJobRow } from './PickingJobRow';

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { text } from '../../components/text';
 import { DEFAULT_DATE_TIME_FMT } from '../../core/tables/dateFormats';
-import { getPickingStatusLabel } from '../pickingStatus';
+import { getPickingStatusLabel } from '../pickingRules';
 import type { PickingJobSummary } from '../types';
 import { formatServerDate } from '../../core/tables/formatServerDate';
 import { summariseDoHeaders } from './summariseDoHeaders';

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Button as KitButton, Dialog, Portal, TextInput } from 'react-native-paper';
 
+import { useTimers } from '../../components/useTimers';
 import { useAppStore } from '../../core/session/useAppStore';
 import { isLocationHeader, type PickingListEntry } from '../screens/buildPickingListData';
 import type { PickingDetailLine } from '../types';
@@ -23,6 +24,14 @@ export interface PickingListProps {
   setSearchDialogVisible?: (visible: boolean) => void;
   search?: string;
   setSearch?: (search: string) => void;
+  /** The size of the box a list of this screen was last laid out in: a tab's list takes its tab's. */
+  knownSize?: ListSize | null;
+  onSize?: (size: ListSize) => void;
+}
+
+export interface ListSize {
+  width: number;
+  height: number;
 }
 
 /** The highlight follows a write after this long, so the tab switch and the new rows are drawn first. */
@@ -92,6 +101,8 @@ function PickingListView({
   setSearchDialogVisible,
   search,
   setSearch,
+  knownSize,
+  onSize,
 }: PickingListProps) {
   const serverApiUrl = useAppStore((state) => state.serverApiUrl);
   const token = useAppStore((state) => state.token);
@@ -127,21 +138,8 @@ function PickingListView({
 
   // Delayed steps run in the order they were scheduled and are not cancelled by later changes;
   // only leaving the screen drops them.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      step();
-    }, HIGHLIGHT_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  const timers = useTimers();
+  const later = useCallback((step: () => void) => void timers(step, HIGHLIGHT_DELAY_MS), [timers]);
 
   useEffect(() => {
     const picked = latestPicked;
@@ -179,11 +177,21 @@ function PickingListView({
 
   // The list takes the tab's size, measured once per layout change (a new window size too), so
   // an answer that changes rows has a box of fixed size to lay out instead of the tab around it.
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((seen) => (seen && seen.width === width && seen.height === height ? seen : { width, height }));
-  }, []);
+  // A list mounted in a tab of the same size as another one starts in that size, so its first
+  // drawing is laid out in its box too.
+  const [size, setSize] = useState<ListSize | null>(knownSize ?? null);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setSize((seen) => (seen && seen.width === width && seen.height === height ? seen : { width, height }));
+      onSize?.({ width, height });
+    },
+    [onSize],
+  );
+
+  // The dialog is mounted at its first opening, then kept so that it fades out as it closes.
+  const [searchDialogOpened, setSearchDialogOpened] = useState(Boolean(searchDialogVisible));
+  if (searchDialogVisible && !searchDialogOpened) setSearchDialogOpened(true);
 
   const closeDialog = useCallback(() => setSearchDialogVisible?.(false), [setSearchDialogVisible]);
   const submitSearch = useCallback(
@@ -209,7 +217,7 @@ function PickingListView({
         onRefresh={onRefresh}
         ListFooterComponent={<View style={styles.footer} />}
       />
-      {setSearchDialogVisible && setSearch && (
+      {setSearchDialogVisible && setSearch && searchDialogOpened && (
         <SearchDialog
           key={searchDialogVisible ? 'open' : 'closed'}
           visible={Boolean(searchDialogVisible)} search={search ?? ''} onSubmit={submitSearch} onDismiss={closeDialog} />

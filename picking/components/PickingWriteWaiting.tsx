@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { createTimerSet } from '../../components/useTimers';
 import { SHOW_WAITING_AFTER_MS } from '../../components/useShowsWaiting';
 import { WriteWaitingStrip } from '../../components/WriteWaitingStrip';
 import { usePickingStore } from '../usePickingStore';
@@ -11,12 +12,13 @@ import { usePickingStore } from '../usePickingStore';
 function useJobWriteWaits(): boolean {
   const [waits, setWaits] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timers = createTimerSet();
+    let cancel: (() => void) | undefined;
     const follow = (writing: boolean) => {
-      if (writing && timer === undefined) timer = setTimeout(() => setWaits(true), SHOW_WAITING_AFTER_MS);
+      if (writing && cancel === undefined) cancel = timers.later(() => setWaits(true), SHOW_WAITING_AFTER_MS);
       if (writing) return;
-      clearTimeout(timer);
-      timer = undefined;
+      cancel?.();
+      cancel = undefined;
       setWaits(false);
     };
     follow(usePickingStore.getState().isUpdateLoading);
@@ -25,7 +27,7 @@ function useJobWriteWaits(): boolean {
     });
     return () => {
       unsubscribe();
-      clearTimeout(timer);
+      timers.clear();
     };
   }, []);
   return waits;

@@ -1,4 +1,4 @@
-import { pickingStatus, pickingStatusLabel, type PickingStatusKey } from '../pickingStatus';
+import { pickingStatus, pickingStatusLabel, type PickingStatusKey } from '../pickingRules';
 import type { InvoiceLookupRow } from '../types';
 
 /** The status menu's entries after "All Statuses", in the status table's order. */

@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 
 import { FullHeightSheet } from '../../components/FullHeightSheet';
 import { PickingWriteWaiting } from '../components/PickingWriteWaiting';
-import type { ReportLine } from './reportLines';
+import type { ReportLine } from './reportRules';
 import { ReportPickingDetail } from './ReportPickingDetail';
 import type { OpenSheet } from './useReportSheet';
 

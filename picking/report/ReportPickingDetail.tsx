@@ -13,11 +13,9 @@ import { useOnePress } from '../../components/useOnePress';
 import { plainQuantity } from '../../core/uom/renderUomQuantities';
 import { QtySpinner } from '../../components/item/QtySpinner';
 import { isPickingLineReported } from '../isPickingLineReported';
-import { getSelectedQtyBaseQuantity } from '../scan/getSelectedQtyBaseQuantity';
+import { getSelectedQtyBaseQuantity } from '../scan/selectedQty';
 import type { LineUom, SelectedQtyEntry } from '../types';
-import type { ReportLine } from './reportLines';
-import { reportReasonOptions } from './reportReasonOptions';
-import type { ReportSheetStart } from './reportSheetStart';
+import { type ReportLine, reportReasonOptions, type ReportSheetStart } from './reportRules';
 import { reportBatchExpiryText } from './ReportPickingRow';
 
 export const REMARK_MAX_LENGTH = 255;

@@ -2,7 +2,7 @@ import { FlatList } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useAppStore } from '../../core/session/useAppStore';
-import type { ReportLine } from './reportLines';
+import type { ReportLine } from './reportRules';
 import { ReportPickingRow } from './ReportPickingRow';
 
 export interface ReportPickingListProps {

@@ -8,7 +8,7 @@ import { batchExpiryText } from '../../components/item/batchExpiryTexts';
 import { ItemCodeChip } from '../../components/item/ItemCodeChip';
 import { ItemImage } from '../../components/item/ItemImage';
 import { itemImageSource } from '../../components/item/itemImageSource';
-import type { ReportLine } from './reportLines';
+import type { ReportLine } from './reportRules';
 
 export const STRIPE_BACKGROUND = '#dddddd';
 

@@ -4,7 +4,7 @@ import { Badge } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { theme } from '../../components/theme';
-import type { ReportLine } from './reportLines';
+import type { ReportLine } from './reportRules';
 import { ReportPickingList } from './ReportPickingList';
 
 const ROUTES = [

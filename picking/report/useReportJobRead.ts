@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import { documentShown, useDocumentRead } from '../../components/useDocumentRead';
-import { isSamePickingCode } from '../isSamePickingCode';
+import { isSamePickingCode } from '../pickingRules';
 import type { PickingStore } from '../usePickingStore';
 import { usePickingStore } from '../usePickingStore';
 

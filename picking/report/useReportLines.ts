@@ -4,8 +4,7 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { isPickingLineReported } from '../isPickingLineReported';
 import type { PickingDetailLine } from '../types';
-import { buildOpenLines, splitReportTabs, type ReportLine } from './reportLines';
-import type { ReportDraft } from './reportSheetStart';
+import { buildOpenLines, splitReportTabs, type ReportLine, type ReportDraft } from './reportRules';
 
 /** A line reported on this screen's copy; `write` tells which confirmed write set it. */
 interface OwnReport {

@@ -3,18 +3,17 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { CAMERA_REARM_MS } from '../../components/camera/cameraControls';
 import type { ScannedCode } from '../../components/camera/CameraPreview';
 import { pausePreview, resumePreview, type CameraHandle } from '../../components/camera/previewControl';
 import { useCamera, type CameraState } from '../../components/camera/useCamera';
 import type { ScanDialog } from '../../components/ScanDialog';
+import { useTimers } from '../../components/useTimers';
 import { useScannerWhileFocused } from '../../core/scanner/useScannerWhileFocused';
 import { useSound } from '../../core/feedback/useSound';
-import { findScannedLine, itemNotFoundMessage } from './findScannedLine';
-import type { ReportLine } from './reportLines';
+import { findScannedLine, itemNotFoundMessage, type ReportLine } from './reportRules';
 
 const BEEP = require('../../assets/beep.wav');
-
-const CAMERA_REARM_MS = 300;
 
 export interface ReportScanInputs {
   /** The store holds the route's job; scans before that are ignored. */
@@ -43,18 +42,7 @@ export function useReportScans({ ready, readOnly, openLines, showLine }: ReportS
   const camera = useCamera();
   const { setStartCamera, setScanned } = camera;
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const later = useCallback((task: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      task();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useTimers();
 
   const onCameraChange = useCallback(
     (position: number) => {

@@ -2,10 +2,9 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import { formatSelectedQty } from '../scan/formatSelectedQty';
+import { formatSelectedQty } from '../scan/selectedQty';
 import type { SelectedQtyEntry } from '../types';
-import type { ReportLine } from './reportLines';
-import { reportSheetStart, type ReportDraft, type ReportSheetStart } from './reportSheetStart';
+import { type ReportLine, reportSheetStart, type ReportDraft, type ReportSheetStart } from './reportRules';
 
 export interface OpenSheet {
   line: ReportLine;

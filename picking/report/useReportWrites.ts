@@ -10,7 +10,7 @@ import { askToConfirm } from '../../core/feedback/askToConfirm';
 import { showAlert } from '../../core/feedback/showAlert';
 import { IN_PROGRESS_TAB, pickingJobHref, pickingReportHref } from '../screens/pickingRoutes';
 import type { PickingStoreActions } from '../usePickingStore';
-import type { ReportLine } from './reportLines';
+import type { ReportLine } from './reportRules';
 import type { ReportLines } from './useReportLines';
 
 const OK_BUTTON: AlertButton[] = [{ text: 'Ok' }];
@@ -28,10 +28,10 @@ export interface ReportWriteInputs extends Pick<PickingStoreActions, 'reportPick
 }
 
 /**
- * Tells a report write that failed. A refusal and an unreadable answer have had the store's toast,
+ * Shows a report write that failed. A refusal and an unreadable answer have had the store's toast,
  * and a session's end the client's one sign-in prompt.
  */
-function tellFailure(title: string, outcome: WriteOutcome<unknown>): void {
+function showFailure(title: string, outcome: WriteOutcome<unknown>): void {
   if (outcome.kind === 'saved' || outcome.kind === 'refused' || outcome.kind === 'broken' || outcome.kind === 'sessionEnded') return;
   showAlert(title, outcome.text, OK_BUTTON);
 }
@@ -68,7 +68,7 @@ export function useReportWrites({ pickingCode, lines, closeSheet, setIndex, repo
         else setIndex(1);
         return;
       }
-      tellFailure(REPORT_FAILED_TITLE, outcome);
+      showFailure(REPORT_FAILED_TITLE, outcome);
       drafts.current.set(line.id, { reason, remark });
       takeBack(line.id, write);
     },
@@ -87,7 +87,7 @@ export function useReportWrites({ pickingCode, lines, closeSheet, setIndex, repo
         router.replace(pickingReportHref(pickingCode));
         return;
       }
-      tellFailure(REPORT_FAILED_TITLE, outcome);
+      showFailure(REPORT_FAILED_TITLE, outcome);
       takeBack(line.id, write);
     },
     [saveReportItem, reportPickingItems, pickingCode, router, takeBack, drafts, setIndex],
@@ -118,7 +118,7 @@ export function useReportWrites({ pickingCode, lines, closeSheet, setIndex, repo
         askToConfirm('Final Confirmation', ON_HOLD_MESSAGE, 'Yes, Report', async () => {
           const outcome = await reportSetToOnHold(pickingCode, {});
           if (outcome.kind === 'saved') router.push(pickingJobHref(pickingCode));
-          else tellFailure(ON_HOLD_FAILED_TITLE, outcome);
+          else showFailure(ON_HOLD_FAILED_TITLE, outcome);
         }),
       ),
     [pressOnHold, reportSetToOnHold, pickingCode, router],

@@ -2,9 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { isPickingLineReported } from '../isPickingLineReported';
 import type { PickingDetailLine, SelectedQtyEntry } from '../types';
-import { formatSelectedQty } from './formatSelectedQty';
-import { equalsTotal, getSelectedQtyBaseDecimal, isWithinTotal } from './getSelectedQtyBaseQuantity';
-import { handleUpdateSelectedQtyAddOne } from './handleUpdateSelectedQtyAddOne';
+import { formatSelectedQty, equalsTotal, getSelectedQtyBaseDecimal, isWithinTotal, handleUpdateSelectedQtyAddOne } from './selectedQty';
 import type { ScanCandidate } from './resolveScannedItem';
 
 const rateOf = (value: unknown) => (Number.isFinite(Number(value)) ? new Decimal(Number(value)) : new Decimal(0));

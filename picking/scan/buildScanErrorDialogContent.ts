@@ -2,8 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
 import type { PickingDetailLine } from '../types';
-import { formatSelectedQty } from './formatSelectedQty';
-import { getSelectedQtyBaseDecimal } from './getSelectedQtyBaseQuantity';
+import { formatSelectedQty, getSelectedQtyBaseDecimal } from './selectedQty';
 import { getSelectedUom } from '../../core/uom/getSelectedUom';
 import { getSmallestUom } from '../../core/uom/getSmallestUom';
 import type { ScanPayload } from '../../core/scan/parseScanPayload';

@@ -1,6 +1,5 @@
 import { toLogJson } from '../../core/logging/toLogJson';
-import { splitKeepsLine } from '../filterLinesBySplit';
-import { isPickingLineOpen } from '../isPickingLineOpen';
+import { splitKeepsLine, isPickingLineOpen } from '../pickingRules';
 import type { LineUom, PickingDetailLine, PickingJob, PickingSplitValue } from '../types';
 import { holdsCode, isMatchableCode, lineBarcodeIs } from '../../core/scan/barcodeContainsCode';
 import { findUomByCode } from '../../core/uom/getSelectedUom';

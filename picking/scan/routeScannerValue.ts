@@ -1,5 +1,4 @@
-import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
-import { isPickingLineOpen } from '../isPickingLineOpen';
+import { isPickingJobReadOnly, isPickingLineOpen } from '../pickingRules';
 import type { PickingJob } from '../types';
 
 export type ScannerRoute = 'queue' | 'item' | 'drop';

@@ -1,15 +1,17 @@
 // The job screen's three tabs: Details, In Progress and Completed, with their badges.
-import { useCallback, useMemo, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { theme } from '../../components/theme';
+import { usePickingStore } from '../usePickingStore';
 import type { PickingDetailLine } from '../types';
-import type { JobFields } from './jobFieldsOf';
+import { lineCountOf, type JobFields } from './jobFieldsOf';
 import { PickingDetailsScene } from './PickingDetailsScene';
 import { PickingLineTab } from './PickingLineTab';
-import type { PickingTabState } from './usePickingTabState';
+import { usePickingScreen } from './pickingScreenStore';
+import { whenIdle } from './usePickingScanRoad';
 
 const ROUTES = [
   { key: 'details', title: 'Details' },
@@ -19,64 +21,57 @@ const ROUTES = [
 
 export interface PickingJobTabsProps {
   job: JobFields;
-  tabs: PickingTabState;
   /** The tabs change only once the picker may work on the job. */
   tabsUnlocked: boolean;
   ready: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   onReport: () => void;
-  /** The id of the line written last, 0 for none. */
-  highlighted: number;
   onOpenLine: (line: PickingDetailLine) => void;
 }
 
-export function PickingJobTabs({ job, tabs, tabsUnlocked, ready, refreshing, onRefresh, onReport, highlighted, onOpenLine }: PickingJobTabsProps) {
+/** A tab's badge follows its own count, so a scan that changes no count redraws no tab. */
+function LineCountBadge({ open }: { open: boolean }) {
+  const count = usePickingStore((state) => lineCountOf(state.pickingDetail.details, open));
+  return <Badge testID={open ? 'badge-inProgress' : 'badge-completed'}>{count}</Badge>;
+}
+
+const BADGES = {
+  inProgress: { badge: () => <LineCountBadge open /> },
+  completed: { badge: () => <LineCountBadge open={false} /> },
+};
+
+
+export const PickingJobTabs = memo(function PickingJobTabs({ job, tabsUnlocked, ready, refreshing, onRefresh, onReport, onOpenLine }: PickingJobTabsProps) {
   const layout = useWindowDimensions();
-  const { assignedPicker, readOnly, openLines, doneLines, pickingSplit, groupLocation, displayLargestUom } = job;
-  const { tabIndex, setTabIndex, searchDialogVisible } = tabs;
+  const { assignedPicker, readOnly, pickingSplit, groupLocation, displayLargestUom } = job;
+  const tabIndex = usePickingScreen((state) => state.tabIndex);
+  const setTabIndex = usePickingScreen((state) => state.setTabIndex);
+  // The tab in front draws the first frame alone; the others are mounted once the screen is idle
+  // (or when first shown before that), so a swipe or a highlight finds them drawn.
+  const [mountAll, setMountAll] = useState(false);
+  useEffect(() => whenIdle(() => setMountAll(true)), []);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    if (route.key === 'details') {
-      return <PickingDetailsScene refreshing={refreshing} onRefresh={onRefresh} readOnly={readOnly} assignedPicker={assignedPicker} ready={ready} onReport={onReport} />;
-    }
-    const tabKey = route.key === 'inProgress' ? 'inProgress' : 'completed';
-    // Both line lists stay mounted; only the one in front may open its search dialog.
-    const inFront = ROUTES[tabIndex].key === tabKey;
-    return (
-      <PickingLineTab
-        tabKey={tabKey}
-        pickingSplit={pickingSplit}
-        groupLocation={groupLocation}
-        displayLargestUom={displayLargestUom}
-        pickingSplitFilter={tabs.pickingSplitFilter}
-        onToggleSplit={tabs.toggleSplit}
-        highlighted={highlighted}
-        search={tabs.search}
-        setSearch={tabs.setSearch}
-        onOpenSearch={tabs.openSearch}
-        onClearSearch={tabs.clearSearch}
-        searchDialogVisible={inFront && searchDialogVisible}
-        setSearchDialogVisible={tabs.setSearchDialogVisible}
-        resetSearchKey={tabs.resetSearchKey}
-        onPress={onOpenLine}
-        onRefresh={onRefresh}
-        refreshing={refreshing}
-        jumpTo={tabKey === 'inProgress' ? tabs.jumpToInProgress : tabs.jumpToCompleted}
-      />
-    );
-  };
-
-  const badges = useMemo(
-    () =>
-      assignedPicker
-        ? {
-            inProgress: { badge: () => <Badge testID="badge-inProgress">{openLines}</Badge> },
-            completed: { badge: () => <Badge testID="badge-completed">{doneLines}</Badge> },
-          }
-        : undefined,
-    [assignedPicker, openLines, doneLines],
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: { key: string } }) => {
+      if (route.key === 'details') {
+        return <PickingDetailsScene refreshing={refreshing} onRefresh={onRefresh} readOnly={readOnly} assignedPicker={assignedPicker} ready={ready} onReport={onReport} />;
+      }
+      return (
+        <PickingLineTab
+          tabKey={route.key === 'inProgress' ? 'inProgress' : 'completed'}
+          pickingSplit={pickingSplit}
+          groupLocation={groupLocation}
+          displayLargestUom={displayLargestUom}
+          onPress={onOpenLine}
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+        />
+      );
+    },
+    [refreshing, onRefresh, readOnly, assignedPicker, ready, onReport, pickingSplit, groupLocation, displayLargestUom, onOpenLine],
   );
+
   const navigationState = useMemo(() => ({ index: tabIndex, routes: ROUTES }), [tabIndex]);
   const renderTabBar = useCallback(
     (props: Parameters<NonNullable<ComponentProps<typeof TabView>['renderTabBar']>>[0]) => (
@@ -100,12 +95,13 @@ export function PickingJobTabs({ job, tabs, tabsUnlocked, ready, refreshing, onR
       onIndexChange={setTabIndex}
       renderScene={renderScene}
       swipeEnabled={tabsUnlocked}
+      lazy={!mountAll}
       initialLayout={{ width: layout.width }}
-      options={badges}
+      options={assignedPicker ? BADGES : undefined}
       renderTabBar={renderTabBar}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: 'white' },

@@ -1,4 +1,4 @@
-import { filterLinesBySplit } from '../filterLinesBySplit';
+import { filterLinesBySplit } from '../pickingRules';
 import type { PickingDetailLine, PickingSplitValue } from '../types';
 
 /** An entry of a line list: a line, or the text of a location header before a run of lines. */

@@ -1,3 +1,6 @@
+import type { StoreApi } from 'zustand';
+
+import { CAMERA_REARM_MS, type CameraControls as BaseCameraControls } from '../../components/camera/cameraControls';
 import type { ScanDialog } from '../../components/ScanDialog';
 import type { WriteGate } from '../../core/api/createWriteGate';
 import type { WriteOutcome } from '../../core/api/requestOutcome';
@@ -9,15 +12,12 @@ import { planItemScan } from '../scan/planItemScan';
 import { scanCodeText } from '../../core/scan/scanCodeText';
 import { routeScannerValue } from '../scan/routeScannerValue';
 import type { PickingDetailLine, PickingJob, PickingSplitValue, SelectedQtyEntry } from '../types';
+import type { PickingScreenState } from './pickingScreenStore';
 
-/** What the scan handling drives of one camera and its sheet. */
-export interface CameraControls {
-  setScanned(value: boolean): void;
-  setProcessing(value: boolean): void;
-  setError(dialog: ScanDialog | null): void;
+/** What the job screen's scan handling drives of one camera: the preview stops while a queue number is sent. */
+export interface CameraControls extends BaseCameraControls {
   pausePreview(): void;
   resumePreview(): void;
-  closeSheet(): void;
 }
 
 type Written = Promise<WriteOutcome<unknown>>;
@@ -37,28 +37,21 @@ export type BuildScanErrorDialog = (
   payload?: ScanPayload,
 ) => ScanDialog;
 
-/** Everything the scan handling reads and changes on the job screen, read fresh at each use. */
+/** What the scan handling reads and changes on the job screen, read fresh at each use. */
 export interface PickingScanDeps {
-  pickingCode(): string;
+  /**
+   * The screen's state: its job code, whether the route's job has arrived (scans before that are
+   * ignored), the split chips, the open line and its typed counts, the scan dialog, the search
+   * a scan clears and the highlight of the line written.
+   */
+  screen: Pick<StoreApi<PickingScanScreen>, 'getState'>;
   job(): PickingJob;
   /** The store's gate of the job's writes, where scans take their turn. */
   jobGate(): WriteGate;
-  /** The record of the route's job has arrived; scans before that are ignored. */
-  isReady(): boolean;
   legacyScan(): boolean;
-  pickingSplitFilter(): PickingSplitValue[];
-  openLine(): PickingDetailLine | null;
-  /** The open line's counts as edited in the item sheet. */
-  openLineQty(): SelectedQtyEntry[];
-  setOpenLineQty(list: SelectedQtyEntry[]): void;
-  scanDialog(): ScanDialog | null;
-  setScanDialog(dialog: ScanDialog | null): void;
   itemCamera: CameraControls;
   queueCamera: CameraControls;
   closeItemSheet(): void;
-  /** Clears the lists' search text and closes their search dialog. */
-  clearSearch(): void;
-  highlight(lineId: number): void;
   playBeep(): void;
   playError(): void;
   showShortToast(text: string): void;
@@ -73,6 +66,12 @@ export interface PickingScanDeps {
   later(task: () => void, ms: number): void;
 }
 
+/** The fields and steps of the job screen's state the scan handling uses. */
+export type PickingScanScreen = Pick<
+  PickingScreenState,
+  'pickingCode' | 'ready' | 'pickingSplitFilter' | 'selectedItem' | 'selectedQty' | 'setSelectedQty' | 'scanDialog' | 'setScanDialog' | 'resetSearch' | 'highlight'
+>;
+
 export interface PickingScanController {
   /** Scanner input (Bluetooth scanner or terminal broadcast). */
   onScan(value: string): void;
@@ -86,8 +85,6 @@ export interface PickingScanController {
 export const QUEUE_NUMBER_ASSIGNED = 'Queue Number Assigned';
 const QUEUE_NOT_FOUND_PREFIX = 'Queue Number not found.';
 const QUEUE_USED_PREFIX = 'Queue Number is used in another picking list.';
-/** How long a camera stays deaf after an accepted code, so the same code is not read again. */
-const CAMERA_REARM_MS = 250;
 
 /**
  * The job screen's scan handling: scanner values routed to the queue number or the items,
@@ -102,6 +99,7 @@ const CAMERA_REARM_MS = 250;
  */
 export function createPickingScanController(deps: PickingScanDeps): PickingScanController {
   let disposed = false;
+  const screen = () => deps.screen.getState();
 
   const showToast = (keyOrText: string) => deps.showShortToast(getErrorCodeLabel(keyOrText));
   const logLater = (build: () => string) => (deps.logLater ? deps.logLater(build) : deps.log(build()));
@@ -141,10 +139,10 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
     const camera = deps.itemCamera;
     if (!fromScanner) camera.setProcessing(true);
     deps.log('Trigger API');
-    const code = deps.pickingCode();
+    const code = screen().pickingCode;
     const written = deps.legacyScan()
       ? deps.actions.updatePickedItem(code, selectedQty, line.id)
-      : deps.actions.scanPickedItem(code, deps.pickingSplitFilter(), uomId, line.id);
+      : deps.actions.scanPickedItem(code, screen().pickingSplitFilter, uomId, line.id);
     return follow(written, {
       saved() {
         deps.log('API Success');
@@ -153,9 +151,9 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
           camera.setProcessing(false);
           camera.closeSheet();
         }
-        if (deps.openLine()?.id === line.id) deps.setOpenLineQty(selectedQty);
+        if (screen().selectedItem?.id === line.id) screen().setSelectedQty(selectedQty);
         if (fromScanner && completesLine) showToast(errorCode.itemScannedCompleted);
-        deps.highlight(line.id);
+        screen().highlight(line.id);
         deps.log('API Success Action Done');
       },
       failed(message) {
@@ -165,7 +163,7 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
           camera.setError(dialog);
         }
         deps.playError();
-        if (fromScanner) deps.setScanDialog(dialog);
+        if (fromScanner) screen().setScanDialog(dialog);
       },
       quiet() {
         if (fromScanner) return;
@@ -192,11 +190,11 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
   const resolveAndWrite = (code: string, fromScanner: boolean) => {
     const job = deps.job();
     const legacyScan = deps.legacyScan();
-    const plan = planItemScan(code, job, { legacyScan, pickingSplitFilter: deps.pickingSplitFilter(), trace: logLater });
+    const plan = planItemScan(code, job, { legacyScan, pickingSplitFilter: screen().pickingSplitFilter, trace: logLater });
     if (plan.kind === 'refused') {
       const dialog = deps.buildScanErrorDialog(plan.error, 'reScan', plan.detail, plan.payload);
       if (fromScanner) {
-        deps.setScanDialog(dialog);
+        screen().setScanDialog(dialog);
       } else {
         deps.itemCamera.setProcessing(false);
         deps.itemCamera.setError(dialog);
@@ -213,9 +211,9 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
 
   const handleItemScanned = (code: string, fromScanner = false, beep = true) => {
     // Nothing is decided on another job's record.
-    if (disposed || !deps.isReady()) return;
+    if (disposed || !screen().ready) return;
     if (!fromScanner) deps.itemCamera.setScanned(true);
-    deps.clearSearch();
+    screen().resetSearch();
     if (beep) deps.playBeep();
     void atTurn(deps.legacyScan() ? 'absolute' : 'relative', () => resolveItemScan(code, fromScanner));
   };
@@ -228,7 +226,7 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
 
   /** Sends the number; the store's write waits behind the job's running writes by itself. */
   const sendQueueNumber = (code: string, fromScanner: boolean, beep: boolean) => {
-    if (disposed || !deps.isReady()) return undefined;
+    if (disposed || !screen().ready) return undefined;
     const camera = deps.queueCamera;
     camera.setScanned(true);
     camera.setProcessing(true);
@@ -238,7 +236,7 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
       camera.resumePreview();
       rearmLater(camera);
     };
-    return follow(deps.actions.updateQueueCode(deps.pickingCode(), code), {
+    return follow(deps.actions.updateQueueCode(screen().pickingCode, code), {
       saved() {
         rearmLater(camera);
         camera.setProcessing(false);
@@ -254,7 +252,7 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
         // that did not reach the server, or that it failed on, is told here.
         if (!dialog && outcome.kind === 'failed') deps.showShortToast(message);
         if (!dialog) return goOn();
-        if (fromScanner) deps.setScanDialog(dialog);
+        if (fromScanner) screen().setScanDialog(dialog);
         camera.setError(dialog);
       },
       quiet() {
@@ -270,9 +268,9 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
 
   const onScan = (value: string) => {
     if (disposed) return;
-    deps.log(`Ble Capture Value: ${value}, Ble Capture Error: ${String(deps.scanDialog())}`);
-    if (!deps.isReady()) return;
-    const route = () => routeScannerValue(value, deps.job(), deps.scanDialog() != null);
+    deps.log(`Ble Capture Value: ${value}, Ble Capture Error: ${String(screen().scanDialog)}`);
+    if (!screen().ready) return;
+    const route = () => routeScannerValue(value, deps.job(), screen().scanDialog != null);
     if (route() === 'drop') return;
     if (!deps.legacyScan()) {
       if (route() === 'queue') handleQueueNumberScanned(value, true, false);
@@ -285,20 +283,20 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
       const now = route();
       if (now === 'queue') return sendQueueNumber(value, true, false);
       if (now !== 'item') return undefined;
-      deps.clearSearch();
+      screen().resetSearch();
       return resolveItemScan(value, true);
     });
   };
 
   const saveCurrentPickedItem = (): Promise<void> => {
-    if (disposed || !deps.isReady()) return Promise.resolve();
-    const line = deps.openLine();
+    if (disposed || !screen().ready) return Promise.resolve();
+    const line = screen().selectedItem;
     if (!line) return Promise.resolve();
     // The counts as they stand at the press are what the user saves, even if a running scan
     // write answers first.
-    const selectedQty = deps.openLineQty();
+    const selectedQty = screen().selectedQty;
     return atTurn('absolute', () => {
-      const code = deps.pickingCode();
+      const code = screen().pickingCode;
       const written = deps.legacyScan()
         ? deps.actions.updatePickedItem(code, selectedQty, line.id)
         : deps.actions.updateNewPickedItem(code, selectedQty, line.id);
@@ -306,9 +304,9 @@ export function createPickingScanController(deps: PickingScanDeps): PickingScanC
         saved() {
           showToast(errorCode.itemUpdateCompleted);
           deps.closeItemSheet();
-          deps.highlight(line.id);
+          screen().highlight(line.id);
         },
-        failed: (message) => deps.setScanDialog(deps.buildScanErrorDialog(message, 'error')),
+        failed: (message) => screen().setScanDialog(deps.buildScanErrorDialog(message, 'error')),
         quiet() {},
       });
     });

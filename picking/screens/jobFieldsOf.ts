@@ -1,19 +1,15 @@
 // The few fields of the job record the job screen decides on, and how it reads the record's lines.
-import { isPickingJobReadOnly } from '../isPickingJobReadOnly';
-import { isPickingLineOpen } from '../isPickingLineOpen';
+import { isPickingJobReadOnly, isPickingLineOpen } from '../pickingRules';
 import type { PickingDetailLine, PickingJob } from '../types';
-import { isAssignedPicker } from './isAssignedPicker';
+import { isAssignedPicker } from './jobScreenRules';
 
 export type JobFields = Pick<
   PickingJob,
   'pickingCode' | 'queueCode' | 'enableQueue' | 'pickingSplit' | 'groupLocation' | 'displayLargestUom' | 'pickingStrictnessLevel'
-> & { assignedPicker: boolean; readOnly: boolean; openLines: number; doneLines: number };
+> & { assignedPicker: boolean; readOnly: boolean };
 
 /** The job fields the screen decides on, each a plain value, so an unchanged job compares equal. */
 export function jobFieldsOf(record: PickingJob, userId: number | null | undefined): JobFields {
-  let openLines = 0;
-  const lines = linesOf(record.details);
-  for (const line of lines) if (isPickingLineOpen(line)) openLines += 1;
   return {
     pickingCode: record.pickingCode,
     queueCode: record.queueCode,
@@ -24,9 +20,14 @@ export function jobFieldsOf(record: PickingJob, userId: number | null | undefine
     pickingStrictnessLevel: record.pickingStrictnessLevel,
     assignedPicker: isAssignedPicker(record.mobilePickingUsersId, userId),
     readOnly: isPickingJobReadOnly(record),
-    openLines,
-    doneLines: lines.length - openLines,
   };
+}
+
+/** How many of the lines are open (the In Progress tab's badge) and how many done (the Completed tab's). */
+export function lineCountOf(details: unknown, open: boolean): number {
+  let count = 0;
+  for (const line of linesOf(details)) if (isPickingLineOpen(line) === open) count += 1;
+  return count;
 }
 
 export function linesOf(details: unknown): PickingDetailLine[] {

@@ -1,4 +1,4 @@
-import { isSamePickingCode } from '../isSamePickingCode';
+import { isSamePickingCode } from '../pickingRules';
 
 export interface PickingLayoutOptions {
   title: string;

@@ -1,4 +1,4 @@
-import { EPickingListStatus, type PickingListBucket } from '../EPickingListStatus';
+import { EPickingListStatus, type PickingListBucket } from '../pickingRules';
 import type { PickingJobSummary } from '../types';
 
 export interface PickingListTab {

@@ -3,7 +3,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import { decideBackPress } from './decideBackPress';
+import { decideBackPress } from './jobScreenRules';
 import type { PickingSheets } from './usePickingSheets';
 
 /** Closes the top-most sheet, else leaves the screen (to the job list when there is no screen behind). */

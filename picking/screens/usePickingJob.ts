@@ -12,7 +12,7 @@ import { usePickingStore } from '../usePickingStore';
 import { createCopyFreshness } from './createCopyFreshness';
 import { jobFieldsOf } from './jobFieldsOf';
 import { READ_FAILED_TITLE } from '../components/PickingJobUnread';
-import { isSamePickingCode } from '../isSamePickingCode';
+import { isSamePickingCode } from '../pickingRules';
 
 /**
  * Reads the route's job on mount, for each new code, on "Try again" and whenever asked (a pull,

@@ -6,7 +6,7 @@ import { pickingEndpoints } from '../pickingEndpoints';
 import type { PickingDetailLine, SelectedQtyEntry } from '../types';
 import type { PickingJobWrites } from './createPickingJobWrites';
 import { JOB_SLOT, type PickingRequests } from './createPickingRequests';
-import { initialPickingDetail, type GetPickingStore, type PickingStoreActions, type SetPickingStore } from './PickingStore';
+import { initialPickingDetail, type GetPickingStore, type PickingStoreActions, type SetPickingStore } from './pickingStoreState';
 
 export type PickingJobActions = Pick<
   PickingStoreActions,

@@ -6,10 +6,10 @@ import type { WriteOutcome } from '../../core/api/requestOutcome';
 import { multipartBody } from '../../core/api/multipartBody';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { logger } from '../../core/logging/logger';
-import { isPickingJob } from '../isPickingJob';
+import { isPickingJob } from './pickingAnswers';
 import type { PickingJob } from '../types';
 import type { PickingRequests } from './createPickingRequests';
-import type { JobWriteOutcome, OnError, OnSuccess } from './PickingStore';
+import type { JobWriteOutcome, OnError, OnSuccess } from './pickingStoreState';
 
 export interface JobWriteCall {
   pickingCode: string;

@@ -2,12 +2,12 @@
 import { ApiService } from '../../core/api/ApiService';
 import { showAlert } from '../../core/feedback/showAlert';
 import { signedInSession } from '../../core/session/signedInSession';
-import { acceptRows } from '../acceptPickingAnswer';
-import { pickingListBucketOf } from '../EPickingListStatus';
+import { acceptRows } from './pickingAnswers';
+import { pickingListBucketOf } from '../pickingRules';
 import { pickingEndpoints } from '../pickingEndpoints';
 import type { PickingJobSummary } from '../types';
 import type { PickingRequests } from './createPickingRequests';
-import { emptyPickingList, type GetPickingStore, type PickingStoreActions, type SetPickingStore } from './PickingStore';
+import { emptyPickingList, type GetPickingStore, type PickingStoreActions, type SetPickingStore } from './pickingStoreState';
 
 const LIST_FAILED_TITLE = 'Fail to fetch picking List';
 

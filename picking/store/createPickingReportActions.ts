@@ -2,7 +2,7 @@
 import { multipartBody } from '../../core/api/multipartBody';
 import { pickingEndpoints } from '../pickingEndpoints';
 import type { PickingJobWrites } from './createPickingJobWrites';
-import type { PickingStoreActions } from './PickingStore';
+import type { PickingStoreActions } from './pickingStoreState';
 
 export type PickingReportActions = Pick<PickingStoreActions, 'reportPickingItems' | 'reportSetToOnHold' | 'reportPicking'>;
 

@@ -7,11 +7,10 @@ import { BROKEN_ANSWER_TEXT } from '../../core/api/failureTexts';
 import { acceptData, type ReadOutcome, type WriteOutcome } from '../../core/api/requestOutcome';
 import { logger } from '../../core/logging/logger';
 import { signedInSession } from '../../core/session/signedInSession';
-import { acceptPickingAnswer } from '../acceptPickingAnswer';
-import { isPickingJob } from '../isPickingJob';
+import { acceptPickingAnswer, isPickingJob } from './pickingAnswers';
 import { pickingEndpoints } from '../pickingEndpoints';
 import type { PickingJob } from '../types';
-import type { GetPickingStore, SetPickingStore } from './PickingStore';
+import type { GetPickingStore, SetPickingStore } from './pickingStoreState';
 
 export const JOB_SLOT = 'job';
 
@@ -108,11 +107,11 @@ export function createPickingRequests(set: SetPickingStore, get: GetPickingStore
           return response;
         },
         accept: acceptPickingAnswer(isData),
-        answer(told) {
-          answer(told);
+        answer(heard) {
+          answer(heard);
           // A write that may have been applied is read again before its turn ends; its caller
           // hears the outcome first, so that it is told before that read.
-          if (told.outcome.kind === 'timedOut') settle(told.outcome);
+          if (heard.outcome.kind === 'timedOut') settle(heard.outcome);
         },
         reread: () => readJob(pickingCode, false),
       });

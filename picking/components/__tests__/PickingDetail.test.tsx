@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { CTN, line, PCS, PK6, picked } from '../../__tests__/pickingFixtures';
-import { formatSelectedQty } from '../../scan/formatSelectedQty';
+import { formatSelectedQty } from '../../scan/selectedQty';
 import type { SelectedQtyEntry } from '../../types';
 import { REFUSED_COUNTS, typeKeys } from '../../../test/typing/typeKeys';
 import { setSelectedQtyCount } from '../itemSheetControls';

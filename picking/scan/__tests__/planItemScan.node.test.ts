@@ -1,6 +1,6 @@
 import { CTN, job, line, PCS, picked, PK6 } from '../../__tests__/pickingFixtures';
 import type { LineUom, PickingJob } from '../../types';
-import { formatSelectedQty } from '../formatSelectedQty';
+import { formatSelectedQty } from '../selectedQty';
 import { planItemScan } from '../planItemScan';
 import { resolveScannedItem, type ResolveOptions } from '../resolveScannedItem';
 

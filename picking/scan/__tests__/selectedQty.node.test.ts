@@ -1,9 +1,8 @@
 import { CTN, line, PCS, picked, PK6 } from '../../__tests__/pickingFixtures';
 import type { LineUom } from '../../types';
-import { formatSelectedQty } from '../formatSelectedQty';
+import { formatSelectedQty, handleUpdateSelectedQtyAddOne } from '../selectedQty';
 import { getSelectedUom } from '../../../core/uom/getSelectedUom';
 import { getSmallestUom } from '../../../core/uom/getSmallestUom';
-import { handleUpdateSelectedQtyAddOne } from '../handleUpdateSelectedQtyAddOne';
 
 describe('formatSelectedQty', () => {
   it('gives one empty entry per unit while nothing is picked', () => {

@@ -14,6 +14,8 @@ import type { BLEContextValue } from '../../../core/scanner/BLEContextValue';
 import type { ReadOutcome, WriteOutcome } from '../../../core/api/requestOutcome';
 import { useAppStore } from '../../../core/session/useAppStore';
 import { job, line, PCS, picked } from '../../__tests__/pickingFixtures';
+import { PickingList } from '../../components/PickingList';
+import { PickRow2 } from '../../components/PickRow2';
 import type { PickingDetailLine, PickingJob } from '../../types';
 import { usePickingStore, type PickingStore } from '../../usePickingStore';
 
@@ -23,6 +25,21 @@ jest.mock('@gorhom/bottom-sheet', () => require('../../../test/doubles/bottomShe
 configure({ defaultIncludeHiddenElements: true });
 
 const PickingJobRoute = require('../../../routes/(auth)/picking/[pickingCode]').default;
+
+/** Renders of the job's rows (by line id) and of its lists (by the line ids they hold). */
+const drawn = { rows: [] as number[], lists: [] as number[][] };
+type Drawing<P> = (props: P) => ReactNode;
+/** Counts each render of a memoised component, as React calls its inner function. */
+function countRenders<P>(component: unknown, count: (props: P) => void) {
+  const memoised = component as { type: Drawing<P> };
+  const draw = memoised.type;
+  memoised.type = (props: P) => {
+    count(props);
+    return draw(props);
+  };
+}
+countRenders<Parameters<typeof PickRow2>[0]>(PickRow2, ({ item }) => typeof item === 'object' && item && drawn.rows.push(item.id));
+countRenders<Parameters<typeof PickingList>[0]>(PickingList, ({ data }) => drawn.lists.push(data.flatMap((entry) => (typeof entry === 'object' ? [entry.id] : []))));
 
 const open1 = line({ id: 1, itemCode: 'ITM-A', totalQty: 2, locationId: 5, code: 'LOC-A' });
 const B_UOMS = [{ ...PCS, barcode: 'B-1' }];
@@ -136,7 +153,8 @@ async function openJob(held: PickingJob, { url = '/picking/PK-1', answer = true,
   );
   act(() => router.push(url));
   if (answer) await act(async () => answerRead(held));
-  // The tab view mounts the scenes that are not shown one tick later.
+  // The tab view mounts the scenes that are not shown once the screen is idle, one tick later.
+  await act(async () => jest.runOnlyPendingTimers());
   await act(async () => jest.runOnlyPendingTimers());
   return view;
 }
@@ -344,6 +362,7 @@ describe('a job that cannot be read', () => {
     expect(within(failed()!).getByText('Picking list not found.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     await act(async () => answerRead(baseJob()));
+    await act(async () => jest.runOnlyPendingTimers());
     await act(async () => jest.runOnlyPendingTimers());
     expect(failed()).toBeNull();
     expect(screen.getAllByTestId('pick-row-1').length).toBeGreaterThan(0);
@@ -605,6 +624,20 @@ describe('what an answer or a write redraws', () => {
     scan('B-1');
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getAllByTestId('pick-row-1').length).toBeGreaterThan(0);
+  });
+
+  it('redraws the changed row for a scan’s answer, and neither the other rows nor the other tab’s list', async () => {
+    await openJob(baseJob());
+    pressTab('In Progress');
+    expect(screen.getAllByTestId('pick-row-3').length).toBeGreaterThan(0);
+    drawn.rows = [];
+    drawn.lists = [];
+    scan('P-1');
+    await answerWrite(0, withPieces(baseJob(), 1, 1));
+    expect(screen.getAllByTestId('picked-qty-1')[0].props.children).toBe('1 / 2');
+    expect(new Set(drawn.rows)).toEqual(new Set([1]));
+    expect(drawn.lists.length).toBeGreaterThan(0);
+    expect(drawn.lists.filter((ids) => ids.includes(3))).toEqual([]);
   });
 
   it('offers the item sheet’s save only while no write runs', async () => {

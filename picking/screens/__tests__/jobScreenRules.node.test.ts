@@ -1,8 +1,6 @@
-import { line } from '../../__tests__/pickingFixtures';
+import { line, PCS, picked } from '../../__tests__/pickingFixtures';
 import { buildPickingListData, latestPickedIn } from '../buildPickingListData';
-import { decideBackPress } from '../decideBackPress';
-import { canChangeJobTab, decideBottomBar, type BottomBarInput } from '../decideBottomBar';
-import { isAssignedPicker } from '../isAssignedPicker';
+import { decideBackPress, canChangeJobTab, decideBottomBar, type BottomBarInput, isAssignedPicker, tabListingLine } from '../jobScreenRules';
 import { pickingLayoutOptions } from '../pickingLayoutOptions';
 import { readPickingUpdatedEvent } from '../readPickingUpdatedEvent';
 
@@ -136,5 +134,19 @@ describe('readPickingUpdatedEvent', () => {
     ['no record at all', 'garbage', null],
   ])('%s', (_name, event, expected) => {
     expect(readPickingUpdatedEvent(event, 1)).toEqual(expected);
+  });
+});
+
+describe('tabListingLine', () => {
+  // Line 1 loose and open, line 2 a case line and done.
+  const details = [line({ id: 1, totalQty: 2 }), line({ id: 2, uomRate: 12, totalQty: 1, pickedItem: picked([PCS], { 1: 1 }) })];
+  it.each([
+    ['an open line', 1, 0, [], 1],
+    ['a done line', 2, 0, [], 2],
+    ['a line of no chip of a split job', 2, 1, ['loose'], null],
+    ['a line of the chip shown', 2, 1, ['case'], 2],
+    ['a line the job does not hold', 9, 0, [], null],
+  ] as const)('brings %s to its tab', (_name, lineId, pickingSplit, filter, expected) => {
+    expect(tabListingLine({ details, pickingSplit }, lineId, filter)).toBe(expected);
   });
 });

@@ -2,12 +2,12 @@ import type { ScanDialog } from '../../../components/ScanDialog';
 import { logger } from '../../../core/logging/logger';
 import { getErrorCodeLabel } from '../../../core/tables/getErrorCodeLabel';
 import { CTN, job, line, PCS, PK6, picked } from '../../__tests__/pickingFixtures';
-import { formatSelectedQty } from '../../scan/formatSelectedQty';
+import { formatSelectedQty } from '../../scan/selectedQty';
 import type { PickingDetailLine, PickingJob, SelectedQtyEntry } from '../../types';
 import { resetFileLoggerDouble, writtenLogLines } from '../../../test/doubles/fileLogger';
 import { createWriteGate } from '../../../core/api/createWriteGate';
 import type { WriteOutcome } from '../../../core/api/requestOutcome';
-import { createPickingScanController, type CameraControls, type PickingScanDeps } from '../createPickingScanController';
+import { createPickingScanController, type CameraControls, type PickingScanDeps, type PickingScanScreen } from '../createPickingScanController';
 
 interface Call {
   action: string;
@@ -57,8 +57,8 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
     (...args: unknown[]) =>
       new Promise<WriteOutcome<unknown>>((outcome) => {
         void gate.run(kind, () => new Promise<void>((end) => {
-          const answer = async (told: WriteOutcome<unknown>, ends = true) => {
-            outcome(told);
+          const answer = async (written: WriteOutcome<unknown>, ends = true) => {
+            outcome(written);
             if (ends) end();
             await flush();
           };
@@ -82,29 +82,40 @@ function harness(initial: PickingJob, options: { legacyScan?: boolean; ready?: b
           });
         }));
       });
-  const deps: PickingScanDeps = {
-    pickingCode: () => 'PK-1',
-    job: () => state.job,
-    jobGate: () => gate,
-    isReady: () => state.ready,
-    legacyScan: () => state.legacyScan,
-    pickingSplitFilter: () => [],
-    openLine: () => state.openLine,
-    openLineQty: () => state.openLineQty,
-    setOpenLineQty: (list) => {
+  const screen: PickingScanScreen = {
+    pickingCode: 'PK-1',
+    get ready() {
+      return state.ready;
+    },
+    pickingSplitFilter: [],
+    get selectedItem() {
+      return state.openLine;
+    },
+    get selectedQty() {
+      return state.openLineQty;
+    },
+    setSelectedQty: (list) => {
       state.openLineQty = list;
       events.push(`openLineQty=${list.map((entry) => entry.qty).join(',')}`);
     },
-    scanDialog: () => state.scanDialog,
+    get scanDialog() {
+      return state.scanDialog;
+    },
     setScanDialog: (dialog) => {
       state.scanDialog = dialog;
       events.push(`dialog=${dialog ? `${dialog.type}:${dialog.title}` : 'none'}`);
     },
+    resetSearch: () => events.push('clearSearch'),
+    highlight: (lineId) => events.push(`highlight=${lineId}`),
+  };
+  const deps: PickingScanDeps = {
+    screen: { getState: () => screen },
+    job: () => state.job,
+    jobGate: () => gate,
+    legacyScan: () => state.legacyScan,
     itemCamera: fakeCamera(events, 'itemCamera'),
     queueCamera: fakeCamera(events, 'queueCamera'),
     closeItemSheet: () => events.push('itemSheet.close'),
-    clearSearch: () => events.push('clearSearch'),
-    highlight: (lineId) => events.push(`highlight=${lineId}`),
     playBeep: () => events.push('beep'),
     playError: () => events.push('errorSound'),
     showShortToast: (text) => events.push(`toast=${text}`),
@@ -419,11 +430,11 @@ describe('queue numbers', () => {
       'failed',
       ['toast=No answer from the server: the change may not have been saved. Check the connection and try again.'],
     ],
-  ])('re-arms the camera after %s, told in a toast unless the store told it', async (_name, message, kind, told) => {
+  ])('re-arms the camera after %s, told in a toast unless the store told it', async (_name, message, kind, shown) => {
     const { controller, calls, events, timers } = harness(queueJob);
     controller.handleQueueNumberScanned('Q-01');
     await calls[0].fail(message, kind);
-    expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'errorSound', ...told, 'queueCamera.resume']);
+    expect(events.slice(4)).toEqual(['queueCamera.processing=false', 'errorSound', ...shown, 'queueCamera.resume']);
     timers[0].task();
     expect(events.at(-1)).toBe('queueCamera.scanned=false');
   });

@@ -28,22 +28,26 @@ const camera = (): CameraControls => ({
 
 function scanHandling(): PickingScanController {
   return createPickingScanController({
-    pickingCode: () => JOB,
+    screen: {
+      getState: () => ({
+        pickingCode: JOB,
+        ready: true,
+        pickingSplitFilter: [],
+        selectedItem: null,
+        selectedQty: [],
+        setSelectedQty: () => {},
+        scanDialog: null,
+        setScanDialog: (dialog) => dialog && dialogs.push(dialog.title),
+        resetSearch: () => {},
+        highlight: () => {},
+      }),
+    },
     job: () => usePickingStore.getState().pickingDetail,
     jobGate: () => usePickingStore.getState().writeGateOf(JOB),
-    isReady: () => true,
     legacyScan: () => mockSession.setting.legacyScan,
-    pickingSplitFilter: () => [],
-    openLine: () => null,
-    openLineQty: () => [],
-    setOpenLineQty: () => {},
-    scanDialog: () => null,
-    setScanDialog: (dialog) => dialog && dialogs.push(dialog.title),
     itemCamera: camera(),
     queueCamera: camera(),
     closeItemSheet: () => {},
-    clearSearch: () => {},
-    highlight: () => {},
     playBeep: () => {},
     playError: () => sounds.push('error'),
     showShortToast: () => {},
@@ -114,7 +118,7 @@ describe('quick scanner scans against the server', () => {
 });
 
 describe('a scanner scan the server never answers', () => {
-  it('is told once as possibly saved, the job is read again and the next scan counts from what the server holds', async () => {
+  it('is shown once as possibly saved, the job is read again and the next scan counts from what the server holds', async () => {
     const saved = apiSettings.writeTimeoutMs;
     apiSettings.writeTimeoutMs = 200;
     try {
@@ -160,7 +164,7 @@ describe('a scan that arrives while another write of the job runs', () => {
     ['putting the job on hold', `picking/report-set-onhold/${JOB}`, () => store().reportSetToOnHold(JOB, {}), 6, [ON_HOLD]],
     ['the item sheet’s save', `picking/update-new/${JOB}`, () => store().updateNewPickedItem(JOB, [entry], LINE), 7, []],
     ['a whole-list write', `picking/update/${JOB}`, () => store().updatePickedItem(JOB, [entry], LINE), 7, []],
-  ])('waits behind %s and is sent once it has answered', async (_name, path, write, picked, told) => {
+  ])('waits behind %s and is sent once it has answered', async (_name, path, write, picked, shown) => {
     // The write is held at the server, then applied and answered as the server does.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -191,14 +195,14 @@ describe('a scan that arrives while another write of the job runs', () => {
     await answered(`picking/scan/${JOB}`, 1);
     expect(scans()).toHaveLength(1);
     expect(await pickedOnServer()).toBe(picked);
-    await waitUntil(() => dialogs.length === told.length);
-    expect(dialogs).toEqual(told);
+    await waitUntil(() => dialogs.length === shown.length);
+    expect(dialogs).toEqual(shown);
     controller.dispose();
   });
 });
 
 describe('a scan after the session has ended', () => {
-  it('sends nothing and shows nothing: the sign-in alert has told it', async () => {
+  it('sends nothing and shows nothing: the sign-in alert has shown it', async () => {
     mockSession.setting.legacyScan = false;
     mockSession.token = null;
     const controller = scanHandling();

@@ -2,7 +2,7 @@
 // starts from (and returns to at sign-in).
 import type { WriteGate } from '../../core/api/createWriteGate';
 import type { ReadOutcome, WriteOutcome } from '../../core/api/requestOutcome';
-import type { PickingListBucket } from '../EPickingListStatus';
+import type { PickingListBucket } from '../pickingRules';
 import type {
   InvoiceLookupRow,
   PickingDetailLine,

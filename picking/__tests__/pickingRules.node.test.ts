@@ -1,6 +1,4 @@
-import { getDoHeaderStatusLabel, readOnlyByDoHeaderStatus } from '../doHeaderStatus';
-import { EPickingListStatus, pickingListBucketOf } from '../EPickingListStatus';
-import { getPickingStatusLabel, readOnlyByPickingStatus } from '../pickingStatus';
+import { getDoHeaderStatusLabel, readOnlyByDoHeaderStatus, EPickingListStatus, pickingListBucketOf, getPickingStatusLabel, readOnlyByPickingStatus } from '../pickingRules';
 
 describe('picking status tables', () => {
   it.each([

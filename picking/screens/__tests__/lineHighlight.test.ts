@@ -1,6 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-
-import { HIGHLIGHT_MS, useLineHighlight } from '../useLineHighlight';
+import { createLineHighlight, HIGHLIGHT_MS } from '../lineHighlight';
 
 // A frame comes about 16 ms after it is asked for, as on a device.
 const FRAME_MS = 16;
@@ -14,20 +12,23 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('useLineHighlight', () => {
+describe('createLineHighlight', () => {
   it.each([
     ['long before the first one ends', 500],
     ['just before the first one ends, ahead of the next frame', HIGHLIGHT_MS - 10],
   ])('keeps a second highlight for a full second when it comes %s', (_name, gap) => {
-    const { result } = renderHook(() => useLineHighlight());
-    act(() => result.current[1](1));
-    act(() => jest.advanceTimersByTime(FRAME_MS + gap));
-    act(() => result.current[1](2));
-    act(() => jest.advanceTimersByTime(10));
-    expect(result.current[0]).toBe(2);
-    act(() => jest.advanceTimersByTime(HIGHLIGHT_MS - 40));
-    expect(result.current[0]).toBe(2);
-    act(() => jest.advanceTimersByTime(60));
-    expect(result.current[0]).toBe(0);
+    let shown = 0;
+    const { highlight } = createLineHighlight((lineId) => {
+      shown = lineId;
+    });
+    highlight(1);
+    jest.advanceTimersByTime(FRAME_MS + gap);
+    highlight(2);
+    jest.advanceTimersByTime(10);
+    expect(shown).toBe(2);
+    jest.advanceTimersByTime(HIGHLIGHT_MS - 40);
+    expect(shown).toBe(2);
+    jest.advanceTimersByTime(60);
+    expect(shown).toBe(0);
   });
 });

@@ -2,18 +2,18 @@
 import { ApiService } from '../../core/api/ApiService';
 import { showShortToast } from '../../core/feedback/showShortToast';
 import { signedInSession } from '../../core/session/signedInSession';
-import { acceptRows } from '../acceptPickingAnswer';
+import { acceptRows } from './pickingAnswers';
 import { pickingEndpoints } from '../pickingEndpoints';
 import type { InvoiceLookupRow } from '../types';
 import type { PickingRequests } from './createPickingRequests';
-import type { PickingStoreActions, SetPickingStore } from './PickingStore';
+import type { PickingStoreActions, SetPickingStore } from './pickingStoreState';
 
 const INVOICES_FAILED = 'Failed to fetch invoice list';
 const LOOKUP_SLOT = 'lookup';
 
 export type InvoiceLookupActions = Pick<PickingStoreActions, 'fetchPickingInvoicesByItemCodeAndDateRange' | 'resetInvoiceLookupList'>;
 
-export function createInvoiceLookupActions(set: SetPickingStore, { tracker }: PickingRequests): InvoiceLookupActions {
+export function createPickingInvoiceLookupActions(set: SetPickingStore, { tracker }: PickingRequests): InvoiceLookupActions {
   return {
     async fetchPickingInvoicesByItemCodeAndDateRange(code, startDate, endDate) {
       // Blanks around a typed or scanned code would find nothing. The dates go out in their
