@@ -1,3 +1,5 @@
+/** @jsxImportSource react */
+// React's own JSX: rows are drawn by the hundred, and the class-name layer doubles each view and text.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
