@@ -1,6 +1,6 @@
-import { Text as BaseText, type TextProps as BaseTextProps } from 'react-native';
+import { StyleSheet, Text as BaseText, type TextProps as BaseTextProps } from 'react-native';
 
-import { useThemeColor } from './useThemeColor';
+import { Colors, useThemeColor } from './useThemeColor';
 
 export type TextProps = BaseTextProps & {
   lightColor?: string;
@@ -15,3 +15,6 @@ export function Text({ lightColor, darkColor: _darkColor, style, ...rest }: Text
 }
 
 const BASE = { fontSize: 16 };
+
+/** The app text's look, for rows drawn by the thousand with the plain text element. */
+export const appText = StyleSheet.create({ base: { color: Colors.light.text, ...BASE } }).base;

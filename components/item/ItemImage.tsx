@@ -1,3 +1,5 @@
+/** @jsxImportSource react */
+// React's own JSX: rows are drawn by the hundred, and the class-name layer doubles each view and text.
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 

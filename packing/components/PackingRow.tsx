@@ -1,12 +1,13 @@
+/** @jsxImportSource react */
+// React's own JSX: rows are drawn by the hundred, and the class-name layer doubles each view and text.
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { appText } from '../../components/Text';
 import { theme } from '../../components/theme';
 import { NO_DATE } from '../../core/tables/dateFormats';
 import { batchExpiryText } from '../../components/item/batchExpiryTexts';
-import { ItemCodeChip } from '../../components/item/ItemCodeChip';
+import { ItemCodeChip, LabelChip } from '../../components/item/ItemCodeChip';
 import { ItemImage } from '../../components/item/ItemImage';
 import { itemImageSource } from '../../components/item/itemImageSource';
 import type { PackingDetailLine } from '../types';
@@ -31,6 +32,7 @@ export function packingRowBackground(index: number, scrollToIndex: number | null
   return index % 2 === 1 ? STRIPE_BACKGROUND : undefined;
 }
 
+// Plain text and view elements, as picking's rows: a list draws these by the hundred.
 /** One line of a packing tab: its picture, item, batch, order and packed against total. */
 function PackingRowView({ item: line, index, onPress, scrollToIndex, serverApiUrl, token, displayLargestUom }: PackingRowProps) {
   if (!line) return null;
@@ -49,22 +51,20 @@ function PackingRowView({ item: line, index, onPress, scrollToIndex, serverApiUr
       {image.kind !== 'none' && <ItemImage source={image} />}
       <View style={image.kind === 'none' ? styles.textColumnFull : styles.textColumn}>
         {skipped && (
-          <Chip compact style={styles.skippedChip} textStyle={styles.chipText} testID={`skipped-${line.id}`}>
-            Skipped
-          </Chip>
+          <LabelChip label="Skipped" color={theme.colors.warning} testID={`skipped-${line.id}`} />
         )}
         <ItemCodeChip itemCode={line.itemCode} />
         <Text style={styles.bold}>{line.description}</Text>
         {line.barcode || line.code ? (
           <View style={styles.spread}>
-            {line.barcode ? <Text>{line.barcode}</Text> : <View />}
-            {line.code ? <Text>({line.code})</Text> : null}
+            {line.barcode ? <Text style={appText}>{line.barcode}</Text> : <View />}
+            {line.code ? <Text style={appText}>({line.code})</Text> : null}
           </View>
         ) : null}
-        {line.dimension ? <Text>{line.dimension}</Text> : null}
-        {hasBatch ? <Text>{batchExpiryText(line.batchNo, line.expiryDate, NO_DATE)}</Text> : null}
-        {line.remark ? <Text>{line.remark}</Text> : null}
-        <Text>{`Order Qty: ${line.orderQty ?? ''} ${line.orderUomCode ?? ''}`}</Text>
+        {line.dimension ? <Text style={appText}>{line.dimension}</Text> : null}
+        {hasBatch ? <Text style={appText}>{batchExpiryText(line.batchNo, line.expiryDate, NO_DATE)}</Text> : null}
+        {line.remark ? <Text style={appText}>{line.remark}</Text> : null}
+        <Text style={appText}>{`Order Qty: ${line.orderQty ?? ''} ${line.orderUomCode ?? ''}`}</Text>
         <View style={styles.quantityBox}>
           <Text style={styles.quantity} testID={`packed-qty-${line.id}`}>
             {packedQuantityText(line.packedQty ?? 0, line, displayLargestUom)}
@@ -82,10 +82,8 @@ const styles = StyleSheet.create({
   skipped: { opacity: 0.75 },
   textColumn: { width: '66.667%', gap: 2 },
   textColumnFull: { width: '100%', gap: 2, paddingLeft: 10 },
-  skippedChip: { backgroundColor: theme.colors.warning, alignSelf: 'flex-start' },
-  chipText: { color: 'white', fontWeight: 'bold' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  bold: { fontWeight: 'bold' },
+  bold: { ...appText, fontWeight: 'bold' },
   quantityBox: { borderWidth: 1, borderColor: 'green', borderRadius: 4, padding: 6, marginTop: 4, alignItems: 'center' },
-  quantity: { fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
+  quantity: { ...appText, fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
+/** @jsxImportSource react */
+// React's own JSX: rows are drawn by the hundred, and the class-name layer doubles each view and text.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { appText } from '../../components/Text';
 import { theme } from '../../components/theme';
 import { isPickingLineReported } from '../isPickingLineReported';
 import { isLocationHeader, type PickingListEntry } from '../screens/buildPickingListData';
@@ -42,6 +44,7 @@ function LocationHeader({ text }: { text: string }) {
   );
 }
 
+// Plain text and view elements: a list draws these by the hundred, and every wrapper is a component.
 function LineRow({ line, index, onPress, scrollToIndex, serverApiUrl, token, displayLargestUom }: PickRow2Props & { line: PickingDetailLine }) {
   const reported = isPickingLineReported(line);
   const image = itemImageSource(line.imageId, serverApiUrl, token);
@@ -61,30 +64,32 @@ function LineRow({ line, index, onPress, scrollToIndex, serverApiUrl, token, dis
           <ItemCodeChip itemCode={line.itemCode} />
           {reported && (
             <View testID="reported-icon">
-              <Icon source="alert-circle" color="red" size={22} />
+              <MaterialCommunityIcons name="alert-circle" color="red" size={22} style={styles.icon} />
             </View>
           )}
         </View>
         <Text style={styles.bold}>{line.description}</Text>
         <View style={styles.spread}>
-          {line.barcode ? <Text>{line.barcode}</Text> : <View />}
-          {line.code ? <Text>({line.code})</Text> : null}
+          {line.barcode ? <Text style={appText}>{line.barcode}</Text> : <View />}
+          {line.code ? <Text style={appText}>({line.code})</Text> : null}
         </View>
         <View style={styles.spread}>
-          <Text>{line.dimension ?? ''}</Text>
-          {line.userfield01 ? <Text>{line.userfield01}</Text> : null}
+          <Text style={appText}>{line.dimension ?? ''}</Text>
+          {line.userfield01 ? <Text style={appText}>{line.userfield01}</Text> : null}
         </View>
         {rowBatchExpiryTexts(line).map((text, position) => (
-          <Text key={`${position}-${text}`}>{text}</Text>
+          <Text key={`${position}-${text}`} style={appText}>
+            {text}
+          </Text>
         ))}
-        <Text>
+        <Text style={appText}>
           Balance: <Text style={styles.bold}>{balanceText(line, displayLargestUom)}</Text>
         </Text>
-        {line.remark ? <Text>{line.remark}</Text> : null}
+        {line.remark ? <Text style={appText}>{line.remark}</Text> : null}
         {reported && (
           <View style={styles.reasonBox}>
-            <Text>Reason: {line.pickedItem?.reason}</Text>
-            {line.pickedItem?.remark ? <Text>Remark: {line.pickedItem.remark}</Text> : null}
+            <Text style={appText}>Reason: {line.pickedItem?.reason}</Text>
+            {line.pickedItem?.remark ? <Text style={appText}>Remark: {line.pickedItem.remark}</Text> : null}
           </View>
         )}
         <View style={styles.quantityBox}>
@@ -109,15 +114,16 @@ export const PickRow2 = memo(PickRow2View, shouldKeepPickRowDrawing);
 
 const styles = StyleSheet.create({
   header: { width: '100%', backgroundColor: theme.colors.primary, paddingVertical: 6, paddingHorizontal: 10 },
-  headerText: { color: 'white', fontWeight: 'bold' },
+  headerText: { ...appText, color: 'white', fontWeight: 'bold' },
   row: { flexDirection: 'row', padding: 10 },
   reported: { opacity: 0.5 },
   textColumn: { width: '66.667%', gap: 2 },
   textColumnFull: { width: '100%', gap: 2 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  bold: { fontWeight: 'bold' },
+  bold: { ...appText, fontWeight: 'bold' },
+  icon: { lineHeight: 22 },
   reasonBox: { borderWidth: 1, borderColor: 'red', borderRadius: 4, padding: 6, marginTop: 4 },
   quantityBox: { borderWidth: 1, borderColor: 'green', borderRadius: 4, padding: 6, marginTop: 4, alignItems: 'center' },
-  quantity: { fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
+  quantity: { ...appText, fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
 });

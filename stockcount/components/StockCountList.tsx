@@ -1,10 +1,12 @@
+/** @jsxImportSource react */
+// React's own JSX: rows are drawn by the hundred, and the class-name layer doubles each view and text.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Text } from '../../components/Text';
+import { ItemCodeChip } from '../../components/item/ItemCodeChip';
+import { appText } from '../../components/Text';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../core/feedback/showAlert';
 import { NO_DATE } from '../../core/tables/dateFormats';
@@ -96,21 +98,19 @@ function StockCountListView({ data, onPress, onRefresh, refreshing, stickyHeader
         style={[styles.card, { backgroundColor: highlighted === index ? 'yellow' : index % 2 === 1 ? '#dddddd' : '#ffffff' }]}
         testID={`count-line-${entry.id}`}
       >
-        {/* The chip takes presses of its own: it hands them on, so a thumb on it works as on the card. */}
+        {/* Plain elements, as in picking's rows; a thumb on the chip presses the card. */}
         <View style={styles.chipHolder} testID={`count-line-chip-${entry.id}`}>
-          <Chip compact style={styles.codeChip} textStyle={styles.codeText} onPress={() => onPress(entry, index)} onLongPress={() => confirmDelete(entry)}>
-            {entry.item?.code ?? ''}
-          </Chip>
+          <ItemCodeChip itemCode={entry.item?.code ?? ''} />
         </View>
         <Text style={styles.bold}>{entry.description ?? ''}</Text>
         <View style={styles.spread}>
-          <Text>{entry.item?.barcode ?? ''}</Text>
-          {location?.code ? <Text>{`(${location.code})`}</Text> : null}
+          <Text style={appText}>{entry.item?.barcode ?? ''}</Text>
+          {location?.code ? <Text style={appText}>{`(${location.code})`}</Text> : null}
         </View>
-        {batch !== null ? <Text>{batch}</Text> : null}
-        {entry.remark ? <Text>{`Remark: ${entry.remark}`}</Text> : null}
+        {batch !== null ? <Text style={appText}>{batch}</Text> : null}
+        {entry.remark ? <Text style={appText}>{`Remark: ${entry.remark}`}</Text> : null}
         {stock ? (
-          <Text>
+          <Text style={appText}>
             {'Balance: '}
             <Text style={styles.bold}>{countQuantityText(addQuantities(stock.balance_qty, stock.ob_qty), units, displayLargestUom)}</Text>
           </Text>
@@ -144,14 +144,12 @@ export const StockCountList = memo(StockCountListView);
 
 const styles = StyleSheet.create({
   heading: { backgroundColor: theme.colors.primary, padding: 8 },
-  headingText: { color: 'white', fontWeight: 'bold' },
+  headingText: { ...appText, color: 'white', fontWeight: 'bold' },
   card: { padding: 12, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
   chipHolder: { alignSelf: 'flex-start' },
-  codeChip: { alignSelf: 'flex-start', backgroundColor: theme.colors.primary },
-  codeText: { color: 'white', fontWeight: 'bold' },
-  bold: { fontWeight: 'bold' },
+  bold: { ...appText, fontWeight: 'bold' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   qtyBox: { borderWidth: 1, borderColor: 'green', borderRadius: 8, paddingVertical: 6, marginTop: 4 },
-  qty: { textAlign: 'center', fontWeight: 'bold', color: theme.colors.primary },
+  qty: { ...appText, textAlign: 'center', fontWeight: 'bold', color: theme.colors.primary },
   footer: { height: 80 },
 });
