@@ -1,6 +1,7 @@
 // The packing workflow's rules, read together by its screens: when a packing takes changes, what
-// the job screen offers, the item sheet's counts and controls, and the invoice list's filter.
-import { getUomQuantities } from '../core/uom';
+// the job screen offers, the item sheet's counts and controls, the quantities a line shows, when
+// a row redraws, and the invoice list's filter.
+import { getUomQuantities, renderUomQuantitiesDesireUom } from '../core/uom';
 import { uomRateOf } from '../core/uom/uomRateOf';
 import { NO_DATE } from '../core/tables/dateFormats';
 import { toBaseUnits } from './scan/packedQuantity';
@@ -150,4 +151,53 @@ export function packingSheetControls(input: SheetControlsInput): SheetControls {
 /** Whether a quantity in the line's unit passes its total, compared in base units. */
 export function exceedsTotal(quantity: unknown, line: Pick<PackingDetailLine, 'totalQty' | 'uomRate'>): boolean {
   return toBaseUnits(quantity, line).gt(toBaseUnits(line.totalQty, line));
+}
+
+/** A figure in the line's own unit, without floating-point noise (a twelfth shows as 0.0833). */
+export function plainPackingQuantity(value: unknown): string {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? String(Number(number.toFixed(4))) : '0';
+}
+
+/**
+ * Packed against total. By unit of measure (`displayLargestUom` 1) both are broken down from base
+ * units: the packed quantity in the smallest unit, the total in the line's own unit, and the
+ * total in the smallest unit in brackets when the line's unit is not its first. Otherwise the
+ * figures in the line's own unit with its code.
+ */
+export function packedQuantityText(
+  packedQty: unknown,
+  line: Pick<PackingDetailLine, 'totalQty' | 'uomId' | 'uoms' | 'uomRate' | 'uomCode'>,
+  displayLargestUom: number,
+): string {
+  if (displayLargestUom !== 1) return `${plainPackingQuantity(packedQty)} / ${plainPackingQuantity(line.totalQty)} ${line.uomCode ?? ''}`.trimEnd();
+  const uoms = Array.isArray(line.uoms) ? line.uoms : [];
+  const packed = toBaseUnits(packedQty, line).toNumber();
+  const total = toBaseUnits(line.totalQty, line).toNumber();
+  const first = uoms.find((uom) => uom != null);
+  const inBrackets = first !== undefined && line.uomId !== first.id ? ` (${renderUomQuantitiesDesireUom(total, uoms)})` : '';
+  return `${renderUomQuantitiesDesireUom(packed, uoms)} / ${renderUomQuantitiesDesireUom(total, uoms, line.uomId)}${inBrackets}`;
+}
+
+export interface PackingRowDrawInput {
+  item: PackingDetailLine | null | undefined;
+  index: number;
+  scrollToIndex: number | null | undefined;
+}
+
+const DRAWN_FIELDS = ['id', 'packedQty', 'totalQty', 'disabled', 'imageId'] as const;
+
+/**
+ * Whether a row keeps its drawing for new properties: only a change of the line's id,
+ * quantities, skip state or picture redraws it, or the highlight coming to or leaving it; a new
+ * position redraws it too, so a kept row never shows a stale stripe. Other fields, the unit
+ * display, the address and the token alone never do.
+ */
+export function shouldKeepPackingRowDrawing(previous: PackingRowDrawInput, next: PackingRowDrawInput): boolean {
+  if (!previous.item || !next.item) return !previous.item && !next.item;
+  if (DRAWN_FIELDS.some((field) => previous.item![field] !== next.item![field])) return false;
+  if (previous.index !== next.index) return false;
+  if (next.scrollToIndex != null && next.scrollToIndex === next.index) return false;
+  if (previous.scrollToIndex != null && previous.scrollToIndex === previous.index) return false;
+  return true;
 }

@@ -106,6 +106,12 @@ export function isPickingLineOpen(line: Pick<PickingDetailLine, 'totalQty' | 'pi
   return line.pickedItem == null || line.pickedItem.pickedTotalQty !== line.totalQty;
 }
 
+/** A line with a report reason takes no more scans until the report is removed. */
+export function isPickingLineReported(line: Pick<PickingDetailLine, 'pickedItem'>): boolean {
+  const reason = line.pickedItem?.reason;
+  return typeof reason === 'string' && reason !== '';
+}
+
 type SplitLine = Pick<PickingDetailLine, 'uomRate'>;
 
 /**

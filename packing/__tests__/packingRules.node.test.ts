@@ -1,6 +1,4 @@
-import { packedQuantityText } from '../components/packingQuantityText';
-import { shouldKeepPackingRowDrawing } from '../components/shouldKeepPackingRowDrawing';
-import { canMarkCompleted, countsOf, decideActionRow, decideBackPress, filterPackingInvoices, parsePackingId, type PackingSheetKey } from '../packingRules';
+import { canMarkCompleted, countsOf, decideActionRow, decideBackPress, filterPackingInvoices, packedQuantityText, type PackingSheetKey, parsePackingId, shouldKeepPackingRowDrawing } from '../packingRules';
 import { packingLayoutOptions } from '../screens/packingLayoutOptions';
 import type { PackingDetailLine, PackingInvoice } from '../types';
 

@@ -17,8 +17,7 @@ import { QtySpinner } from '../../components/item/QtySpinner';
 import { NO_DATE } from '../../core/tables/dateFormats';
 import { packedQtyOfCounts } from '../scan/packedQuantity';
 import type { PackingDetailLine } from '../types';
-import { packedQuantityText } from './packingQuantityText';
-import { countsOf, exceedsTotal, packingSheetControls, type PackingCount } from '../packingRules';
+import { countsOf, exceedsTotal, packedQuantityText, type PackingCount, packingSheetControls } from '../packingRules';
 import { CameraScanButton } from './CameraScanButton';
 
 export interface PackingDetailProps {

@@ -11,8 +11,7 @@ import { ItemCodeChip, LabelChip } from '../../components/item/ItemCodeChip';
 import { ItemImage } from '../../components/item/ItemImage';
 import { itemImageSource } from '../../components/item/itemImageSource';
 import type { PackingDetailLine } from '../types';
-import { packedQuantityText } from './packingQuantityText';
-import { shouldKeepPackingRowDrawing } from './shouldKeepPackingRowDrawing';
+import { packedQuantityText, shouldKeepPackingRowDrawing } from '../packingRules';
 
 export const HIGHLIGHT_BACKGROUND = 'yellow';
 export const STRIPE_BACKGROUND = '#dddddd';

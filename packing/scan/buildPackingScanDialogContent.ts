@@ -1,7 +1,7 @@
 import { getErrorCodeLabel } from '../../core/tables/getErrorCodeLabel';
 import type { ScanPayload } from '../../core/scan/parseScanPayload';
 import { scanCodeText } from '../../core/scan/scanCodeText';
-import { packedQuantityText } from '../components/packingQuantityText';
+import { packedQuantityText } from '../packingRules';
 import type { PackingDetailLine } from '../types';
 import { getSelectedUom, getSmallestUom } from './findItem';
 

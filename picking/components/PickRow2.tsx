@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appText } from '../../components/Text';
 import { theme } from '../../components/theme';
-import { isPickingLineReported } from '../isPickingLineReported';
+import { isPickingLineReported } from '../pickingRules';
 import { isLocationHeader, type PickingListEntry } from '../screens/buildPickingListData';
 import type { PickingDetailLine } from '../types';
 import { rowBatchExpiryTexts } from '../../components/item/batchExpiryTexts';

@@ -12,7 +12,7 @@ import { theme } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
 import { plainQuantity } from '../../core/uom/renderUomQuantities';
 import { QtySpinner } from '../../components/item/QtySpinner';
-import { isPickingLineReported } from '../isPickingLineReported';
+import { isPickingLineReported } from '../pickingRules';
 import { getSelectedQtyBaseQuantity } from '../scan/selectedQty';
 import type { LineUom, SelectedQtyEntry } from '../types';
 import { type ReportLine, reportReasonOptions, type ReportSheetStart } from './reportRules';

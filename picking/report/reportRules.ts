@@ -2,8 +2,7 @@
 // sheet starts, who picks the job, which line a scan names, and the reasons a picker can give.
 import { parseScanPayload } from '../../core/scan/parseScanPayload';
 import { scanCodeText } from '../../core/scan/scanCodeText';
-import { isPickingLineReported } from '../isPickingLineReported';
-import { isPickingLineOpen } from '../pickingRules';
+import { isPickingLineOpen, isPickingLineReported } from '../pickingRules';
 import { lineMatchesScan } from '../scan/lineMatchesScan';
 import type { PickingDetailLine, PickingJob } from '../types';
 

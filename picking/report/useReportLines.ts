@@ -2,7 +2,7 @@
 // over them, rebuilt with each new copy of the job.
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { isPickingLineReported } from '../isPickingLineReported';
+import { isPickingLineReported } from '../pickingRules';
 import type { PickingDetailLine } from '../types';
 import { buildOpenLines, splitReportTabs, type ReportLine, type ReportDraft } from './reportRules';
 

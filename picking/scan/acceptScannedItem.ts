@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { isPickingLineReported } from '../isPickingLineReported';
+import { isPickingLineReported } from '../pickingRules';
 import type { PickingDetailLine, SelectedQtyEntry } from '../types';
 import { formatSelectedQty, equalsTotal, getSelectedQtyBaseDecimal, isWithinTotal, handleUpdateSelectedQtyAddOne } from './selectedQty';
 import type { ScanCandidate } from './resolveScannedItem';
