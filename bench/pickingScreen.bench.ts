@@ -155,12 +155,20 @@ async function timedUntilShown(page: Page, start: string, selector: string, text
   );
 }
 
+const appJobRow = (lines: number) => `[data-testid="picking-row-PK-S${lines}"]`;
+
+/**
+ * The picking list shows the job's row and has had the answers to the reads it makes as it is
+ * shown: they are the list's own work, not the opening's, and stay out of its counts.
+ */
+async function appListSettled(page: Page, lines: number): Promise<void> {
+  await page.locator(appJobRow(lines)).first().waitFor();
+  await page.waitForTimeout(FLOOR_PAUSE_MS);
+}
+
 /** The app: a tap on the job's row in the picking list until the screen shows the read job. */
 async function openAppJob(page: Page, lines: number): Promise<number> {
-  const row = `[data-testid="picking-row-PK-S${lines}"]`;
-  await page.locator(row).first().waitFor();
-  await page.waitForTimeout(FLOOR_PAUSE_MS);
-  return timedUntilShown(page, `tap:${row}`, '[data-testid="badge-inProgress"]', String(lines));
+  return timedUntilShown(page, `tap:${appJobRow(lines)}`, '[data-testid="badge-inProgress"]', String(lines));
 }
 
 async function backToAppList(page: Page): Promise<void> {
@@ -171,7 +179,6 @@ async function backToAppList(page: Page): Promise<void> {
 
 /** The plain floor: its GET, parse and mount of the job's rows. */
 async function openPlainJob(page: Page): Promise<number> {
-  await page.waitForTimeout(FLOOR_PAUSE_MS);
   return timedUntilShown(page, 'bench-open', `[data-testid="picked-qty-${FIRST_LINE}"]`, null);
 }
 
@@ -252,10 +259,12 @@ async function measureScans(pages: Record<PageKey, Page>, profileTo?: string): P
 }
 
 /** The median commits and renders of a few counted runs of `act` (each followed by `after`, uncounted), and the mean renders by type. */
-async function countedRuns(page: Page, act: () => Promise<unknown>, after: () => Promise<unknown>): Promise<RenderCount> {
+/** Counts what `act` renders, `COUNTED` times; `before` readies the page uncounted. */
+async function countedRuns(page: Page, act: () => Promise<unknown>, after: () => Promise<unknown>, before?: () => Promise<unknown>): Promise<RenderCount> {
   const counts: RenderCount[] = [];
   for (let run = 0; run < COUNTED; run += 1) {
     await page.bringToFront();
+    await before?.();
     counts.push(await countRenders(page, act));
     await after();
   }
@@ -318,9 +327,11 @@ async function oneRun(run: number, browser: Browser, webDir: string, floorDir: s
     for (let opening = 0; opening < 1 + OPENINGS; opening += 1) {
       for (const job of ['large', 'small'] as const) {
         await appOpen.bringToFront();
+        await appListSettled(appOpen, JOBS[job]);
         const app = await openAppJob(appOpen, JOBS[job]);
         await backToAppList(appOpen);
         await plainOpen[job].bringToFront();
+        await plainOpen[job].waitForTimeout(FLOOR_PAUSE_MS);
         const plain = await openPlainJob(plainOpen[job]);
         await closePlainJob(plainOpen[job]);
         // The first opening warms up.
@@ -331,8 +342,8 @@ async function oneRun(run: number, browser: Browser, webDir: string, floorDir: s
       }
     }
     const countOpenings = async (job: Job) => ({
-      app: await countedRuns(appOpen, () => openAppJob(appOpen, JOBS[job]), () => backToAppList(appOpen)),
-      plain: await countedRuns(plainOpen[job], () => openPlainJob(plainOpen[job]), () => closePlainJob(plainOpen[job])),
+      app: await countedRuns(appOpen, () => openAppJob(appOpen, JOBS[job]), () => backToAppList(appOpen), () => appListSettled(appOpen, JOBS[job])),
+      plain: await countedRuns(plainOpen[job], () => openPlainJob(plainOpen[job]), () => closePlainJob(plainOpen[job]), () => plainOpen[job].waitForTimeout(FLOOR_PAUSE_MS)),
     });
     const opened = { large: await countOpenings('large'), small: await countOpenings('small') };
     const openCounts = { app: { large: opened.large.app, small: opened.small.app }, plain: { large: opened.large.plain, small: opened.small.plain } };

@@ -1,5 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Text as KitText } from 'react-native-paper';
 
@@ -23,7 +24,7 @@ function entryParams(routeName: string) {
 }
 
 /** User block, one entry per labelled drawer route in the drawer's order, then the version. */
-export function DrawerContent({ state, descriptors, navigation }: DrawerContentComponentProps) {
+function DrawerContentView({ state, descriptors, navigation }: DrawerContentComponentProps) {
   const user = useAppStore((store) => store.user);
   return (
     <DrawerContentScrollView contentContainerStyle={styles.content}>
@@ -58,6 +59,29 @@ export function DrawerContent({ state, descriptors, navigation }: DrawerContentC
     </DrawerContentScrollView>
   );
 }
+
+/**
+ * The navigator draws its content again at every change of its state or of a screen's options,
+ * e.g. each screen opened inside a workflow or each header title; the entries change far less.
+ */
+function sameEntries(before: DrawerContentComponentProps, after: DrawerContentComponentProps): boolean {
+  const routes = before.state.routes;
+  if (before.navigation !== after.navigation || before.state.index !== after.state.index || routes.length !== after.state.routes.length) return false;
+  return routes.every((route, index) => {
+    const other = after.state.routes[index];
+    if (route.key !== other.key || route.name !== other.name) return false;
+    const was = before.descriptors[route.key].options;
+    const is = after.descriptors[other.key].options;
+    return (
+      was.drawerLabel === is.drawerLabel &&
+      was.drawerIcon === is.drawerIcon &&
+      was.drawerActiveTintColor === is.drawerActiveTintColor &&
+      was.drawerActiveBackgroundColor === is.drawerActiveBackgroundColor
+    );
+  });
+}
+
+export const DrawerContent = memo(DrawerContentView, sameEntries);
 
 const styles = StyleSheet.create({
   content: { minHeight: WINDOW_HEIGHT },

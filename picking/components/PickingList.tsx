@@ -202,8 +202,10 @@ function PickingListView({
     [setSearch, setSearchDialogVisible],
   );
 
-  return (
-    <View style={styles.fill} onLayout={onLayout}>
+  // Kept while what the list draws is the same: a new highlight target (or handler) redraws none
+  // of its cells, which the list would all render again for any render of its own.
+  const list = useMemo(
+    () => (
       <FlashList
         ref={listRef}
         style={size ? { ...size, ...CONTAINED } : undefined}
@@ -215,8 +217,15 @@ function PickingListView({
         extraData={highlighted}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={FOOTER}
       />
+    ),
+    [size, rows, renderItem, keys, searching, refreshing, stickyHeaderIndices, highlighted, onRefresh],
+  );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      {list}
       {setSearchDialogVisible && setSearch && searchDialogOpened && (
         <SearchDialog
           key={searchDialogVisible ? 'open' : 'closed'}
@@ -237,3 +246,5 @@ const styles = StyleSheet.create({
   footer: { height: 120 },
   dialog: { backgroundColor: 'white' },
 });
+
+const FOOTER = <View style={styles.footer} />;

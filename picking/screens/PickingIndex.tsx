@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { StatusTabsListScreen } from '../../components/StatusTabsListScreen';
@@ -14,10 +14,9 @@ const SEARCH = { placeholder: 'Search Picking Code', testID: 'picking-search', c
  * tabs, each reading its own bucket. Opening the screen marks the newly assigned jobs as seen.
  */
 export function PickingIndex() {
-  const { pickingList, isLoading, fetchPickingList, markAllAssignedAsSeen } = usePickingStore(
+  const { pickingList, fetchPickingList, markAllAssignedAsSeen } = usePickingStore(
     useShallow((state) => ({
       pickingList: state.pickingList,
-      isLoading: state.isLoading,
       fetchPickingList: state.fetchPickingList,
       markAllAssignedAsSeen: state.markAllAssignedAsSeen,
     })),
@@ -32,9 +31,21 @@ export function PickingIndex() {
   }, [markAllAssignedAsSeen]);
 
   const rowsOf = useCallback((tab: PickingListTab, search: string) => filterPickingJobs(pickingList[tab.bucket], tab, search), [pickingList]);
-  const refresh = useCallback((status: number) => void fetchPickingList(status), [fetchPickingList]);
-  const renderList = (tab: PickingListTab, rows: PickingJobSummary[], position: number) => (
-    <PickingJobList data={rows} refreshing={isLoading} onRefresh={refresh} status={tab.status} index={position} />
+  // The pull indicator follows the list's own reads (the first to end clears it), not the store's
+  // flag of every read: a job read behind an opening job then redraws none of the lists.
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(
+    (status: number) => {
+      setRefreshing(true);
+      void fetchPickingList(status).finally(() => setRefreshing(false));
+    },
+    [fetchPickingList],
+  );
+  const renderList = useCallback(
+    (tab: PickingListTab, rows: PickingJobSummary[], position: number) => (
+      <PickingJobList data={rows} refreshing={refreshing} onRefresh={refresh} status={tab.status} index={position} />
+    ),
+    [refreshing, refresh],
   );
 
   return <StatusTabsListScreen search={SEARCH} tabs={pickingListTabs} rowsOf={rowsOf} renderList={renderList} />;

@@ -117,6 +117,17 @@ describe('highlight and scroll', () => {
     expect(background(2)).toBeUndefined();
   });
 
+  it('draws the list again for a new line to highlight only once it paints the line', () => {
+    const { rerender } = show();
+    // The list's props stay the very same object while its element is kept.
+    const kept = (before: unknown) => screen.UNSAFE_getByType(FlashList).props === before;
+    const before = screen.UNSAFE_getByType(FlashList).props;
+    rerender({ latestPicked: 2 });
+    expect(kept(before)).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(kept(before)).toBe(false);
+  });
+
   it('leaves a line of the other list alone: no tab switch, no highlight', () => {
     const { props: given, rerender } = show();
     rerender({ latestPicked: 99 });

@@ -26,6 +26,18 @@ const summary = (id: number, pickingCode: string, overrides: Partial<PickingJobS
   ...overrides,
 });
 
+/** Renders of the tabs' lists, by status. */
+const mockDrawnLists: number[] = [];
+jest.mock('../../components/PickingJobList', () => {
+  const { PickingJobList } = jest.requireActual('../../components/PickingJobList');
+  return {
+    PickingJobList: (props: { status: number }) => {
+      mockDrawnLists.push(props.status);
+      return <PickingJobList {...props} />;
+    },
+  };
+});
+
 const fetchPickingList = jest.fn(async (..._args: unknown[]) => {});
 const markAllAssignedAsSeen = jest.fn(async () => {});
 
@@ -105,7 +117,7 @@ describe('the picking list', () => {
     await openList();
     fetchPickingList.mockClear();
     const { refreshControl } = screen.getByTestId('picking-job-list-3').props;
-    act(() => refreshControl.props.onRefresh());
+    await act(async () => refreshControl.props.onRefresh());
     expect(fetchPickingList.mock.calls).toEqual([[3]]);
   });
 
@@ -115,5 +127,21 @@ describe('the picking list', () => {
     fireEvent.press(screen.getByTestId('picking-row-PK/9?x'));
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByText('Job PK/9?x')).toBeTruthy();
+  });
+
+  it('shows the pull indicator while its own list read runs, and redraws no list for a job read', async () => {
+    let answer = () => {};
+    fetchPickingList.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    await openList();
+    const refreshing = () => screen.getByTestId('picking-job-list-1').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(true);
+    await act(async () => answer());
+    expect(refreshing()).toBe(false);
+
+    mockDrawnLists.length = 0;
+    act(() => usePickingStore.setState({ isLoading: true }));
+    act(() => usePickingStore.setState({ isLoading: false, pickingDetail: { ...usePickingStore.getState().pickingDetail, pickingCode: 'PK-0001' } }));
+    expect(refreshing()).toBe(false);
+    expect(mockDrawnLists).toEqual([]);
   });
 });
