@@ -7,6 +7,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { CameraState } from '../../components/camera/useCamera';
 import type { ScanDialog } from '../../components/ScanDialog';
+import { holdUntilSettled } from '../../components/useOnePress';
 import { DETAILS_TAB, type PackingSheetKey } from '../packingRules';
 import type { PackingDetailLine, PackingHeader, PackingPhoto } from '../types';
 import { usePackingStore } from '../usePackingStore';
@@ -108,16 +109,7 @@ export function createPackingScreenStore(packingId: number | null): PackingScree
       press(key, task) {
         if (get().busy[key]) return;
         setBusy(key, true);
-        const release = () => setBusy(key, false);
-        let result: unknown;
-        try {
-          result = task();
-        } catch (error) {
-          release();
-          throw error;
-        }
-        if (result && typeof (result as PromiseLike<unknown>).then === 'function') (result as PromiseLike<unknown>).then(release, release);
-        else release();
+        holdUntilSettled(task, () => setBusy(key, false));
       },
     };
   });
