@@ -3,26 +3,13 @@ import type { Page } from '@playwright/test';
 import { createStockCountHoldings } from '../test/server/routes/stockCount';
 import type { ScriptedHandler } from '../test/server/types';
 import { startWarehouseServer, type WarehouseServer } from '../test/server/warehouseServer';
-import { DEMO_SIGN_IN, dragSheetDown, expect, fillOnScreen, screenshotPath, signIn, tapOnScreen, terminalScan, test, typeByTouch } from './support/fixtures';
+import { DEMO_SIGN_IN, dragSheetDown, expect, fillOnScreen, signIn, tapOnScreen, terminalScan, test } from './support/fixtures';
+import { countLine, itemsSynced, PCS_BARCODE, stockCountShot, UNFINISHED_SYNC_TEXT } from './support/stockCount';
 
 // Server A is the worker's stand-in (it serves the web build); server B a second stand-in on
 // another loopback port. Both number their counts alike: SC-0001 is count 1 on each.
 const holdingsA = createStockCountHoldings();
 test.use({ seed: { stockCount: { holdings: holdingsA } } });
-
-const PCS_BARCODE = '900000000001';
-const UNFINISHED_SYNC_TEXT = 'The last sync of this count did not finish; the server may hold only part of it. Sync again.';
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: screenshotPath(`stockcount/${name}`) });
-}
-
-/** Waits for the master-data sync a sign-in to `server` starts. */
-async function itemsSynced(page: Page, server: WarehouseServer, before: number) {
-  await expect.poll(() => server.requests.slice(before).some((request) => request.path === 'sync/item-division')).toBe(true);
-  await expect(page.getByText('Syncing master data...')).toBeHidden({ timeout: 60_000 });
-}
 
 /** Logs out from the settings and signs in to `server`, all inside the running app (no reload). */
 /** The drawer button of the screen shown (screens left keep theirs, out of sight). */
@@ -50,15 +37,9 @@ async function openFirstCount(page: Page) {
   await expect(page.getByTestId('sync-details')).toBeVisible();
 }
 
-async function countLine(page: Page) {
-  await terminalScan(page, PCS_BARCODE);
-  const sheet = page.getByTestId('count-entry-sheet');
-  await expect(sheet.getByText('Batch No:')).toBeVisible();
-  await tapOnScreen(sheet.getByTestId('type-batch'));
-  await fillOnScreen(sheet.getByTestId('typed-batch'), 'LOT-E2E');
-  await tapOnScreen(sheet.getByText('Confirm Batch'));
-  await typeByTouch(sheet.getByTestId('count-PCS-input'), '5');
-  await tapOnScreen(sheet.getByRole('button', { name: 'Save Stock Count Record' }));
+/** Counts a line on the open count and goes back to its Details tab. */
+async function countLineAndShowDetails(page: Page) {
+  await countLine(page);
   await expect(page.getByTestId('badge-inProgress')).toHaveText('1');
   await tapOnScreen(page.getByRole('tab', { name: 'Details' }));
 }
@@ -73,7 +54,7 @@ test('a sync of one server’s count shows nothing on the same count of another 
     await signIn(page, serverB);
     await itemsSynced(page, serverB, beforeB);
     await openFirstCount(page);
-    await countLine(page);
+    await countLineAndShowDetails(page);
     serverB.script('POST', 'stock-count/sync-details/1', { status: 503, body: { success: false, message: 'Try again later', data: null } });
     await tapOnScreen(page.getByTestId('sync-details'));
     await expect(page.getByTestId('native-alert-title')).toHaveText('Sync failed');
@@ -85,7 +66,7 @@ test('a sync of one server’s count shows nothing on the same count of another 
     // On A a sync of its SC-0001 is held at the server.
     await signInElsewhere(page, warehouse);
     await openFirstCount(page);
-    await countLine(page);
+    await countLineAndShowDetails(page);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const holdBatch: ScriptedHandler = async (_request, _params, handOn) => {
@@ -106,7 +87,7 @@ test('a sync of one server’s count shows nothing on the same count of another 
     await expect(page.getByTestId('count-add')).toBeEnabled();
     await expect(page.getByTestId('count-camera')).toBeEnabled();
     await expect(unfinished).toHaveText(UNFINISHED_SYNC_TEXT);
-    await shot(page, '30-other-server-during-sync');
+    await stockCountShot(page, '30-other-server-during-sync');
     await terminalScan(page, PCS_BARCODE);
     await expect(page.getByTestId('count-entry-sheet').getByText('Batch No:')).toBeVisible();
     await dragSheetDown(page);
@@ -126,7 +107,7 @@ test('a sync of one server’s count shows nothing on the same count of another 
     await openFirstCount(page);
     await expect(page.getByTestId('sync-details')).toBeEnabled();
     await expect(unfinished).toBeHidden();
-    await shot(page, '31-own-server-after-sync');
+    await stockCountShot(page, '31-own-server-after-sync');
   } finally {
     await serverB.stop();
   }

@@ -2,39 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 
 import { createStockCountHoldings } from '../test/server/routes/stockCount';
 import type { WarehouseServer } from '../test/server/warehouseServer';
-import { alertText, expect, fillOnScreen, screenshotPath, signIn, tapOnScreen, terminalScan, test, typeByTouch } from './support/fixtures';
+import { alertText, expect, signIn, tapOnScreen, test } from './support/fixtures';
+import { countLine, itemsSynced, stockCountShot, UNFINISHED_SYNC_TEXT } from './support/stockCount';
 
 // Synced master data: item 1 (ITM-000001) counts in PCS (barcode 900000000001).
 const holdings = createStockCountHoldings();
 test.use({ seed: { stockCount: { holdings } } });
 
-const PCS_BARCODE = '900000000001';
-const UNFINISHED_SYNC_TEXT = 'The last sync of this count did not finish; the server may hold only part of it. Sync again.';
 const NO_ANSWER_TEXT = 'No answer from the server: the change may not have been saved. Check the connection and try again.';
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: screenshotPath(`stockcount/${name}`) });
-}
 
 /** Signs in and waits for this sign-in's master-data sync (the stand-in serves every test of the file). */
 async function signInWithItems(page: Page, warehouse: WarehouseServer) {
   const before = warehouse.requests.length;
   await signIn(page, warehouse);
-  await expect.poll(() => warehouse.requests.slice(before).some((request) => request.path === 'sync/item-division')).toBe(true);
-  await expect(page.getByText('Syncing master data...')).toBeHidden({ timeout: 60_000 });
-}
-
-/** Counts five pieces of a typed batch of the scanned item on the open count. */
-async function countLine(page: Page) {
-  await terminalScan(page, PCS_BARCODE);
-  const sheet = page.getByTestId('count-entry-sheet');
-  await expect(sheet.getByText('Batch No:')).toBeVisible();
-  await tapOnScreen(sheet.getByTestId('type-batch'));
-  await fillOnScreen(sheet.getByTestId('typed-batch'), 'LOT-E2E');
-  await tapOnScreen(sheet.getByText('Confirm Batch'));
-  await typeByTouch(sheet.getByTestId('count-PCS-input'), '5');
-  await tapOnScreen(sheet.getByRole('button', { name: 'Save Stock Count Record' }));
+  await itemsSynced(page, warehouse, before);
 }
 
 /** A thumb held on a control at rest (a tab still sliding in takes a held thumb for a swipe). */
@@ -91,12 +72,12 @@ test('a count whose lines were all deleted after a sync that did not finish: Syn
   await expect(page.getByTestId('badge-inProgress')).toHaveText('0');
   await tapOnScreen(page.getByRole('tab', { name: 'Details' }));
   await expect(unfinished).toHaveText(UNFINISHED_SYNC_TEXT);
-  await shot(page, '20-emptied-unfinished');
+  await stockCountShot(page, '20-emptied-unfinished');
 
   await tapOnScreen(page.getByTestId('sync-details'));
   await expect(synced(page)).toBeVisible();
   await expect(unfinished).toBeHidden();
-  await shot(page, '21-emptied-synced');
+  await stockCountShot(page, '21-emptied-synced');
   expect(syncRequests(warehouse, 1).at(-1)!.fields).toEqual([['resync', 'true']]);
   expect(holdings.lines.get(1)).toEqual([]);
 
@@ -117,7 +98,7 @@ test('with the stand-in gone, a count created and a sync say that nothing may ha
     await tapOnScreen(page.getByTestId('create-submit'));
     await expect(page.getByTestId('native-alert-title')).toHaveText('Error');
     expect(await alertText(page)).toContain(NO_ANSWER_TEXT);
-    await shot(page, '22-create-offline');
+    await stockCountShot(page, '22-create-offline');
     await pressAlertButton(page, 'OK');
   } finally {
     await warehouse.comeBack();
@@ -133,7 +114,7 @@ test('with the stand-in gone, a count created and a sync say that nothing may ha
     await tapOnScreen(page.getByTestId('sync-details'));
     await expect(page.getByTestId('native-alert-title')).toHaveText('Sync failed');
     expect(await alertText(page)).toContain(NO_ANSWER_TEXT);
-    await shot(page, '23-sync-offline');
+    await stockCountShot(page, '23-sync-offline');
     await pressAlertButton(page, 'OK');
   } finally {
     await warehouse.comeBack();
@@ -152,7 +133,7 @@ test('a count whose read fails says so with Try again, and shows the count once 
   await expect(page.getByText('This stock count could not be read')).toBeVisible();
   await expect(page.getByText('Disk full')).toBeVisible();
   await expect(page.getByTestId('native-alert')).toHaveCount(0);
-  await shot(page, '24-count-unread');
+  await stockCountShot(page, '24-count-unread');
   warehouse.clearScripts();
   await tapOnScreen(page.getByTestId('document-read-failed-try-again'));
   await expect(page.getByText('STOCK COUNT 2')).toBeVisible();
